@@ -1,0 +1,136 @@
+// Home page and hubs: the school showcase, menu and button permissions, badge counts.
+import { fail, ok, type Router } from './router';
+import { staticUrl } from './static';
+
+export const MENU_CODES = [
+  'school_affairs_notice',
+  'official_document_management',
+  'teacher_leave_management',
+  'academic_affairs_adjustment',
+  'warranty_management',
+];
+
+/** Create-button codes; a code not listed here is refused. */
+export const BUTTON_PERMISSIONS: Record<string, boolean> = {
+  'school-oa:leave:submitLeave': true,
+  'school-oa:repair:repairSubmit': true,
+  'school-oa:document:submitDocument': true,
+  'school-oa:change:sendChange': false,
+  'school-oa:info:addInfo': false,
+  'schoolHomeVote:add': true,
+  'schoolHomeNotice:add': true,
+  'schoolHomeworkNotice:add': true,
+  'schoolBehavior:add': false,
+  'schoolGrowtharchive:add': true,
+};
+
+interface Mark {
+  module: string;
+  moduleName: string;
+  count: number;
+}
+
+/** The counts of each module's tabs; a module's total is the sum of its tabs. */
+export const TAB_MARKS: Record<string, Mark[]> = {
+  XWTZ: [{ module: 'XWTZ_SDTZ', moduleName: '收到通知', count: 2 }],
+  GWLZ: [
+    { module: 'GWLZ_GWSP', moduleName: '公文审批', count: 1 },
+    { module: 'GWLZ_SDTZ', moduleName: '收到通知', count: 0 },
+  ],
+  QJ: [
+    { module: 'QJ_QJSP', moduleName: '请假审批', count: 3 },
+    { module: 'QJ_SDTZ', moduleName: '收到通知', count: 1 },
+  ],
+  DK: [
+    { module: 'DK_DKDQR', moduleName: '调课单确认', count: 0 },
+    { module: 'DK_SDTZ', moduleName: '收到通知', count: 0 },
+  ],
+  BX: [
+    { module: 'BX_BXSP', moduleName: '报修审批', count: 2 },
+    { module: 'BX_SDTZ', moduleName: '收到通知', count: 5 },
+  ],
+  XWTP: [{ module: 'XWTP', moduleName: '校务投票', count: 1 }],
+};
+
+const MODULE_NAMES: [string, string][] = [
+  ['XWTZ', '校务通知'],
+  ['GWLZ', '公文流转'],
+  ['QJ', '请假'],
+  ['DK', '调课'],
+  ['GZ', '工资'],
+  ['BX', '报修'],
+  ['XWTP', '校务投票'],
+  ['TZ', '通知'],
+  ['ZY', '作业'],
+  ['CJD', '成绩单'],
+  ['ZXBX', '在校表现'],
+  ['CZDA', '成长档案'],
+  ['MZXP', '每周食谱'],
+  ['XYTP', '校园投票'],
+  ['MZJS', '每周竞赛'],
+];
+
+/** Counts of the modules without tabs here. */
+const PLAIN_COUNTS: Record<string, number> = {
+  GZ: 1,
+  TZ: 4,
+  ZY: 2,
+  CJD: 0,
+  ZXBX: 1,
+  CZDA: 0,
+  MZXP: 0,
+  XYTP: 3,
+  MZJS: 1,
+};
+
+export function allMarks(): Mark[] {
+  return MODULE_NAMES.map(([module, moduleName]) => {
+    const tabs = TAB_MARKS[module];
+    const count = tabs ? tabs.reduce((sum, m) => sum + m.count, 0) : (PLAIN_COUNTS[module] ?? 0);
+    return { module, moduleName, count };
+  });
+}
+
+function showcase(origin: string) {
+  const image = (path: string) => staticUrl(origin, path);
+  return {
+    campusInfoBackImage: image('news/banner.svg'),
+    schoolProfile: {
+      title: '诺瓦特尔实验学校',
+      intro:
+        '学校创办于1998年，是一所九年一贯制公办学校，现有教学班48个，在校学生2100余人，教职工186人。学校秉承“明德、笃学、健体、尚美”的校训，努力办人民满意的教育。',
+      topImg: image('school/intro.svg'),
+      pageUrl: image('page/school.html'),
+    },
+    picturePosterList: [
+      { imgUrl: image('banner/1.svg'), linkUrl: image('page/sports.html'), orderNum: 1 },
+      { imgUrl: image('banner/2.svg'), linkUrl: image('page/science.html'), orderNum: 2 },
+      { imgUrl: image('banner/3.svg'), linkUrl: '', orderNum: 3 },
+    ],
+    beautifulCampusList: [
+      ['图书馆', 'library'],
+      ['运动场', 'playground'],
+      ['实验楼', 'lab'],
+      ['学生食堂', 'canteen'],
+    ].map(([title, slug]) => ({
+      title,
+      author: '校办',
+      intro: `${title}一角`,
+      topImg: image(`campus/${slug}.svg`),
+      pageUrl: image(`page/${slug}.html`),
+    })),
+  };
+}
+
+export function registerHome(router: Router): void {
+  router
+    .get('app-api/app/school/getProfileAndBeautifulList', (req) => ok(showcase(req.origin)))
+    .get('app-api/hasAppMenus', () => ok(MENU_CODES))
+    .get('app-api/hasPermission', (req) => {
+      const code = req.query.get('code');
+      if (!code || req.query.get('type') !== '2') return fail(400, '参数错误');
+      return ok(BUTTON_PERMISSIONS[code] ?? false);
+    })
+    .get('app-api/sysBadge/getAll', () => ok(allMarks()))
+    .get('app-api/sysBadge/get', (req) => ok(TAB_MARKS[req.query.get('param') ?? ''] ?? []));
+}

@@ -1,0 +1,200 @@
+// The host simulator: hosts the module in a phone-sized frame and plays the native host.
+import { h } from './dom';
+import { MessageLog } from './message_log';
+import { ModuleFrame } from './module_frame';
+import { NativePages } from './native_pages';
+import {
+  answerMethod,
+  ENTRY_PAGES,
+  type HostMessage,
+  type HostProfile,
+  type MethodMode,
+  type ModuleMessage,
+  parseModuleMessage,
+  replyMessage,
+} from './protocol';
+import { freshProfile, loadOptions, loadProfile, parseProfile, saveOptions, saveProfile } from './settings';
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
+
+let profile: HostProfile = loadProfile();
+const options = loadOptions();
+const containers = new Map<string, string>();
+
+const log = new MessageLog($('log'), () => [profile.token]);
+const frame = new ModuleFrame($('screen'), '../../index.html', {
+  fromModule,
+  delivered: (message) => log.add('in', message),
+  failed: (problem) => log.add('note', problem),
+});
+const natives = new NativePages($('native-layer'), (message) => frame.send(message));
+
+function fromModule(text: string): void {
+  let shown: unknown = text;
+  try {
+    shown = JSON.parse(text);
+  } catch {
+    // shown as the text it was
+  }
+  log.add('out', shown);
+  const message = parseModuleMessage(text);
+  if (message) handle(message);
+}
+
+function handle(message: ModuleMessage): void {
+  switch (message.type) {
+    case 'ready':
+      setStatus(true);
+      if (options.startPage) openEntry(options.startPage);
+      return;
+    case 'invoke': {
+      const modes: Record<string, MethodMode> = { getUserInfo: options.userInfo, getUserAgent: options.userAgent };
+      const answer = answerMethod(profile, message.channel, message.method, modes[message.method] ?? 'normal');
+      if (message.method === 'logout') showLogout();
+      if (answer !== 'none') frame.send(replyMessage(message.id, answer));
+      return;
+    }
+    case 'openNativePage':
+      natives.show(message.id, message.name, message.arguments);
+      return;
+    case 'containerOpened':
+      containers.set(message.containerId, message.name);
+      showContainers();
+      return;
+    case 'containerClosed':
+      containers.delete(message.containerId);
+      showContainers();
+      return;
+  }
+}
+
+function send(message: HostMessage): void {
+  if (!frame.isReady) log.add('note', `模块尚未就绪，${message.type} 将在 ready 后送达`);
+  frame.send(message);
+}
+
+function openEntry(name: string): void {
+  const args: Record<string, unknown> = { isFromNative: true };
+  if (name === 'home_page') args.token = profile.token;
+  send({ type: 'open', name, arguments: args });
+}
+
+function readJson(input: HTMLInputElement): { ok: true; value: unknown } | { ok: false } {
+  try {
+    input.setCustomValidity('');
+    return { ok: true, value: JSON.parse(input.value) };
+  } catch {
+    input.setCustomValidity('不是合法的 JSON');
+    input.reportValidity();
+    return { ok: false };
+  }
+}
+
+// ---- module ------------------------------------------------------------------------------------
+
+function setStatus(ready: boolean): void {
+  const status = $('module-status');
+  status.textContent = ready ? '已就绪' : '加载中…';
+  status.classList.toggle('ready', ready);
+}
+
+function showContainers(): void {
+  const list = [...containers].map(([id, name]) => `${id} ${name}`);
+  $('containers').textContent = `容器: ${list.length ? list.join(', ') : '无'}`;
+}
+
+function boot(): void {
+  setStatus(false);
+  natives.clear();
+  containers.clear();
+  showContainers();
+  void frame.boot();
+}
+
+let logouts = 0;
+function showLogout(): void {
+  logouts += 1;
+  const time = new Date().toLocaleTimeString('zh-CN', { hour12: false });
+  $('logout-detail').textContent = `${time}${logouts > 1 ? ` (第 ${logouts} 次)` : ''}`;
+  $('logout-banner').hidden = false;
+}
+
+$('logout-dismiss').addEventListener('click', () => {
+  $('logout-banner').hidden = true;
+  logouts = 0;
+});
+$('reload').addEventListener('click', boot);
+$('back').addEventListener('click', () => frame.back());
+
+// ---- entries and events ------------------------------------------------------------------------
+
+for (const name of ENTRY_PAGES) {
+  $('entries').append(h('button', { onclick: () => openEntry(name) }, name));
+}
+
+$('route-open').addEventListener('click', () => {
+  const name = $<HTMLInputElement>('route-name').value.trim();
+  const args = readJson($<HTMLInputElement>('route-args'));
+  if (!name || !args.ok) return;
+  const value = args.value;
+  const map = typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
+  send({ type: 'open', name, arguments: map as Record<string, unknown> });
+});
+
+$('page-hide').addEventListener('click', () => send({ type: 'pageHide' }));
+$('page-show').addEventListener('click', () => send({ type: 'pageShow' }));
+for (const [id, name] of [
+  ['switch-tab', 'switchTab'],
+  ['trigger-im', 'triggerIM'],
+] as const) {
+  $(id).addEventListener('click', () => {
+    const args = readJson($<HTMLInputElement>('event-args'));
+    if (args.ok) send({ type: 'nativeEvent', name, arguments: args.value });
+  });
+}
+
+// ---- dev profile -------------------------------------------------------------------------------
+
+const profileText = $<HTMLTextAreaElement>('profile');
+const showProfile = () => {
+  profileText.value = JSON.stringify(profile, null, 2);
+  $('profile-problem').textContent = '';
+};
+showProfile();
+
+$('profile-save').addEventListener('click', () => {
+  try {
+    profile = parseProfile(profileText.value);
+    saveProfile(profile);
+    showProfile();
+    log.add('note', '配置已保存');
+  } catch (e) {
+    $('profile-problem').textContent = e instanceof Error ? e.message : String(e);
+  }
+});
+$('profile-reset').addEventListener('click', () => {
+  profile = freshProfile();
+  saveProfile(profile);
+  showProfile();
+});
+
+for (const method of ['userInfo', 'userAgent'] as const) {
+  const select = $<HTMLSelectElement>(`mode-${method}`);
+  select.value = options[method];
+  select.addEventListener('change', () => {
+    options[method] = select.value as MethodMode;
+    saveOptions(options);
+  });
+}
+
+const start = $<HTMLSelectElement>('start-page');
+start.append(h('option', { value: '' }, '(无)'), ...ENTRY_PAGES.map((name) => h('option', { value: name }, name)));
+start.value = options.startPage;
+start.addEventListener('change', () => {
+  options.startPage = start.value;
+  saveOptions(options);
+});
+
+$('log-clear').addEventListener('click', () => log.clear());
+
+boot();

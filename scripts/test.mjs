@@ -1,0 +1,71 @@
+// npm test: typecheck, lint, unit tests, harness build and e2e tests; ends with "N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { chromiumPath, ensureChromium, ensureNodeModules } from './ensure.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+
+const results = { passed: 0, failed: 0, skipped: 0 };
+let broken = false;
+
+function step(name, command, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (run.status !== 0) {
+    console.log(`✗ ${name} failed (exit ${run.status})`);
+    return false;
+  }
+  return true;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+mkdirSync('test-results', { recursive: true });
+
+if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) broken = true;
+if (!step('lint', 'npx', ['biome', 'check', '.'])) broken = true;
+
+const unitJson = 'test-results/unit.json';
+rmSync(unitJson, { force: true });
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${unitJson}`,
+]);
+const unit = readJson(unitJson);
+if (unit) {
+  results.passed += unit.numPassedTests ?? 0;
+  results.failed += unit.numFailedTests ?? 0;
+  results.skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+  if ((unit.numFailedTestSuites ?? 0) > 0 && (unit.numFailedTests ?? 0) === 0) broken = true;
+} else broken = true;
+
+const e2eJson = 'test-results/e2e.json';
+rmSync(e2eJson, { force: true });
+if (step('harness build', 'npx', ['vite', 'build', '--mode', 'harness', '--logLevel', 'warn'])) {
+  step('e2e tests', 'npx', ['playwright', 'test'], {
+    CHROMIUM_PATH: chromium || chromiumPath(),
+    PW_JSON: e2eJson,
+  });
+  const e2e = readJson(e2eJson);
+  if (e2e?.stats) {
+    results.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    results.failed += e2e.stats.unexpected ?? 0;
+    results.skipped += e2e.stats.skipped ?? 0;
+    if ((e2e.errors ?? []).length > 0) broken = true;
+  } else broken = true;
+} else broken = true;
+
+if (broken) results.failed += 1;
+const skipped = results.skipped > 0 ? `, ${results.skipped} skipped` : '';
+console.log(`\n${results.passed} passed, ${results.failed} failed${skipped}`);
+process.exit(results.failed > 0 || !existsSync(unitJson) ? 1 : 0);

@@ -1,0 +1,36 @@
+// Backend addresses and the prefixes of the host's native page links.
+import { Utils } from '../utils/utils';
+import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from './settings';
+
+let baseUrl = DEFAULT_BASE_URL;
+
+export class HiConstant {
+  /** The backend root; requests read it when they are sent, so a new value applies to later sends. */
+  static get baseUrl(): string {
+    return baseUrl;
+  }
+
+  /** Set by the home page from the host's user data; kept in memory only. */
+  static set baseUrl(value: string) {
+    baseUrl = value;
+  }
+
+  static readonly centralPlatformUrl: string = CENTRAL_PLATFORM_URL;
+
+  // The link prefixes are computed on use: the platform never changes in a run, but tests switch it.
+  static get seperator(): string {
+    return Utils.isAndroid ? '/' : '_';
+  }
+
+  static get webview(): string {
+    return `pluvo:///sp${HiConstant.seperator}webview?url=`;
+  }
+
+  static get chat(): string {
+    return `pluvo:///sp${HiConstant.seperator}chat?id=`;
+  }
+
+  static get attachment(): string {
+    return `pluvo:///sp${HiConstant.seperator}attachment?url=`;
+  }
+}

@@ -1,0 +1,35 @@
+// Process-wide access to the navigation layer, for pages, widgets and free functions alike.
+import type { NavigationStore, PushOptions, RouteArgs } from './navigation_store';
+
+let store: NavigationStore | null = null;
+
+export function installNavigation(next: NavigationStore | null): void {
+  store = next;
+}
+
+export function navigationStore(): NavigationStore | null {
+  return store;
+}
+
+export const HiNavigator = {
+  /** Opens a module page or, for a name the route table lacks, a native page; completes with its result. */
+  push(name: string, args: RouteArgs = {}, options: PushOptions = {}): Promise<unknown> {
+    if (!store) {
+      console.log(`push ${name}: no navigation`);
+      return Promise.resolve(undefined);
+    }
+    return store.push(name, args, options);
+  },
+  pop(result?: unknown): void {
+    store?.pop(result);
+  },
+  popUntil(name: string): void {
+    store?.popUntil(name);
+  },
+  canPop(): boolean {
+    return store?.canPop() ?? false;
+  },
+  onNativeEvent(name: string, listener: (args: unknown) => void): () => void {
+    return store?.onNativeEvent(name, listener) ?? (() => {});
+  },
+};

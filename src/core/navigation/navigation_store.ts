@@ -1,0 +1,402 @@
+// The module's own hybrid navigation: a stack of containers, each a stack of pages that stay mounted
+// while covered. Module pages are found in the route table; every other name is a native page of the host.
+import { HostBridge, type HostEvent } from '../host_bridge';
+import { safeArgsForLog } from './log_args';
+
+export type RouteKind = 'slide' | 'instant' | 'overlay';
+export type RouteArgs = Record<string, unknown>;
+
+export interface PageLifecycle {
+  onPageShow?: () => void;
+  onPageHide?: () => void;
+}
+
+export interface PageEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly kind: RouteKind;
+  readonly containerId: string;
+  /** 'entering' until its transition has run, 'leaving' while it animates out. */
+  phase: 'entering' | 'active' | 'leaving';
+}
+
+interface PageRecord extends PageEntry {
+  settle: (result: unknown) => void;
+  visible: boolean;
+  observers: Map<PageLifecycle, { shown: boolean }>;
+}
+
+interface ContainerRecord {
+  readonly id: string;
+  readonly pages: PageRecord[];
+  readonly byHost: boolean;
+}
+
+export interface ContainerView {
+  readonly id: string;
+  readonly pages: readonly PageEntry[];
+}
+
+export interface PushOptions {
+  /** Opens the page in a new native container. */
+  withContainer?: boolean;
+}
+
+export type RouteLookup = (name: string) => { kind: RouteKind } | undefined;
+
+const LEAVE_MS = 300;
+
+export class NavigationStore {
+  private containers: ContainerRecord[] = [];
+  private nextPage = 1;
+  private nextContainer = 1;
+  private hostCovered = false;
+  private nativeCovers = 0;
+  private snapshot: readonly ContainerView[] = [];
+  private readonly subscribers = new Set<() => void>();
+  private readonly nativeEventListeners = new Map<string, Set<(args: unknown) => void>>();
+  private historyDepth = 0;
+  private ignoredPops = 0;
+
+  constructor(
+    private readonly lookup: RouteLookup,
+    private readonly options: { history?: boolean; leaveMs?: number } = {},
+  ) {}
+
+  // ---- setup -------------------------------------------------------------------------------------
+
+  /** Builds the first page, "/", in the root container. */
+  start(rootName = '/'): void {
+    const route = this.lookup(rootName);
+    const container: ContainerRecord = { id: this.containerId(), pages: [], byHost: false };
+    this.containers.push(container);
+    container.pages.push(this.makePage(rootName, {}, route?.kind ?? 'instant', container.id, () => {}));
+    container.pages[0].phase = 'active';
+    if (this.options.history) {
+      window.history.replaceState({ navDepth: 0 }, '');
+      window.addEventListener('popstate', this.onPopState);
+    }
+    this.refreshVisibility();
+    this.publish();
+  }
+
+  /** Host events: open a route, page shown/hidden, native events. */
+  handleHostEvent(event: HostEvent): void {
+    switch (event.type) {
+      case 'open':
+        void this.open(event.name, event.arguments, true);
+        return;
+      case 'pageShow':
+        this.hostCovered = false;
+        this.refreshVisibility();
+        return;
+      case 'pageHide':
+        this.hostCovered = true;
+        this.refreshVisibility();
+        return;
+      case 'nativeEvent':
+        for (const listener of [...(this.nativeEventListeners.get(event.name) ?? [])])
+          listener(event.arguments);
+        return;
+    }
+  }
+
+  // ---- navigation --------------------------------------------------------------------------------
+
+  push(name: string, args: RouteArgs = {}, options: PushOptions = {}): Promise<unknown> {
+    return this.open(name, args, false, options.withContainer === true);
+  }
+
+  private open(name: string, args: RouteArgs, byHost: boolean, withContainer = byHost): Promise<unknown> {
+    // Pages get a fresh map, so a pusher's later changes to its own object don't reach them.
+    const copy: RouteArgs = { ...(args ?? {}) };
+    const route = this.lookup(name);
+    if (!route) return this.openNative(name, copy);
+    console.log(`push: ${name} ${safeArgsForLog(copy)}${withContainer ? ' (new container)' : ''}`);
+    return new Promise<unknown>((resolve) => {
+      if (withContainer || this.containers.length === 0) {
+        const container: ContainerRecord = { id: this.containerId(), pages: [], byHost };
+        const page = this.makePage(name, copy, route.kind, container.id, resolve);
+        container.pages.push(page);
+        this.containers.push(container);
+        HostBridge.notify({ type: 'containerOpened', containerId: container.id, name, arguments: copy });
+      } else {
+        const top = this.topContainer() ?? this.containers[this.containers.length - 1];
+        top.pages.push(this.makePage(name, copy, route.kind, top.id, resolve));
+      }
+      this.historyPush();
+      this.refreshVisibility();
+      this.publish();
+    });
+  }
+
+  private async openNative(name: string, args: RouteArgs): Promise<unknown> {
+    console.log(`push native: ${name}`);
+    this.nativeCovers += 1;
+    this.refreshVisibility();
+    try {
+      return await HostBridge.request({ type: 'openNativePage', name, arguments: args });
+    } catch (e) {
+      console.log(`native page ${name} did not open:`, e instanceof Error ? e.message : String(e));
+      return undefined;
+    } finally {
+      this.nativeCovers -= 1;
+      this.refreshVisibility();
+    }
+  }
+
+  /** Pops the top page; the last page of a container closes the container. */
+  pop(result?: unknown): void {
+    if (this.removeTop(result)) {
+      this.historyBack(1);
+      this.refreshVisibility();
+      this.publish();
+    }
+  }
+
+  /** Pops pages until the named route is on top. Nothing happens when no page has that name. */
+  popUntil(name: string): void {
+    const found = this.containers.some((c) => c.pages.some((p) => p.name === name && p.phase !== 'leaving'));
+    if (!found) {
+      console.log(`popUntil: no page named ${name}`);
+      return;
+    }
+    let removed = 0;
+    while (this.topPage()?.name !== name && this.removeTop(undefined)) removed += 1;
+    if (removed > 0) {
+      this.historyBack(removed);
+      this.refreshVisibility();
+      this.publish();
+    }
+  }
+
+  canPop(): boolean {
+    return this.depth() > 0;
+  }
+
+  /** Whether the given page is the first page of its container (a pop then closes the container). */
+  isFirstInContainer(pageId: string): boolean {
+    return this.containers.some((c) => c.pages[0]?.id === pageId);
+  }
+
+  private removeTop(result: unknown): boolean {
+    const container = this.topContainer();
+    const live = container?.pages.filter((p) => p.phase !== 'leaving') ?? [];
+    const page = live[live.length - 1];
+    if (!container || !page) return false;
+    if (live.length === 1 && this.containers.filter((c) => this.livePages(c).length > 0).length === 1) {
+      // The root page stays; closing the module is the host's business.
+      console.log('pop: nothing to pop');
+      return false;
+    }
+    this.leave(page);
+    if (live.length === 1) {
+      HostBridge.notify({ type: 'containerClosed', containerId: container.id, result: result ?? null });
+    }
+    page.settle(result);
+    return true;
+  }
+
+  private leave(page: PageRecord): void {
+    this.setVisible(page, false);
+    page.phase = 'leaving';
+    const ms = page.kind === 'slide' ? (this.options.leaveMs ?? LEAVE_MS) : 0;
+    const drop = () => {
+      for (const container of this.containers) {
+        const index = container.pages.indexOf(page);
+        if (index >= 0) container.pages.splice(index, 1);
+      }
+      this.containers = this.containers.filter((c) => c.pages.length > 0);
+      this.publish();
+    };
+    if (ms > 0) setTimeout(drop, ms);
+    else queueMicrotask(drop);
+  }
+
+  // ---- page life cycle ---------------------------------------------------------------------------
+
+  /** Registers an observer of one page's visibility; a visible page is reported shown at once. */
+  observe(pageId: string, observer: PageLifecycle): () => void {
+    const page = this.findPage(pageId);
+    if (!page) return () => {};
+    const state = { shown: false };
+    page.observers.set(observer, state);
+    if (page.visible) {
+      state.shown = true;
+      queueMicrotask(() => {
+        if (page.observers.get(observer) === state && page.visible) observer.onPageShow?.();
+      });
+    }
+    return () => {
+      page.observers.delete(observer);
+    };
+  }
+
+  onNativeEvent(name: string, listener: (args: unknown) => void): () => void {
+    let set = this.nativeEventListeners.get(name);
+    if (!set) {
+      set = new Set();
+      this.nativeEventListeners.set(name, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  markEntered(pageId: string): void {
+    const page = this.findPage(pageId);
+    if (page && page.phase === 'entering') {
+      page.phase = 'active';
+      this.publish();
+    }
+  }
+
+  isVisible(pageId: string): boolean {
+    return this.findPage(pageId)?.visible ?? false;
+  }
+
+  private refreshVisibility(): void {
+    const top = this.topPage();
+    const uncovered = !this.hostCovered && this.nativeCovers === 0;
+    for (const container of this.containers) {
+      for (const page of container.pages) {
+        if (page.phase !== 'leaving') this.setVisible(page, uncovered && page === top);
+      }
+    }
+  }
+
+  private setVisible(page: PageRecord, visible: boolean): void {
+    if (page.visible === visible) return;
+    page.visible = visible;
+    for (const [observer, state] of [...page.observers]) {
+      if (visible) {
+        state.shown = true;
+        observer.onPageShow?.();
+      } else if (state.shown) {
+        observer.onPageHide?.();
+      }
+    }
+  }
+
+  // ---- snapshot for the view ---------------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.subscribers.add(listener);
+    return () => this.subscribers.delete(listener);
+  };
+
+  getSnapshot = (): readonly ContainerView[] => this.snapshot;
+
+  private publish(): void {
+    this.snapshot = this.containers.map((c) => ({
+      id: c.id,
+      pages: c.pages.map((p) => ({
+        id: p.id,
+        name: p.name,
+        args: p.args,
+        kind: p.kind,
+        containerId: p.containerId,
+        phase: p.phase,
+      })),
+    }));
+    for (const listener of [...this.subscribers]) listener();
+  }
+
+  // ---- browser history: the back button pops ----------------------------------------------------
+
+  private depth(): number {
+    const pages = this.containers.reduce((n, c) => n + this.livePages(c).length, 0);
+    return Math.max(0, pages - 1);
+  }
+
+  private historyPush(): void {
+    if (!this.options.history) return;
+    this.historyDepth = this.depth();
+    window.history.pushState({ navDepth: this.historyDepth }, '');
+  }
+
+  private historyBack(steps: number): void {
+    if (!this.options.history || steps <= 0) return;
+    this.historyDepth = this.depth();
+    this.ignoredPops += 1;
+    window.history.go(-steps);
+  }
+
+  private onPopState = (event: PopStateEvent): void => {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops -= 1;
+      return;
+    }
+    const target = typeof event.state?.navDepth === 'number' ? event.state.navDepth : 0;
+    let popped = false;
+    while (this.depth() > target && this.removeTop(undefined)) popped = true;
+    this.historyDepth = this.depth();
+    if (target > this.historyDepth) window.history.replaceState({ navDepth: this.historyDepth }, '');
+    if (popped) {
+      this.refreshVisibility();
+      this.publish();
+    }
+  };
+
+  // ---- helpers -----------------------------------------------------------------------------------
+
+  private livePages(container: ContainerRecord): PageRecord[] {
+    return container.pages.filter((p) => p.phase !== 'leaving');
+  }
+
+  private topContainer(): ContainerRecord | undefined {
+    for (let i = this.containers.length - 1; i >= 0; i--) {
+      if (this.livePages(this.containers[i]).length > 0) return this.containers[i];
+    }
+    return undefined;
+  }
+
+  private topPage(): PageRecord | undefined {
+    const top = this.topContainer();
+    if (!top) return undefined;
+    const live = this.livePages(top);
+    return live[live.length - 1];
+  }
+
+  /** The page on top of the top container. */
+  topPageId(): string | undefined {
+    return this.topPage()?.id;
+  }
+
+  private findPage(pageId: string): PageRecord | undefined {
+    for (const container of this.containers) {
+      const page = container.pages.find((p) => p.id === pageId);
+      if (page) return page;
+    }
+    return undefined;
+  }
+
+  private containerId(): string {
+    return `c${this.nextContainer++}`;
+  }
+
+  private makePage(
+    name: string,
+    args: RouteArgs,
+    kind: RouteKind,
+    containerId: string,
+    settle: (result: unknown) => void,
+  ): PageRecord {
+    let settled = false;
+    return {
+      id: `p${this.nextPage++}`,
+      name,
+      args,
+      kind,
+      containerId,
+      phase: kind === 'slide' ? 'entering' : 'active',
+      visible: false,
+      observers: new Map(),
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+  }
+}

@@ -1,0 +1,17 @@
+import { ListUtils } from '../utils/list_utils';
+import { type HiBaseTabOptions, type HiBaseTabState, useHiBaseTabState } from './hi_base_tab_state';
+import { usePageLifecycle } from './navigation/page_context';
+
+/** A paged list that clears the shared selection and reloads page 1 every time its page is shown. */
+export function useOABaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBaseTabState<T> {
+  const state = useHiBaseTabState(options);
+  usePageLifecycle({
+    onPageShow: () => {
+      console.log('OABaseTabState - onPageShow :');
+      ListUtils.cleanSelecter();
+      void state.loadData();
+    },
+    onPageHide: () => console.log('OABaseTabState - onPageHide'),
+  });
+  return state;
+}

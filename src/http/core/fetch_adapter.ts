@@ -1,0 +1,130 @@
+// The one adapter: every backend transfer goes through fetch here.
+import { getFileStore } from '../../utils/file_store';
+import { textForm } from '../../utils/text_form';
+import type { BaseRequest } from '../request/base_request';
+import { HttpMethod } from '../request/hi_base_request';
+import { HiNetError } from './hi_error';
+import { type HiNetAdapter, HiNetResponse } from './hi_net_adapter';
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+function isJsonType(contentType: string | null): boolean {
+  const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Absent values are sent as null, never dropped. */
+function jsonBody(params: Record<string, unknown>): string {
+  return JSON.stringify(params, (_key, value) => (value === undefined ? null : value));
+}
+
+function queryUrl(url: string, params: Record<string, unknown>): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    query.append(key, typeof value === 'string' ? value : textForm(value));
+  }
+  const text = query.toString();
+  if (text === '') return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
+}
+
+function headersOf(request: BaseRequest): Headers {
+  const headers = new Headers();
+  for (const [key, value] of Object.entries(request.header)) {
+    if (value !== null && value !== undefined) headers.set(key, value);
+  }
+  return headers;
+}
+
+function requestInit(request: BaseRequest): { url: string; init: RequestInit } {
+  const headers = headersOf(request);
+  switch (request.httpMethod()) {
+    case HttpMethod.GET:
+      return { url: queryUrl(request.url(), request.params), init: { method: 'GET', headers } };
+    case HttpMethod.POST:
+      // Multipart keeps fetch's own content type, which carries the boundary.
+      if (request.formData)
+        return { url: request.url(), init: { method: 'POST', headers, body: request.formData } };
+      headers.set('Content-Type', JSON_CONTENT_TYPE);
+      return { url: request.url(), init: { method: 'POST', headers, body: jsonBody(request.params) } };
+    case HttpMethod.DELETE:
+      headers.set('Content-Type', JSON_CONTENT_TYPE);
+      return { url: request.url(), init: { method: 'DELETE', headers, body: jsonBody(request.params) } };
+    case HttpMethod.DOWNLOAD:
+      // The address may come from a reply: it never receives the token or the user agent.
+      return { url: request.path(), init: { method: 'GET' } };
+  }
+}
+
+async function decode(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '' || !isJsonType(response.headers.get('content-type'))) return text;
+  try {
+    return JSON.parse(text) ?? undefined;
+  } catch {
+    // A broken JSON reply stays text, so the sender reports it as a broken reply.
+    return text;
+  }
+}
+
+async function transfer(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (e) {
+    throw new HiNetError(-1, `connection error: ${describe(e)}`);
+  }
+}
+
+async function failIfBad(response: Response): Promise<void> {
+  if (response.ok) return;
+  let data: unknown;
+  try {
+    data = await decode(response);
+  } catch (e) {
+    throw new HiNetError(-1, `broken transfer: ${describe(e)}`);
+  }
+  throw new HiNetError(
+    response.status,
+    `bad response: ${response.status} ${response.statusText}`.trim(),
+    new HiNetResponse(data, response.status),
+  );
+}
+
+export class FetchAdapter implements HiNetAdapter {
+  async send(request: BaseRequest): Promise<HiNetResponse> {
+    const { url, init } = requestInit(request);
+    const response = await transfer(url, init);
+    await failIfBad(response);
+    if (request.httpMethod() === HttpMethod.DOWNLOAD) return this.save(request, response);
+    try {
+      return new HiNetResponse(await decode(response), response.status);
+    } catch (e) {
+      throw new HiNetError(-1, `broken transfer: ${describe(e)}`);
+    }
+  }
+
+  private async save(request: BaseRequest, response: Response): Promise<HiNetResponse> {
+    const savePath = request.params.savePath;
+    if (typeof savePath !== 'string') throw new Error('download without a savePath');
+    const store = getFileStore();
+    // A transfer that fails part-way leaves no file, so the next visit downloads again.
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await response.arrayBuffer();
+    } catch (e) {
+      await store.remove(savePath).catch(() => undefined);
+      throw new HiNetError(-1, `broken transfer: ${describe(e)}`);
+    }
+    try {
+      await store.write(savePath, bytes);
+    } catch (e) {
+      await store.remove(savePath).catch(() => undefined);
+      throw e;
+    }
+    return new HiNetResponse('ok', response.status);
+  }
+}

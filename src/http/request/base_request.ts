@@ -1,0 +1,34 @@
+// The base of every request class: the two headers the backend expects, read once from the cache.
+import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
+import { HiBaseRequest, HttpMethod } from './hi_base_request';
+
+export abstract class BaseRequest extends HiBaseRequest {
+  /** A null value means "no such header": the adapter leaves it out. */
+  readonly header: Record<string, string | null>;
+
+  constructor() {
+    super();
+    const cache = HiCache.getInstance();
+    // Before the home page stored a token the backend sees "Bearer null" and answers 401.
+    this.header = {
+      Authorization: `Bearer ${cache.get(CacheKey.stToken) ?? 'null'}`,
+      'user-agent': cache.get(CacheKey.spUserAgent),
+    };
+  }
+}
+
+function endpoint(method: HttpMethod, fixedPath: string) {
+  return class extends BaseRequest {
+    override httpMethod(): HttpMethod {
+      return method;
+    }
+
+    override path(): string {
+      return fixedPath;
+    }
+  };
+}
+
+// One endpoint, one line: `export class XRequest extends getRequest('app-api/...') {}`.
+export const getRequest = (path: string) => endpoint(HttpMethod.GET, path);
+export const postRequest = (path: string) => endpoint(HttpMethod.POST, path);

@@ -1,0 +1,3 @@
+import { getRequest } from './base_request';
+
+export class OAAllMarkRequest extends getRequest('app-api/sysBadge/getAll') {}

@@ -1,0 +1,3 @@
+import { getRequest } from './base_request';
+
+export class OAMarkRequest extends getRequest('app-api/sysBadge/get') {}

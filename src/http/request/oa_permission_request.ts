@@ -1,0 +1,3 @@
+import { getRequest } from './base_request';
+
+export class OAPermissionRequest extends getRequest('app-api/hasAppMenus') {}

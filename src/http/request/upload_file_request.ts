@@ -1,0 +1,3 @@
+import { postRequest } from './base_request';
+
+export class UploadFileRequest extends postRequest('app-api/sysFileInfo/uploadNew') {}

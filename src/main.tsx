@@ -1,0 +1,3 @@
+import { startModule } from './app';
+
+startModule();

@@ -1,0 +1,25 @@
+// Badge counts, keyed by module code or by tag and sub-key ("QJ_QJSP").
+import { asArray, asObject, type JsonMap, readInt, readText } from './json_reader';
+
+export class Mark {
+  constructor(
+    readonly module: string | null,
+    readonly moduleName: string | null,
+    readonly count: number | null,
+  ) {}
+
+  static fromJson(json: JsonMap): Mark {
+    return new Mark(readText(json, 'module'), readText(json, 'moduleName'), readInt(json, 'count'));
+  }
+}
+
+export class OAMarkModel {
+  constructor(readonly list: Mark[] | null) {}
+
+  static fromJson(array: unknown): OAMarkModel {
+    if (array === null || array === undefined) return new OAMarkModel(null);
+    return new OAMarkModel(
+      asArray(array, 'data').map((item, i) => Mark.fromJson(asObject(item, `data[${i}]`))),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { HiNavigator } from '../core/navigation/hi_navigator';
+import './main_page.css';
+
+const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
+  ['首页', 'home_page'],
+  ['忘记密码', 'forget_page'],
+  ['更多', 'mine_page'],
+  ['新闻', 'news_page'],
+  ['消息', 'message_page'],
+  ['家长通讯录', 'contact_page'],
+  ['教师通讯录', 'teacher_contact_page'],
+  ['通讯录选择器', 'teacher_select_page'],
+  ['移动办公', 'oa_page'],
+];
+
+/** The module's own first page: its entry screens, opened as if the host had not opened them. */
+export default function MainPage(): ReactNode {
+  return (
+    <div className="main-page">
+      <NavBar back={null}>Main</NavBar>
+      <div className="main-page__tiles">
+        {tiles.map(([label, route]) => (
+          <button
+            key={route}
+            type="button"
+            className="main-page__tile"
+            onClick={() => void HiNavigator.push(route, { isFromNative: false })}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

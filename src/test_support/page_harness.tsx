@@ -1,0 +1,24 @@
+// Renders a component as the content of a real page of a navigation store, for tests of page bases.
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { NavigationStore } from '../core/navigation/navigation_store';
+import { PageContextProvider } from '../core/navigation/page_context';
+
+export function renderInPage(ui: ReactElement) {
+  const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
+  store.start('/');
+  const pageId = store.topPageId() ?? '';
+  const view = render(
+    <PageContextProvider store={store} route={{ pageId, name: '/', args: {} }}>
+      {ui}
+    </PageContextProvider>,
+  );
+  return {
+    ...view,
+    store,
+    /** Covers the page with another one (page hidden). */
+    cover: () => void store.push('cover_page'),
+    /** Pops the covering page (page shown again). */
+    uncover: () => store.pop(),
+  };
+}

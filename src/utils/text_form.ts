@@ -1,0 +1,33 @@
+// The backend's own printed forms: what `add` stores and what a failed status prints.
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Texts of null, booleans, numbers, strings, lists "[a, b]" and maps "{k: v}", nested alike. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value].map(([k, v]) => `${textForm(k)}: ${textForm(v)}`).join(', ')}}`;
+  }
+  if (typeof value === 'object' && isPlainObject(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+/**
+ * A floating-point value as the backend prints it: a whole value keeps one decimal ("8.0"),
+ * anything else is the shortest form ("8.5"). JS numbers do not say whether they are floats,
+ * so callers with a floating-point field use this instead of `textForm`.
+ */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
+  return String(value);
+}
