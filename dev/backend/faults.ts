@@ -2,7 +2,16 @@
 // Faults and logs are scoped by bearer token so that parallel tests do not disturb each other.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { TokenGate } from './auth';
-import { fail, JSON_TYPE, normalizePath, ok, type Router, type SandboxReply, type SandboxRequest, text } from './router';
+import {
+  fail,
+  JSON_TYPE,
+  normalizePath,
+  ok,
+  type Router,
+  type SandboxReply,
+  type SandboxRequest,
+  text,
+} from './router';
 
 export interface Fault {
   token: string | null;

@@ -99,6 +99,8 @@ describe('reply envelope', () => {
     for (const link of links) expect(link.startsWith(`${sandbox.url}/static/`)).toBe(true);
     const image = await fetch(json.data.picturePosterList[0].imgUrl);
     expect(image.headers.get('content-type')).toContain('image/svg+xml');
+    const page = await fetch(json.data.schoolProfile.pageUrl);
+    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
   });
 
   it.each([
@@ -183,7 +185,13 @@ describe('faults', () => {
     ['a JSON null body', { body: null }, 200, 'application/json; charset=utf-8', 'null'],
     ['an array body', { body: [1, 2] }, 200, 'application/json; charset=utf-8', '[1,2]'],
     ['a raw body', { rawBody: 'not json' }, 200, 'text/plain; charset=utf-8', 'not json'],
-    ['a raw body with its type', { rawBody: '{', contentType: 'application/json' }, 200, 'application/json', '{'],
+    [
+      'a raw body with its type',
+      { rawBody: '{', contentType: 'application/json' },
+      200,
+      'application/json',
+      '{',
+    ],
     ['a status alone', { status: 502 }, 502, 'application/json; charset=utf-8', '{"code":502'],
   ])('sends %s as given', async (_, spec, status, type, start) => {
     const token = freshToken();
@@ -267,7 +275,10 @@ describe('reset', () => {
 describe('request log', () => {
   it('keeps each token’s requests with query, user agent and body, and no token value', async () => {
     const [token, other] = [freshToken(), freshToken()];
-    await call('app-api/sysBadge/get?param=QJ', { token, headers: { 'user-agent': 'Pixel/android_3.6.0_360' } });
+    await call('app-api/sysBadge/get?param=QJ', {
+      token,
+      headers: { 'user-agent': 'Pixel/android_3.6.0_360' },
+    });
     await call('app-api/no/such', {
       token,
       method: 'POST',

@@ -51,26 +51,60 @@ function page(title: string, paragraphs: string[]): SandboxReply {
     status: 200,
     contentType: 'text/html; charset=utf-8',
     body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeXml(title)}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}h1{font-size:20px;color:#00B0F0}</style></head><body><h1>${escapeXml(title)}</h1>${body}</body></html>`,
-    headers: { ...CACHE, 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'" },
+    headers: {
+      ...CACHE,
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
+    },
   };
 }
 
 /** Fixed images by path below "static/". */
 const IMAGES: Record<string, PlaceholderOptions> = {
-  'banner/1.svg': { width: 1100, height: 600, title: '春季田径运动会', subtitle: '拼搏 · 团结 · 超越', from: '#FF9800', to: '#F44336' },
-  'banner/2.svg': { width: 1100, height: 600, title: '第十届科技文化节', subtitle: '创新点亮未来', from: '#00B0F0', to: '#3F51B5' },
-  'banner/3.svg': { width: 1100, height: 600, title: '新学期开学典礼', subtitle: '欢迎新同学', from: '#4CAF50', to: '#009688' },
+  'banner/1.svg': {
+    width: 1100,
+    height: 600,
+    title: '春季田径运动会',
+    subtitle: '拼搏 · 团结 · 超越',
+    from: '#FF9800',
+    to: '#F44336',
+  },
+  'banner/2.svg': {
+    width: 1100,
+    height: 600,
+    title: '第十届科技文化节',
+    subtitle: '创新点亮未来',
+    from: '#00B0F0',
+    to: '#3F51B5',
+  },
+  'banner/3.svg': {
+    width: 1100,
+    height: 600,
+    title: '新学期开学典礼',
+    subtitle: '欢迎新同学',
+    from: '#4CAF50',
+    to: '#009688',
+  },
   'school/intro.svg': { width: 180, height: 180, title: '诺瓦', from: '#00B0F0', to: '#0277BD' },
   'campus/library.svg': { width: 240, height: 280, title: '图书馆', from: '#8D6E63', to: '#5D4037' },
   'campus/playground.svg': { width: 240, height: 280, title: '运动场', from: '#66BB6A', to: '#2E7D32' },
   'campus/lab.svg': { width: 240, height: 280, title: '实验楼', from: '#42A5F5', to: '#1565C0' },
   'campus/canteen.svg': { width: 240, height: 280, title: '学生食堂', from: '#FFA726', to: '#EF6C00' },
-  'news/banner.svg': { width: 750, height: 160, title: '校园资讯', subtitle: '了解学校最新动态', from: '#26C6DA', to: '#00B0F0' },
+  'news/banner.svg': {
+    width: 750,
+    height: 160,
+    title: '校园资讯',
+    subtitle: '了解学校最新动态',
+    from: '#26C6DA',
+    to: '#00B0F0',
+  },
 };
 
 /** Pages that links in replies point at, by name below "static/page/". */
 const PAGES: Record<string, [string, string[]]> = {
-  'school.html': ['学校简介', ['诺瓦特尔实验学校创办于1998年，是一所九年一贯制公办学校。', '学校秉承“明德、笃学、健体、尚美”的校训。']],
+  'school.html': [
+    '学校简介',
+    ['诺瓦特尔实验学校创办于1998年，是一所九年一贯制公办学校。', '学校秉承“明德、笃学、健体、尚美”的校训。'],
+  ],
   'sports.html': ['春季田径运动会', ['本届运动会共设32个比赛项目，全校1200余名师生参加。']],
   'science.html': ['科技文化节', ['机器人、航模、编程等十余项活动等你来参加。']],
   'opening.html': ['开学典礼', ['新学期开学典礼将于周一上午八点在运动场举行。']],
@@ -90,7 +124,7 @@ export function registerStatic(router: Router): void {
     const path = req.path.slice('static/'.length);
     const image = IMAGES[path];
     if (image) return svg(image);
-    const known = PAGES[path];
+    const known = path.startsWith('page/') ? PAGES[path.slice('page/'.length)] : undefined;
     if (known) return page(...known);
     // Later features draw ad-hoc images: /static/placeholder.svg?w=&h=&text=&from=&to=
     if (path === 'placeholder.svg') {

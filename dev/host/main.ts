@@ -11,6 +11,7 @@ import {
   type MethodMode,
   type ModuleMessage,
   parseModuleMessage,
+  randomToken,
   replyMessage,
 } from './protocol';
 import { freshProfile, loadOptions, loadProfile, parseProfile, saveOptions, saveProfile } from './settings';
@@ -23,6 +24,7 @@ const containers = new Map<string, string>();
 
 const log = new MessageLog($('log'), () => [profile.token]);
 const frame = new ModuleFrame($('screen'), '../../index.html', {
+  starting,
   fromModule,
   delivered: (message) => log.add('in', message),
   failed: (problem) => log.add('note', problem),
@@ -48,8 +50,16 @@ function handle(message: ModuleMessage): void {
       if (options.startPage) openEntry(options.startPage);
       return;
     case 'invoke': {
-      const modes: Record<string, MethodMode> = { getUserInfo: options.userInfo, getUserAgent: options.userAgent };
-      const answer = answerMethod(profile, message.channel, message.method, modes[message.method] ?? 'normal');
+      const modes: Record<string, MethodMode> = {
+        getUserInfo: options.userInfo,
+        getUserAgent: options.userAgent,
+      };
+      const answer = answerMethod(
+        profile,
+        message.channel,
+        message.method,
+        modes[message.method] ?? 'normal',
+      );
       if (message.method === 'logout') showLogout();
       if (answer !== 'none') frame.send(replyMessage(message.id, answer));
       return;
@@ -103,12 +113,13 @@ function showContainers(): void {
   $('containers').textContent = `容器: ${list.length ? list.join(', ') : '无'}`;
 }
 
-function boot(): void {
+function starting(address: string): void {
   setStatus(false);
+  // Calls of the last module are gone; their ids would be taken again by the new one.
   natives.clear();
   containers.clear();
   showContainers();
-  void frame.boot();
+  log.add('note', `加载模块 ${address}`);
 }
 
 let logouts = 0;
@@ -123,7 +134,7 @@ $('logout-dismiss').addEventListener('click', () => {
   $('logout-banner').hidden = true;
   logouts = 0;
 });
-$('reload').addEventListener('click', boot);
+$('reload').addEventListener('click', () => void frame.boot());
 $('back').addEventListener('click', () => frame.back());
 
 // ---- entries and events ------------------------------------------------------------------------
@@ -155,16 +166,20 @@ for (const [id, name] of [
 
 // ---- dev profile -------------------------------------------------------------------------------
 
+// The token has its own masked field, so that it never shows on screen.
+const tokenField = $<HTMLInputElement>('token');
 const profileText = $<HTMLTextAreaElement>('profile');
 const showProfile = () => {
-  profileText.value = JSON.stringify(profile, null, 2);
+  tokenField.value = profile.token;
+  profileText.value = JSON.stringify({ userInfo: profile.userInfo, userAgent: profile.userAgent }, null, 2);
   $('profile-problem').textContent = '';
 };
 showProfile();
 
 $('profile-save').addEventListener('click', () => {
   try {
-    profile = parseProfile(profileText.value);
+    const edited: unknown = JSON.parse(profileText.value);
+    profile = parseProfile(JSON.stringify({ ...(edited as object), token: tokenField.value.trim() }));
     saveProfile(profile);
     showProfile();
     log.add('note', '配置已保存');
@@ -177,6 +192,12 @@ $('profile-reset').addEventListener('click', () => {
   saveProfile(profile);
   showProfile();
 });
+$('token-new').addEventListener('click', () => {
+  profile = { ...profile, token: randomToken(864) };
+  saveProfile(profile);
+  showProfile();
+  log.add('note', '已生成新 token（下次打开 home_page 时交给模块）');
+});
 
 for (const method of ['userInfo', 'userAgent'] as const) {
   const select = $<HTMLSelectElement>(`mode-${method}`);
@@ -188,7 +209,10 @@ for (const method of ['userInfo', 'userAgent'] as const) {
 }
 
 const start = $<HTMLSelectElement>('start-page');
-start.append(h('option', { value: '' }, '(无)'), ...ENTRY_PAGES.map((name) => h('option', { value: name }, name)));
+start.append(
+  h('option', { value: '' }, '(无)'),
+  ...ENTRY_PAGES.map((name) => h('option', { value: name }, name)),
+);
 start.value = options.startPage;
 start.addEventListener('change', () => {
   options.startPage = start.value;
@@ -197,4 +221,4 @@ start.addEventListener('change', () => {
 
 $('log-clear').addEventListener('click', () => log.clear());
 
-boot();
+void frame.boot();

@@ -13,6 +13,8 @@ interface NorvatelWindow extends Window {
 }
 
 export interface ModuleFrameEvents {
+  /** A fresh module is being loaded; whatever the last one left open is gone. */
+  starting(address: string): void;
   /** A text the module posted, as it came. */
   fromModule(text: string): void;
   /** A message just handed to the module. */
@@ -37,6 +39,7 @@ export class ModuleFrame {
     const generation = ++this.generation;
     this.ready = false;
     this.waiting = [];
+    this.events.starting(address);
     let html: string;
     try {
       const response = await fetch(new URL(address, location.href).href.split('#')[0]!);
@@ -104,11 +107,10 @@ export class ModuleFrame {
       this.events.failed(`模块发送了非文本消息 (${typeof text})`);
       return;
     }
+    const becomesReady = !this.ready && parseModuleMessage(text)?.type === 'ready';
+    if (becomesReady) this.ready = true;
     this.events.fromModule(text);
-    if (!this.ready && parseModuleMessage(text)?.type === 'ready') {
-      this.ready = true;
-      for (const waiting of this.waiting.splice(0)) this.deliver(waiting);
-    }
+    if (becomesReady) for (const waiting of this.waiting.splice(0)) this.deliver(waiting);
   }
 
   private deliver(message: HostMessage): void {

@@ -1,7 +1,7 @@
 // Stand-ins for the host's native pages (web view, chat, attachments, pages the module lacks).
 // Every name and target is untrusted: shown as text, and only http(s) addresses are opened.
 import { h, pretty } from './dom';
-import { type HostMessage, isOpenableUrl, webviewTarget } from './protocol';
+import { type HostMessage, isOpenableUrl, maskToken, webviewTarget } from './protocol';
 
 export class NativePages {
   private readonly open = new Map<string, HTMLElement>();
@@ -26,19 +26,36 @@ export class NativePages {
         problem.textContent = '返回结果不是合法的 JSON';
       }
     };
-    const cancel = () => close({ type: 'reply', id, error: { code: 'CANCELED', message: '原生页面以错误返回' } });
+    const cancel = () =>
+      close({ type: 'reply', id, error: { code: 'CANCELED', message: '原生页面以错误返回' } });
 
     const page = h(
       'section',
       { class: 'native-page', 'aria-label': `原生页面 ${name}` },
-      h('header', {}, h('button', { class: 'back', onclick: back }, '‹ 返回'), h('span', { class: 'native-title' }, '原生页面')),
-      h('div', { class: 'native-body' }, h('h3', {}, '名称'), h('code', { class: 'native-name' }, name), webview(name)),
+      h(
+        'header',
+        {},
+        h('button', { class: 'back', onclick: back }, '‹ 返回'),
+        h('span', { class: 'native-title' }, '原生页面'),
+      ),
+      h(
+        'div',
+        { class: 'native-body' },
+        h('h3', {}, '名称'),
+        h('code', { class: 'native-name' }, name),
+        webview(name),
+      ),
       h('h3', {}, '参数'),
-      h('pre', { class: 'json' }, pretty(args)),
+      h('pre', { class: 'json' }, pretty(maskToken({ arguments: args }).arguments)),
       h('h3', {}, '返回结果 (JSON)'),
       result,
       problem,
-      h('div', { class: 'row' }, h('button', { onclick: back }, '返回'), h('button', { onclick: cancel }, '以错误返回')),
+      h(
+        'div',
+        { class: 'row' },
+        h('button', { onclick: back }, '返回'),
+        h('button', { onclick: cancel }, '以错误返回'),
+      ),
     );
     this.open.set(id, page);
     this.layer.append(page);

@@ -89,7 +89,10 @@ describe('module messages', () => {
     ],
     ['{"type":"invoke","id":1,"method":"getUserInfo"}', null],
     ['{"type":"openNativePage","name":"x"}', null],
-    ['{"type":"containerClosed","containerId":"c2","result":null}', { type: 'containerClosed', containerId: 'c2', result: null }],
+    [
+      '{"type":"containerClosed","containerId":"c2","result":null}',
+      { type: 'containerClosed', containerId: 'c2', result: null },
+    ],
     ['{"type":"eval","code":"alert(1)"}', null],
     ['[1,2]', null],
     ['not json', null],
@@ -99,8 +102,14 @@ describe('module messages', () => {
   });
 
   it.each([
-    [{ type: 'open', name: 'home_page', arguments: { isFromNative: true, token: 't' } }, { isFromNative: true, token: '***' }],
-    [{ type: 'containerOpened', containerId: 'c1', name: 'home_page', arguments: { token: 't' } }, { token: '***' }],
+    [
+      { type: 'open', name: 'home_page', arguments: { isFromNative: true, token: 't' } },
+      { isFromNative: true, token: '***' },
+    ],
+    [
+      { type: 'containerOpened', containerId: 'c1', name: 'home_page', arguments: { token: 't' } },
+      { token: '***' },
+    ],
     [{ type: 'open', name: 'oa_page', arguments: { isFromNative: true } }, { isFromNative: true }],
   ])('masks a token argument for display, leaving the message itself alone', (message, shown) => {
     const before = structuredClone(message);

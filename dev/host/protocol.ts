@@ -131,14 +131,21 @@ export function methodResult(data?: unknown, code = 0, msg = 'ok'): string {
 }
 
 export function replyMessage(id: string, answer: Exclude<Answer, 'none'>): HostMessage {
-  return 'error' in answer ? { type: 'reply', id, error: answer.error } : { type: 'reply', id, result: answer.result };
+  return 'error' in answer
+    ? { type: 'reply', id, error: answer.error }
+    : { type: 'reply', id, result: answer.result };
 }
 
 /** How the simulator's toggles bend a method's answer. */
 export type MethodMode = 'normal' | 'noData' | 'error';
 
 /** The host's own answer to a method-channel call. */
-export function answerMethod(profile: HostProfile, channel: string, method: string, mode: MethodMode = 'normal'): Answer {
+export function answerMethod(
+  profile: HostProfile,
+  channel: string,
+  method: string,
+  mode: MethodMode = 'normal',
+): Answer {
   if (channel !== API_CHANNEL) {
     return { error: { code: 'UNAVAILABLE', message: `no such channel: ${channel}` } };
   }

@@ -60,7 +60,8 @@ export function loadOptions(): SimulatorOptions {
   try {
     const value: unknown = JSON.parse(localStorage.getItem(OPTIONS_KEY) ?? '{}');
     if (!isRecord(value)) return { ...DEFAULT_OPTIONS };
-    const mode = (v: unknown, fallback: MethodMode) => (MODES.includes(v as MethodMode) ? (v as MethodMode) : fallback);
+    const mode = (v: unknown, fallback: MethodMode) =>
+      MODES.includes(v as MethodMode) ? (v as MethodMode) : fallback;
     const start = value.startPage;
     return {
       userInfo: mode(value.userInfo, DEFAULT_OPTIONS.userInfo),

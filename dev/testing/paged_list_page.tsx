@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { HiBaseTabView } from '../../src/core/hi_base_tab_state';
 import { HiNavigator } from '../../src/core/navigation/hi_navigator';
 import { useOABaseTabState } from '../../src/core/oa_base_tab_state';
@@ -24,12 +24,13 @@ async function getData(page: number): Promise<Reply> {
   window.__pagedCalls = [...(window.__pagedCalls ?? []), page];
   await new Promise((r) => setTimeout(r, 50));
   if (window.__pagedFail) throw new Error('network down');
-  const size = window.__pagedSize ?? 15;
+  const size = window.__pagedSize ?? 25;
   return { rows: Array.from({ length: size }, (_, i) => `第${page}页 第${i + 1}条`) };
 }
 
 /** An office tab list over a fake source, to watch the latch and the reload on show. */
 export default function PagedListPage(): ReactNode {
+  const [, rerender] = useState(0);
   const state = useOABaseTabState<Reply, string>({
     getData,
     parseList: (reply) => reply.rows,
@@ -41,7 +42,13 @@ export default function PagedListPage(): ReactNode {
         <button type="button" onClick={() => void HiNavigator.push('test_plain_page', { title: 'detail' })}>
           open detail
         </button>
-        <button type="button" onClick={() => ListUtils.addOrRemoveContact(new ContactSelect('张三', 'u1'))}>
+        <button
+          type="button"
+          onClick={() => {
+            ListUtils.addOrRemoveContact(new ContactSelect('张三', 'u1'));
+            rerender((n) => n + 1);
+          }}
+        >
           select one
         </button>
         <span data-testid="selection">{ListUtils.selecters.length}</span>

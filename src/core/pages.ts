@@ -1,7 +1,7 @@
 // The route table: route name → how to make its page, and which kind of route presents it.
 import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
 import type { RouteArgs, RouteKind } from './navigation/navigation_store';
-import { type RouteArgReader, routeArgs } from './route_args';
+import { argBool, argText, type RouteArgReader, routeArgs } from './route_args';
 
 /** Every page receives its whole argument map as `params`, plus what its row reads. */
 export interface PageProps {
@@ -44,6 +44,18 @@ const N = (): Record<string, never> => ({});
 
 export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ['/', routeRow('instant', () => import('../page/main_page'), N)],
+  [
+    'home_page',
+    routeRow('instant', () => import('../page/home_page'), (a) => ({
+      isFromNative: a.K('isFromNative', argBool),
+      token: a.K('token', argText),
+    })),
+  ],
+  [
+    'message_page',
+    routeRow('slide', () => import('../page/message_page'), (a) => ({ isFromNative: a.K('isFromNative', argBool) })),
+  ],
+  ['oa_page', routeRow('slide', () => import('../page/oa_page'), (a) => ({ isFromNative: a.K('isFromNative', argBool) }))],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

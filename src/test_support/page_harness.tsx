@@ -9,7 +9,7 @@ export function renderInPage(ui: ReactElement) {
   store.start('/');
   const pageId = store.topPageId() ?? '';
   const view = render(
-    <PageContextProvider store={store} route={{ pageId, name: '/', args: {} }}>
+    <PageContextProvider store={store} route={{ pageId, name: '/', args: {}, canGoBack: false }}>
       {ui}
     </PageContextProvider>,
   );

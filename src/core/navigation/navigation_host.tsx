@@ -14,6 +14,7 @@ export function NavigationHost(props: {
   const { store, resolve } = props;
   const containers = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const pages = containers.flatMap((c) => c.pages);
+  const firsts = new Set(containers.map((c) => c.pages[0]?.id));
 
   // From the top down: a page is seen while the one above it is translucent or still moving.
   const seen = new Set<string>();
@@ -30,6 +31,7 @@ export function NavigationHost(props: {
           store={store}
           page={page}
           row={resolve(page.name)}
+          canGoBack={!firsts.has(page.id)}
           z={index + 1}
           seen={seen.has(page.id)}
           swipeable={page.kind === 'slide' && index > 0 && page.phase === 'active'}
@@ -43,11 +45,12 @@ function PageFrame(props: {
   store: NavigationStore;
   page: PageEntry;
   row: RouteRow | undefined;
+  canGoBack: boolean;
   z: number;
   seen: boolean;
   swipeable: boolean;
 }): ReactNode {
-  const { store, page, row, z, seen, swipeable } = props;
+  const { store, page, row, canGoBack, z, seen, swipeable } = props;
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -64,8 +67,8 @@ function PageFrame(props: {
   }, [page.phase, page.id, store]);
 
   const route = useMemo(
-    () => ({ pageId: page.id, name: page.name, args: page.args }),
-    [page.id, page.name, page.args],
+    () => ({ pageId: page.id, name: page.name, args: page.args, canGoBack }),
+    [page.id, page.name, page.args, canGoBack],
   );
   const swipe = useSwipeBack(frame, swipeable, () => store.pop());
   const blocked = !seen || page.phase === 'leaving';

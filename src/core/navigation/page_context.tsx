@@ -5,6 +5,8 @@ export interface PageRoute {
   readonly pageId: string;
   readonly name: string;
   readonly args: RouteArgs;
+  /** False for the first page of a container, whose back closes the container. */
+  readonly canGoBack: boolean;
 }
 
 interface PageContextValue extends PageRoute {
@@ -19,8 +21,8 @@ export function PageContextProvider(props: {
   children: ReactNode;
 }): ReactNode {
   const { store, route, children } = props;
-  const { pageId, name, args } = route;
-  const value = useMemo(() => ({ pageId, name, args, store }), [pageId, name, args, store]);
+  const { pageId, name, args, canGoBack } = route;
+  const value = useMemo(() => ({ pageId, name, args, canGoBack, store }), [pageId, name, args, canGoBack, store]);
   return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
 }
 

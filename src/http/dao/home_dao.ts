@@ -1,14 +1,23 @@
-// Home and hub calls: permission codes, create-button permissions and badge counts.
+// Home and hub calls: the school showcase, permission codes, create-button permissions and badge counts.
 // None checks the reply's code: a reply that passes the sender's envelope check is taken.
+import { HomeModel } from '../../model/home_model';
 import { OAMarkModel } from '../../model/oa_mark_model';
 import { OAPermissionModel } from '../../model/oa_permission_model';
 import { HiNet } from '../hi_net';
 import { ButtonPermissionRequest } from '../request/button_permission_request';
+import { HomeRequest } from '../request/home_request';
 import { OAAllMarkRequest } from '../request/oa_all_mark_request';
 import { OAMarkRequest } from '../request/oa_mark_request';
 import { OAPermissionRequest } from '../request/oa_permission_request';
 
 export class HomeDao {
+  /** The school showcase; a reply without `data` fails the parse. */
+  static async get(): Promise<HomeModel> {
+    const reply = await HiNet.getInstance().fire(new HomeRequest());
+    console.log('HomeDao.get:', JSON.stringify(reply));
+    return HomeModel.fromJson(reply.data);
+  }
+
   static async getOAPermission(): Promise<OAPermissionModel> {
     const reply = await HiNet.getInstance().fire(new OAPermissionRequest());
     return OAPermissionModel.fromJson(reply.data);

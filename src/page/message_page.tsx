@@ -1,0 +1,66 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { HiNavigator } from '../core/navigation/hi_navigator';
+import type { PageProps } from '../core/pages';
+import { HomeDao } from '../http/dao/home_dao';
+import { countsByModule, HomeMessage } from '../model/home_message';
+import { ListUtils } from '../utils/list_utils';
+import { appBar } from '../widget/appbar';
+import './hub_grid.css';
+
+const ENTRIES: readonly HomeMessage[] = [
+  new HomeMessage('通知', 'notice_page', 'notice.png', 'TZ'),
+  new HomeMessage('作业', 'home_work_page', 'home_work.png', 'ZY'),
+  new HomeMessage('成绩单', 'transcript_page', 'transcript.png', 'CJD'),
+  new HomeMessage('在校表现', 'school_performance_page', 'school_performance.png', 'ZXBX'),
+  new HomeMessage('成长档案', 'growth_file_page', 'growth_file.png', 'CZDA'),
+  new HomeMessage('每周食谱', 'weekly_recipe_page', 'weekly_recipe.png', 'MZXP'),
+  new HomeMessage('校园投票', 'vote_page', 'vote.png', 'XYTP'),
+  new HomeMessage('每周竞赛', 'weekly_contest_page', 'weekly_contest.png', 'MZJS'),
+];
+
+function tile(entry: HomeMessage, isFromNative: boolean | null): ReactElement {
+  return (
+    <button
+      key={entry.route}
+      type="button"
+      className="hub-tile"
+      onClick={() => void HiNavigator.push(entry.route, {}, { withContainer: isFromNative === true })}
+    >
+      <span className="hub-tile__icon">
+        <img src={`images/${entry.icon}`} alt="" width={72} height={72} />
+        {entry.count >= 1 && <span className="message-badge">{entry.count}</span>}
+      </span>
+      <span className="hub-tile__name hub-tile__name--message">{entry.name}</span>
+    </button>
+  );
+}
+
+/** The parents' entry to home-school communication: eight modules with their counts. */
+export default function MessagePage(props: PageProps & { isFromNative: boolean | null }): ReactNode {
+  const [entries, setEntries] = useState<readonly HomeMessage[]>(ENTRIES);
+
+  useEffect(() => {
+    ListUtils.cleanSelecter();
+    let alive = true;
+    HomeDao.getAllMark()
+      .then((model) => {
+        const list = model.list;
+        if (!alive || !list || list.length === 0) return;
+        const counts = countsByModule(list);
+        setEntries(ENTRIES.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
+      })
+      .catch((e: unknown) => console.log('error: ', e instanceof Error ? e.message : String(e)));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div className="hub-page">
+      {appBar('消息', { showBackButton: props.isFromNative !== true })}
+      <div className="hub-page__body">
+        <div className="hub-grid">{entries.map((entry) => tile(entry, props.isFromNative))}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageLifecycle } from '../core/navigation/page_context';
+import type { PageProps } from '../core/pages';
+import { errorMessage } from '../http/core/hi_error';
+import { HomeDao } from '../http/dao/home_dao';
+import { countsByModule, HomeMessage } from '../model/home_message';
+import { HiLoading } from '../utils/hi_loading';
+import { showWarnToast } from '../utils/hi_toast';
+import { ListUtils } from '../utils/list_utils';
+import { appBar } from '../widget/appbar';
+import { HiBadge2 } from '../widget/hi_badge2';
+import './hub_grid.css';
+
+/** Office modules with the menu code that grants each; null: always shown. */
+const OFFICE: ReadonlyArray<readonly [HomeMessage, string | null]> = [
+  [new HomeMessage('校务通知', 'school_notice_page', 'school_notice.png', 'XWTZ'), 'school_affairs_notice'],
+  [new HomeMessage('公文流转', 'official_document_page', 'official_document.png', 'GWLZ'), 'official_document_management'],
+  [new HomeMessage('请假', 'vacation_page', 'vacation.png', 'QJ'), 'teacher_leave_management'],
+  [new HomeMessage('调课', 'class_transfer_home_page', 'class_transfer.png', 'DK'), 'academic_affairs_adjustment'],
+  [new HomeMessage('工资', 'salary_page', 'salary.png', 'GZ'), null],
+  [new HomeMessage('报修', 'repair_page', 'repair.png', 'BX'), 'warranty_management'],
+  [new HomeMessage('校务投票', 'school_vote_page', 'school_vote.png', 'XWTP'), null],
+];
+
+const HOME_SCHOOL: readonly HomeMessage[] = [
+  new HomeMessage('通知', 'teacher_notice_page', 'notice.png', 'TZ'),
+  new HomeMessage('作业', 'teacher_home_work_page', 'home_work.png', 'ZY'),
+  new HomeMessage('成绩单', 'teacher_transcript_page', 'transcript.png', 'CJD'),
+  new HomeMessage('在校表现', 'teacher_performance_page', 'school_performance.png', 'ZXBX'),
+  new HomeMessage('成长档案', 'teacher_growth_new_page', 'growth_file.png', 'CZDA'),
+  new HomeMessage('每周食谱', 'weekly_recipe_page', 'weekly_recipe.png', 'MZXP'),
+  new HomeMessage('每周竞赛', 'weekly_contest_page', 'weekly_contest.png', 'MZJS'),
+];
+
+/** The office tiles that the user's menu codes allow, in their fixed order. */
+export function officeEntries(codes: readonly string[]): HomeMessage[] {
+  return OFFICE.filter(([, code]) => code === null || codes.includes(code)).map(([entry]) => entry);
+}
+
+/** Every show empties the grids and loads the menu codes, then the counts; a later show supersedes. */
+function useOAHub() {
+  const [office, setOffice] = useState<readonly HomeMessage[]>([]);
+  const [homeSchool, setHomeSchool] = useState<readonly HomeMessage[]>([]);
+  const [loading, setLoading] = useState(false);
+  const pemissions = useRef<readonly string[]>([]);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    ListUtils.cleanSelecter();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadCounts = useCallback(async (load: number) => {
+    try {
+      const model = await HomeDao.getAllMark();
+      if (load !== generation.current || !mounted.current) return;
+      const list = model.list;
+      if (!list || list.length === 0) return;
+      const counts = countsByModule(list);
+      setOffice((entries) => entries.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
+    } catch (e) {
+      console.log('error: ', e instanceof Error ? e.message : String(e));
+    }
+  }, []);
+
+  const loadMenu = useCallback(async () => {
+    const load = ++generation.current;
+    setOffice([]);
+    setHomeSchool([]);
+    HiLoading.show('加载中...');
+    setLoading(true);
+    try {
+      const model = await HomeDao.getOAPermission();
+      // A later show owns the overlay and the grids now.
+      if (load !== generation.current) return;
+      setLoading(false);
+      const codes = model.list ?? [];
+      if (codes.length > 0) pemissions.current = codes;
+      HiLoading.dismiss();
+      setOffice(officeEntries(codes));
+      setHomeSchool(HOME_SCHOOL);
+      if (mounted.current) void loadCounts(load);
+    } catch (e) {
+      if (load !== generation.current) return;
+      setLoading(false);
+      HiLoading.dismiss();
+      showWarnToast(errorMessage(e));
+    }
+  }, [loadCounts]);
+
+  usePageLifecycle({ onPageShow: () => void loadMenu() });
+  return { office, homeSchool, loading, pemissions };
+}
+
+/** The staff's entry to office work: the permitted modules with their counts, and home-school pages. */
+export default function OAPage(props: PageProps & { isFromNative: boolean | null }): ReactNode {
+  const { office, homeSchool, loading, pemissions } = useOAHub();
+  const open = (entry: HomeMessage) =>
+    void HiNavigator.push(
+      entry.route,
+      { isFromOA: true, pemissions: [...pemissions.current] },
+      { withContainer: props.isFromNative === true },
+    );
+  const tile = (entry: HomeMessage): ReactElement => (
+    <button key={entry.route} type="button" className="hub-tile" onClick={() => open(entry)}>
+      <span className="hub-tile__icon">
+        <HiBadge2 count={entry.count} image={<img src={`images/${entry.icon}`} alt="" width={72} height={72} />} />
+      </span>
+      <span className="hub-tile__name">{entry.name}</span>
+    </button>
+  );
+  return (
+    <div className="hub-page">
+      {appBar('移动办公', { showBackButton: props.isFromNative !== true })}
+      <div className="hub-page__body">
+        {!loading && (
+          <>
+            <div className="hub-heading">移动OA</div>
+            <div className="hub-grid" data-testid="office-grid">
+              {office.map(tile)}
+            </div>
+            <div className="hub-heading">消息</div>
+            <div className="hub-grid" data-testid="home-school-grid">
+              {homeSchool.map(tile)}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

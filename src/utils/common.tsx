@@ -1,0 +1,332 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { cachedImage } from '../hi_base/view_util';
+import { getFileStore } from './file_store';
+
+/** One file from the picker, or a compressed copy. */
+export interface PickedFile {
+  /** Where to load it from: an object URL ending in "#" + name for a picked file, a file-store path for a copy. */
+  path: string;
+  name: string;
+  size: number;
+  file: File;
+}
+
+const PICKABLE_EXTENSIONS = ['pdf', 'doc', 'xls', 'ppt', 'jpg', 'png'];
+
+// The name after "#" keeps the extension readable from the path; loading the URL ignores it.
+function pickedPath(file: File): string {
+  if (typeof URL.createObjectURL !== 'function') return file.name;
+  return `${URL.createObjectURL(file)}#${file.name}`;
+}
+
+function cancelled(): DOMException {
+  return new DOMException('no file was picked', 'AbortError');
+}
+
+function pick(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.style.display = 'none';
+    input.addEventListener(
+      'change',
+      () => {
+        const files = Array.from(input.files ?? []);
+        input.remove();
+        if (files.length === 0) reject(cancelled());
+        else resolve(files);
+      },
+      { once: true },
+    );
+    input.addEventListener(
+      'cancel',
+      () => {
+        input.remove();
+        reject(cancelled());
+      },
+      { once: true },
+    );
+    // Some WebViews open the chooser only for an input that is in the document.
+    document.body.append(input);
+    input.click();
+  });
+}
+
+function toPicked(file: File): PickedFile {
+  return { path: pickedPath(file), name: file.name, size: file.size, file };
+}
+
+/** Several documents or images, in the picker's order; a cancel rejects with an AbortError. */
+export async function openFile(): Promise<PickedFile[]> {
+  const files = await pick(PICKABLE_EXTENSIONS.map((ext) => `.${ext}`).join(','), true);
+  return files.map(toPicked);
+}
+
+/** One image; a cancel rejects with an AbortError. */
+export async function openImage(): Promise<PickedFile> {
+  const [first] = await pick('image/*', false);
+  return toPicked(first!);
+}
+
+export interface CompressOptions {
+  minWidth?: number;
+  minHeight?: number;
+}
+
+async function readSource(source: string | Blob): Promise<Blob> {
+  if (typeof source !== 'string') return source;
+  if (/^(blob:|data:|https?:)/.test(source)) {
+    const response = await fetch(source);
+    if (!response.ok) throw new Error(`cannot read ${source}: ${response.status}`);
+    return response.blob();
+  }
+  const blob = await getFileStore().read(source);
+  if (!blob) throw new Error(`no file at ${source}`);
+  return blob;
+}
+
+async function encodeJpeg(bitmap: ImageBitmap, width: number, height: number): Promise<Blob> {
+  const type = 'image/jpeg';
+  const quality = 0.85;
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    // JPEG has no transparency: transparent pixels would turn black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, height);
+    context.drawImage(bitmap, 0, 0, width, height);
+    return canvas.convertToBlob({ type, quality });
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.drawImage(bitmap, 0, 0, width, height);
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))), type, quality);
+  });
+}
+
+/**
+ * Writes a JPEG copy (quality 85, upright, without metadata) to targetPath in the file store, scaled down
+ * while keeping the aspect so that neither side falls below its minimum. Never throws: a failure gives null.
+ */
+export async function compressAndGetFile(
+  source: string | Blob,
+  targetPath: string,
+  { minWidth = 200, minHeight = 200 }: CompressOptions = {},
+): Promise<PickedFile | null> {
+  try {
+    const bitmap = await createImageBitmap(await readSource(source), { imageOrientation: 'from-image' });
+    let jpeg: Blob;
+    try {
+      const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height));
+      const width = Math.max(1, Math.round(bitmap.width * scale));
+      const height = Math.max(1, Math.round(bitmap.height * scale));
+      jpeg = await encodeJpeg(bitmap, width, height);
+    } finally {
+      bitmap.close();
+    }
+    await getFileStore().write(targetPath, jpeg);
+    const name = targetPath.slice(targetPath.lastIndexOf('/') + 1);
+    console.log(`result: ${targetPath}`);
+    return { path: targetPath, name, size: jpeg.size, file: new File([jpeg], name, { type: 'image/jpeg' }) };
+  } catch (e) {
+    console.log(`e => ${e}`);
+    return null;
+  }
+}
+
+// Substring tests, so a bare suffix, a file name or a whole URL may be passed.
+const IMAGE_PATTERN = /jpg|png|jpeg|gif|webp|bmp|wbmp/;
+const AUDIO_PATTERN = /mp3|mp4|wav|aac|3gp|wmv|m4v/i;
+const DOC_PATTERN = /docx|doc|txt/;
+const XLS_PATTERN = /xlsx|xls/;
+
+/** Exact letter case: "JPG" is not an image here. */
+export function isImageType(text: string | null | undefined): boolean {
+  return text != null && IMAGE_PATTERN.test(text);
+}
+
+/** Audio and video, in any letter case. */
+export function isAudioType(text: string | null | undefined): boolean {
+  return text != null && AUDIO_PATTERN.test(text);
+}
+
+export function isDocType(text: string | null | undefined): boolean {
+  return text != null && DOC_PATTERN.test(text);
+}
+
+export function isXLSType(text: string | null | undefined): boolean {
+  return text != null && XLS_PATTERN.test(text);
+}
+
+/** A one-line plain-text preview of backend rich text; render it as text, never as HTML. */
+export function removeHtmlTag(html: string): string {
+  const result = html
+    .replace(/<script[^>]*?>[\s\S]*?<\/script>/g, '')
+    .replace(/<style[^>]*?>[\s\S]*?<\/style>/g, '')
+    .replace(/<[^>]+>/g, '')
+    .replace(/\s/g, '')
+    .replaceAll('&nbsp;', '');
+  console.log(`html:${result}`);
+  return result.trim();
+}
+
+export interface AvatarOptions {
+  fontSize?: number;
+  width?: number;
+}
+
+/** The avatar picture clipped to an oval, else the name's first character on light green ("空" without one). */
+export function showAvatorIcon(
+  url: string | null | undefined,
+  name: string | null | undefined,
+  { fontSize = 18, width = 40 }: AvatarOptions = {},
+): ReactElement {
+  if (url) {
+    return (
+      <span style={{ display: 'inline-flex', flex: 'none', width, height: width, borderRadius: '50%', overflow: 'hidden' }}>
+        {cachedImage(url, { width, height: width, placeholder: 'images/default_avator.png' })}
+      </span>
+    );
+  }
+  // An empty name has no first character, so it falls back like an absent one.
+  const first = name ? Array.from(name)[0] : '空';
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width,
+        height: width,
+        borderRadius: 20,
+        background: '#8bc34a',
+        color: '#ffffff',
+        fontSize,
+        lineHeight: 1,
+        overflow: 'hidden',
+      }}
+    >
+      {first}
+    </span>
+  );
+}
+
+function assetImage(src: string, size: number): ReactElement {
+  return (
+    <img src={src} alt="" width={size} height={size} style={{ display: 'block', flex: 'none', objectFit: 'contain' }} />
+  );
+}
+
+function LocalFileImage({ path, size }: { path: string; size: number }): ReactElement {
+  const direct = /^(blob:|data:)/.test(path);
+  // undefined while the file store is read; null when there is no file to show.
+  const [url, setUrl] = useState<string | null | undefined>(direct ? path : undefined);
+
+  useEffect(() => {
+    if (direct) return;
+    let live = true;
+    let made: string | null = null;
+    getFileStore()
+      .read(path)
+      .then((blob) => {
+        if (!live) return;
+        if (blob && typeof URL.createObjectURL === 'function') {
+          made = URL.createObjectURL(blob);
+          setUrl(made);
+        } else {
+          setUrl(null);
+        }
+      })
+      .catch((e: unknown) => {
+        console.log(`cannot read ${path}: ${e}`);
+        if (live) setUrl(null);
+      });
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path, direct]);
+
+  if (url === undefined) return <span style={{ display: 'inline-block', flex: 'none', width: size, height: size }} />;
+  return cachedImage(url, { fit: 'cover', width: size, height: size });
+}
+
+/**
+ * An attachment's thumbnail, the first matching rule winning: office icons by suffix, a local file from the
+ * device, else a network picture with the default-image placeholder (also when there is no path).
+ */
+export function buildAttachImage(
+  suffix: string | null | undefined,
+  path: string | null | undefined,
+  size: number,
+): ReactElement {
+  if (isXLSType(suffix)) return assetImage('images/icon_excel.png', size);
+  if (suffix === 'pdf') return assetImage('images/icon_pdf.png', size);
+  if (isDocType(suffix)) return assetImage('images/icon_word.png', size);
+  if (path && !path.startsWith('http') && !path.startsWith('file')) {
+    return <LocalFileImage key={path} path={path} size={size} />;
+  }
+  return cachedImage(path, { width: size, height: size, placeholder: 'images/default_img.png' });
+}
+
+/** A step's remark in a thin grey frame, as wide as the parent allows. */
+export function buildRemark(text: string | null | undefined): ReactElement {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: 10,
+        border: '0.5px solid #e0e0e0',
+        color: '#000000',
+        fontSize: 13,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** A 42 × 24 rounded button with a white label. */
+export function buildSmallButton(label: string, color: string, onTap: () => void): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        boxSizing: 'border-box',
+        width: 42,
+        height: 24,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        borderRadius: 12,
+        background: color,
+        color: '#ffffff',
+        fontFamily: 'inherit',
+        fontSize: 12,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,19 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+// 0.5 px draws a hairline on 2x screens; on 1x screens Chromium rounds it up to one pixel.
+const HAIRLINE = '0.5px solid #e0e0e0';
+
+/** A border with only its bottom side, a grey 300 hairline. */
+export function borderLine(): CSSProperties {
+  return { borderBottom: HAIRLINE };
+}
+
+/** The divider between form rows: 5 of space above and below a bottom hairline. */
+export function boxLine(): ReactElement {
+  return <div style={{ padding: '5px 0', flex: 'none', ...borderLine() }} />;
+}
+
+/** The frame of small notes: white, a primary 1 px border, corners rounded by 2. */
+export function bottomBoxShadow1(): CSSProperties {
+  return { background: '#ffffff', border: '1px solid #00b0f0', borderRadius: 2 };
+}

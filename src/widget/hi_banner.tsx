@@ -1,0 +1,45 @@
+import { Swiper } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import { HiConstant } from '../constant/hi_constant';
+import { HiNavigator } from '../core/navigation/hi_navigator';
+import { cachedImage } from '../hi_base/view_util';
+import type { BannerModel } from '../model/home_model';
+import './hi_banner.css';
+
+/** Opens a banner's link in the host's web view; an empty link does nothing. */
+export function handleBannerClick(banner: BannerModel): void {
+  const link = banner.linkUrl;
+  if (typeof link !== 'string' || link === '') return;
+  console.log(`url: ${link}`);
+  void HiNavigator.push(HiConstant.webview + link);
+}
+
+/** The poster carousel: endless, advancing every 3 s, with dots at the bottom right. */
+export function HiBanner(props: { bannerList: readonly BannerModel[]; height: number }): ReactElement {
+  const { bannerList, height } = props;
+  return (
+    <div className="hi-banner" style={{ height }}>
+      <Swiper
+        autoplay
+        autoplayInterval={3000}
+        loop
+        style={{ '--height': `${height}px` }}
+        indicator={(total, current) => (
+          <div className="hi-banner__dots">
+            {Array.from({ length: total }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
+              <span key={i} className={`hi-banner__dot${i === current ? ' hi-banner__dot--on' : ''}`} />
+            ))}
+          </div>
+        )}
+      >
+        {bannerList.map((banner, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id and may repeat
+          <Swiper.Item key={i} onClick={() => handleBannerClick(banner)}>
+            <div className="hi-banner__page">{cachedImage(banner.imgUrl, { fit: 'cover', height })}</div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './hi_tab.css';
+
+export interface HiTabProps {
+  tabs: ReactNode[];
+  /** The selected tab; the page owns it, as it owns the tab controller. */
+  index: number;
+  onChange: (index: number) => void;
+  /** Natural tab widths and a scrolling bar; otherwise the tabs share the width equally. */
+  isScrollable?: boolean;
+  fontSize?: number;
+  indicatorWidth?: number;
+  indicatorInset?: number;
+}
+
+interface IndicatorBox {
+  left: number;
+  width: number;
+}
+
+/** The tab bar of the tabbed pages: primary label and underline for the selected tab. */
+export function HiTab({
+  tabs,
+  index,
+  onChange,
+  isScrollable = false,
+  fontSize = 16,
+  indicatorWidth = 2,
+  indicatorInset = 15,
+}: HiTabProps): ReactElement {
+  const barRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const [indicator, setIndicator] = useState<IndicatorBox | null>(null);
+
+  // The underline follows the selected tab's box, which only layout knows for natural widths.
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    if (!bar) return;
+    const place = (): void => {
+      const tab = tabRefs.current[index];
+      if (!tab) {
+        setIndicator(null);
+        return;
+      }
+      setIndicator({
+        left: tab.offsetLeft + indicatorInset,
+        width: Math.max(0, tab.offsetWidth - 2 * indicatorInset),
+      });
+      if (isScrollable) {
+        const target = tab.offsetLeft + tab.offsetWidth / 2 - bar.clientWidth / 2;
+        bar.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
+      }
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(place);
+    observer.observe(bar);
+    for (const tab of tabRefs.current) if (tab) observer.observe(tab);
+    return () => observer.disconnect();
+  }, [index, indicatorInset, isScrollable, tabs.length]);
+
+  return (
+    <div
+      ref={barRef}
+      className={`hi-tab ${isScrollable ? 'hi-tab--scrollable' : 'hi-tab--fixed'}`}
+      role="tablist"
+      style={{ fontSize }}
+    >
+      {tabs.map((tab, i) => (
+        <button
+          // Tabs are positional: the page's controller addresses them by index.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={i}
+          ref={(el) => {
+            tabRefs.current[i] = el;
+          }}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className="hi-tab__tab"
+          onClick={() => {
+            if (i !== index) onChange(i);
+          }}
+        >
+          {tab}
+        </button>
+      ))}
+      {indicator && (
+        <span
+          className="hi-tab__indicator"
+          style={{ height: indicatorWidth, width: indicator.width, transform: `translateX(${indicator.left}px)` }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Level2Text } from './level2_text';
+import { LevelText } from './level_text';
+
+afterEach(cleanup);
+
+const RED = 'rgb(244, 67, 54)';
+const ORANGE = 'rgb(255, 152, 0)';
+const PRIMARY = 'rgb(0, 176, 240)';
+
+describe('LevelText (teacher notices: 0 normal, 1 important, 2 urgent)', () => {
+  it.each([
+    [2, '急', RED],
+    [1, '重', ORANGE],
+    [0, '普', PRIMARY],
+    [3, '普', PRIMARY],
+    [null, '普', PRIMARY],
+  ])('level %o shows "%s"', (level, text, color) => {
+    render(<LevelText level={level} />);
+    expect(screen.getByText(text)).toHaveStyle({ backgroundColor: color });
+  });
+});
+
+describe('Level2Text (school-affairs notices: 1 normal, 2 important, 3 urgent)', () => {
+  it.each([
+    [3, '急', RED],
+    [2, '重', ORANGE],
+    [1, '普', PRIMARY],
+    [0, '普', PRIMARY],
+    [undefined, '普', PRIMARY],
+  ])('level %o shows "%s"', (level, text, color) => {
+    render(<Level2Text level={level} />);
+    expect(screen.getByText(text)).toHaveStyle({ backgroundColor: color });
+  });
+});

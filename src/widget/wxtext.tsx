@@ -1,0 +1,127 @@
+import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import './wxtext.css';
+
+export enum WXTextOverflow {
+  ellipsisMiddle = 'ellipsisMiddle',
+}
+
+/** The width a text needs on one line, in whole pixels. */
+export type Measure = (text: string) => number;
+
+const ELLIPSIS = '...';
+
+/**
+ * The text with a middle run replaced by "..." so that it fits width W: the longest head and tail that
+ * each measure at most half of what the ellipsis leaves, then one more character where the rest allows.
+ * Lengths count UTF-16 code units. A width that is not a number never fits; an unbounded one always does.
+ */
+export function finalString(W: number, s: string, measure: Measure): string {
+  if (measure(s) < W) return s;
+  const n = s.length;
+  // Nothing to cut: the fill step would measure a character beyond the end.
+  if (n === 0) return '';
+  const E = measure(ELLIPSIS);
+  const H = (W - E) * 0.5;
+
+  let lo = 0;
+  let hi = n;
+  do {
+    const mid = Math.floor((lo + hi) / 2);
+    if (measure(s.substring(0, mid)) > H) hi = mid;
+    else lo = mid;
+  } while (hi - lo > 1);
+  const m = lo;
+
+  let st = n;
+  lo = m;
+  hi = n;
+  if (lo < hi) {
+    do {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (measure(s.substring(mid)) > H) lo = mid;
+      else hi = mid;
+    } while (hi - lo > 1);
+    st = hi;
+  }
+
+  const R = W - measure(s.substring(0, m)) - measure(s.substring(st)) - E;
+  const cp = measure(s.charAt(m));
+  const cs = measure(s.charAt(st - 1));
+  // Comparisons with NaN are false, which is the "no" that the fill table wants.
+  const headFits = R >= cp;
+  const tailFits = R >= cs;
+  let end = m;
+  let start = st;
+  if (headFits && tailFits) {
+    if (cp >= cs) end = m + 1;
+  } else if (headFits) {
+    end = m + 1;
+  } else if (tailFits) {
+    start = st - 1;
+  }
+  return s.substring(0, end) + ELLIPSIS + s.substring(Math.max(start, end));
+}
+
+const DEFAULT_FONT_SIZE = 14;
+
+function measuringFontSize(style: CSSProperties | undefined): number {
+  const size = style?.fontSize;
+  if (typeof size === 'number') return size;
+  if (typeof size === 'string' && /^\d+(\.\d+)?(px)?$/.test(size.trim())) return Number.parseFloat(size);
+  return DEFAULT_FONT_SIZE;
+}
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function createContext(): Context2D | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(1, 1).getContext('2d');
+  return document.createElement('canvas').getContext('2d');
+}
+
+function contentWidth(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
+  return el.clientWidth - padding;
+}
+
+export interface WXTextProps {
+  data: string;
+  /** Used whole for drawing; measuring takes only its font size. */
+  style?: CSSProperties;
+  overflow?: WXTextOverflow;
+}
+
+/** One line of text that, when its parent is too narrow, keeps its beginning and end around a middle "...". */
+export function WXText({ data, style }: WXTextProps): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const contextRef = useRef<Context2D | null | undefined>(undefined);
+  const [width, setWidth] = useState<number | null>(null);
+  const fontSize = measuringFontSize(style);
+
+  // W is the width the parent offers; without layout observers the text shows whole.
+  useLayoutEffect(() => {
+    const parent = ref.current?.parentElement;
+    if (!parent || typeof ResizeObserver === 'undefined') return;
+    const read = (): void => setWidth(contentWidth(parent));
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, []);
+
+  const text = useMemo(() => {
+    if (width === null) return data;
+    if (contextRef.current === undefined) contextRef.current = createContext();
+    const context = contextRef.current;
+    if (!context) return data;
+    // Family and weight stay the app's defaults: only the font size takes part in measuring.
+    context.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
+    return finalString(width, data, (t) => Math.ceil(context.measureText(t).width));
+  }, [width, data, fontSize]);
+
+  return (
+    <div ref={ref} className="hi-wxtext" style={style}>
+      {text}
+    </div>
+  );
+}
