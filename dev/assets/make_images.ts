@@ -21,7 +21,7 @@ function tile(name: string, color: string, glyph: string): Asset {
     size: 144,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" viewBox="0 0 144 144">
   <rect width="144" height="144" rx="34" fill="${color}"/>
-  <g transform="translate(36 36) scale(3)" fill="none" stroke="#fff" stroke-width="1.9"
+  <g transform="translate(32 32) scale(3.3333)" fill="none" stroke="#fff" stroke-width="1.8"
      stroke-linecap="round" stroke-linejoin="round">${glyph}</g>
 </svg>`,
   };

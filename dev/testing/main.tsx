@@ -3,8 +3,23 @@ import { startModule } from '../../src/app';
 import { routeRow } from '../../src/core/pages';
 import { argText } from '../../src/core/route_args';
 
+// Module pages that later work builds; until then the hubs' pushes land here.
+const STAND_INS = [
+  'news_page',
+  'vacation_page',
+  'repair_page',
+  'salary_page',
+  'school_vote_page',
+  'teacher_notice_page',
+  'notice_page',
+  'home_work_page',
+  'vote_page',
+];
+const standIn = routeRow('slide', () => import('./stand_in_page'), () => ({}));
+
 startModule({
   extraRoutes: new Map([
+    ...STAND_INS.map((name) => [name, standIn] as const),
     [
       'test_request_page',
       routeRow(

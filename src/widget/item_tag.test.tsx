@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { Utils } from '../utils/utils';
@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe('ItemTag', () => {
-  let push: ReturnType<typeof vi.spyOn<typeof HiNavigator, 'push'>>;
+  let push: MockInstance<typeof HiNavigator.push>;
 
   beforeEach(() => {
     push = vi.spyOn(HiNavigator, 'push').mockResolvedValue(undefined);

@@ -1,0 +1,52 @@
+// The UI kit in its states, at phone width. Not part of the module: nothing in src/ imports it.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/app.css';
+import './gallery.css';
+import type { GallerySection } from './section';
+import { buttonsSection } from './sections/buttons';
+import { loadingEmptySection } from './sections/loading_empty';
+import { tabsBadgesSection } from './sections/tabs_badges';
+import { textRowsSection } from './sections/text_rows';
+import { titleBarsSection } from './sections/title_bars';
+import { viewHelpersSection } from './sections/view_helpers';
+import { wxtextSection } from './sections/wxtext';
+
+// The module's assets are "images/…" relative to its index.html, which is two folders up.
+const base = document.createElement('base');
+base.href = new URL('../../', window.location.href).href;
+document.head.prepend(base);
+
+const SECTIONS: GallerySection[] = [
+  titleBarsSection,
+  tabsBadgesSection,
+  loadingEmptySection,
+  buttonsSection,
+  viewHelpersSection,
+  textRowsSection,
+  wxtextSection,
+];
+
+function Gallery() {
+  return (
+    <div className="gallery">
+      <div className="gallery__header">UI kit</div>
+      {SECTIONS.map(({ id, title, Component }) => (
+        <section key={id} id={id} className="gallery__section">
+          <h2>{title}</h2>
+          <Component />
+        </section>
+      ))}
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ConfigProvider locale={zhCN}>
+      <Gallery />
+    </ConfigProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,30 @@
+import { WXText } from '../../../src/widget/wxtext';
+import { Case } from '../case';
+import type { GallerySection } from '../section';
+
+const NAME = '2024年春季学期七年级数学期中考试成绩分析报告.pdf';
+const LATIN = 'quarterly-budget-report-final-version-2024.xlsx';
+
+function WXTexts() {
+  return (
+    <Case caption="WXText in parents 82 / 120 / 200 / 300 / 360 wide">
+      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        {[82, 120, 200, 300, 360].map((width) => (
+          <div key={width} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <span style={{ width: 28, fontSize: 11, color: '#888' }}>{width}</span>
+            <div>
+              <div style={{ width, background: '#eef8fd' }}>
+                <WXText data={NAME} style={{ fontSize: 14, color: '#000' }} />
+              </div>
+              <div style={{ width, background: '#f3f3f3', marginTop: 2 }}>
+                <WXText data={LATIN} style={{ fontSize: 12, color: '#555' }} />
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </Case>
+  );
+}
+
+export const wxtextSection: GallerySection = { id: 'wxtext', title: 'Middle-ellipsis text', Component: WXTexts };

@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { pullDown } from '../fixtures/gestures';
+import { expect, type HostFixture, methodResult, test } from '../fixtures/host';
+
+const SCHOOL = '诺瓦特尔实验学校';
+
+const stored = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      ['stToken', 'spUserAgent', 'spUserId', 'spStudentId', 'spUserName', 'spUserAccount', 'spIdentity'].map(
+        (k) => [k, localStorage.getItem(k)],
+      ),
+    ),
+  );
+
+const isFallbackToken = (token: string | null) => typeof token === 'string' && /^[0-9a-f]{864}$/.test(token);
+
+async function openHome(page: Page, host: HostFixture, args: Record<string, unknown>) {
+  await page.goto('/index.html');
+  await host.open('home_page', args);
+  await expect(page.getByText(SCHOOL)).toBeVisible();
+}
+
+test.describe('sign-in hand-over', () => {
+  const cases: Array<{
+    name: string;
+    args: (host: HostFixture) => Record<string, unknown>;
+    setup?: (host: HostFixture) => void;
+    check: (values: Record<string, string | null>, host: HostFixture) => void;
+  }> = [
+    {
+      name: 'the host token is stored when the host opens the page with one',
+      args: (host) => ({ isFromNative: true, token: host.token }),
+      check: (v, host) => expect(v.stToken).toBe(host.token),
+    },
+    {
+      name: 'an empty token from the host gives the fallback token',
+      args: () => ({ isFromNative: true, token: '' }),
+      check: (v) => expect(isFallbackToken(v.stToken)).toBe(true),
+    },
+    {
+      name: 'no token from the host gives the fallback token',
+      args: () => ({ isFromNative: true }),
+      check: (v) => expect(isFallbackToken(v.stToken)).toBe(true),
+    },
+    {
+      name: 'a page not opened by the host ignores the token it is given',
+      args: (host) => ({ isFromNative: false, token: host.token }),
+      check: (v) => expect(isFallbackToken(v.stToken)).toBe(true),
+    },
+    {
+      name: 'the host user is stored, identity as text',
+      args: (host) => ({ isFromNative: true, token: host.token }),
+      check: (v) =>
+        expect(v).toMatchObject({
+          spUserId: '30001',
+          spStudentId: '40001',
+          spUserName: '王晓明',
+          spUserAccount: '13900139000',
+          spIdentity: '2',
+          spUserAgent: 'Pixel 8/android_3.6.0_360',
+        }),
+    },
+    {
+      name: 'no user data gives the fallback user with identity "2"',
+      args: (host) => ({ isFromNative: true, token: host.token }),
+      setup: (host) => host.answerInvoke('getUserInfo', () => ({ result: methodResult() })),
+      check: (v) => expect(v).toMatchObject({ spUserId: '10086', spStudentId: '20001', spIdentity: '2' }),
+    },
+    {
+      name: 'a host error on user data also gives the fallback user',
+      args: (host) => ({ isFromNative: true, token: host.token }),
+      setup: (host) =>
+        host.answerInvoke('getUserInfo', () => ({ error: { code: 'UNAVAILABLE', message: 'x' } })),
+      check: (v) => expect(v).toMatchObject({ spUserId: '10086', spIdentity: '2' }),
+    },
+    {
+      name: 'a missing lastChildId is stored as ""',
+      args: (host) => ({ isFromNative: true, token: host.token }),
+      setup: (host) => {
+        host.profile.userInfo.lastChildId = undefined;
+        host.profile.userInfo.defaultIdentity = '1';
+      },
+      check: (v) => expect(v).toMatchObject({ spStudentId: '', spIdentity: '1' }),
+    },
+    {
+      name: 'no user-agent parts give "Talvex/1.0.0"',
+      args: (host) => ({ isFromNative: true, token: host.token }),
+      setup: (host) => host.answerInvoke('getUserAgent', () => ({ result: methodResult() })),
+      check: (v) => expect(v.spUserAgent).toBe('Talvex/1.0.0'),
+    },
+  ];
+
+  for (const c of cases) {
+    test(c.name, async ({ page, host }) => {
+      c.setup?.(host);
+      await openHome(page, host, c.args(host));
+      c.check(await stored(page), host);
+    });
+  }
+
+  test('the launcher opens the home page with the fallback token and a back button', async ({ page }) => {
+    await page.goto('/index.html');
+    await page.getByRole('button', { name: '首页' }).click();
+    await expect(page.getByText(SCHOOL)).toBeVisible();
+    expect(isFallbackToken((await stored(page)).stToken)).toBe(true);
+    await expect(page.locator('[data-route="home_page"] .adm-nav-bar-back')).toBeVisible();
+  });
+
+  test('the token never reaches a log line, the argument map of "home_page" included', async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host, { isFromNative: true, token: host.token });
+    expect(host.consoleLines.some((line) => line.includes('push: home_page'))).toBe(true);
+    // The fixture fails the test when the token appears in any console line or URL.
+  });
+});
+
+test.describe('pull to refresh', () => {
+  test('takes over a changed base URL for its own request and keeps the token', async ({
+    page,
+    host,
+    sandbox,
+  }) => {
+    await openHome(page, host, { isFromNative: true, token: host.token });
+    host.profile.userInfo.baseUrl = 'http://localhost:8797';
+    host.profile.userInfo.name = '王晓明（新）';
+    const before = (await sandbox.requests({ path: 'app-api/app/school/getProfileAndBeautifulList' })).length;
+    await pullDown(page, page.locator('.home-page__scroll'));
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.requests({ path: 'app-api/app/school/getProfileAndBeautifulList' })).length,
+      )
+      .toBe(before + 1);
+    const last = (await sandbox.requests({ path: 'app-api/app/school/getProfileAndBeautifulList' })).at(-1);
+    expect(last?.headers.host).toBe('localhost:8797');
+    const values = await stored(page);
+    expect(values.stToken).toBe(host.token);
+    expect(values.spUserName).toBe('王晓明（新）');
+  });
+});
+
+test.describe('showcase', () => {
+  test('shows banners, the introduction, categories and the news banner from the reply', async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host, { isFromNative: true, token: host.token });
+    await expect(page.locator('.hi-banner')).toBeVisible();
+    await expect(page.getByText('美丽校园')).toBeVisible();
+    await expect(page.getByText('图书馆')).toBeVisible();
+    await expect(page.locator('[data-route="home_page"] .adm-nav-bar-back')).toHaveCount(0);
+    const banner = await page.locator('.hi-banner').boundingBox();
+    expect(Math.round(banner?.height ?? 0)).toBe(Math.round((390 * 6) / 11));
+  });
+
+  test('a reply without banners leaves an empty box of banner height', async ({ page, host, sandbox }) => {
+    await sandbox.fault({
+      path: 'app-api/app/school/getProfileAndBeautifulList',
+      body: { code: 200, success: true, message: '', data: { schoolProfile: { title: '空校' } } },
+    });
+    await page.goto('/index.html');
+    await host.open('home_page', { isFromNative: true, token: host.token });
+    await expect(page.getByText('空校')).toBeVisible();
+    const box = await page.locator('.home-banner-empty').boundingBox();
+    expect(Math.round(box?.height ?? 0)).toBe(Math.round((390 * 6) / 11));
+    await expect(page.getByText('校园资讯', { exact: true })).toBeVisible();
+  });
+
+  test('taps open the web view with the link; the news banner opens news in a new container', async ({
+    page,
+    host,
+  }) => {
+    await openHome(page, host, { isFromNative: true, token: host.token });
+    await page.getByRole('button', { name: '详情>>' }).click();
+    const profile = await host.waitForSent('openNativePage', (m) => m.name.includes('school.html'));
+    expect(profile.name).toMatch(
+      /^pluvo:\/\/\/sp[_/]webview\?url=http:\/\/127\.0\.0\.1:8797\/static\/page\/school\.html$/,
+    );
+    await page.getByText('图书馆').click();
+    await host.waitForSent('openNativePage', (m) => m.name.endsWith('/static/page/library.html'));
+  });
+
+  test('the news banner opens the news in a new container when the host opened the page', async ({
+    page,
+    host,
+  }) => {
+    await page.goto('/dev/testing/index.html');
+    await host.open('home_page', { isFromNative: true, token: host.token });
+    await expect(page.getByText(SCHOOL)).toBeVisible();
+    await page.getByRole('button', { name: '校园资讯' }).click();
+    const opened = await host.waitForSent('containerOpened', (m) => m.name === 'news_page');
+    expect(opened.arguments).toEqual({ title: '校园资讯', schoolId: '1000' });
+  });
+
+  test('the news banner opens the news in the same container from the launcher', async ({ page, host }) => {
+    await page.goto('/dev/testing/index.html');
+    await page.getByRole('button', { name: '首页' }).click();
+    await expect(page.getByText(SCHOOL)).toBeVisible();
+    await page.getByRole('button', { name: '校园资讯' }).click();
+    await expect(page.getByTestId('stand-in-args')).toHaveText('{"title":"校园资讯","schoolId":"1000"}');
+    expect(host.sent('containerOpened')).toHaveLength(0);
+  });
+
+  test('a failed load toasts its message and keeps what was shown', async ({ page, host, sandbox }) => {
+    await openHome(page, host, { isFromNative: true, token: host.token });
+    await sandbox.fault({
+      path: 'app-api/app/school/getProfileAndBeautifulList',
+      body: { code: 500, success: false, message: '服务器繁忙' },
+    });
+    await pullDown(page, page.locator('.home-page__scroll'));
+    await expect(page.getByText('服务器繁忙')).toBeVisible();
+    await expect(page.getByText(SCHOOL)).toBeVisible();
+  });
+
+  test('a malformed reply toasts "数据异常，请退出重试"', async ({ page, host, sandbox }) => {
+    await sandbox.fault({
+      path: 'app-api/app/school/getProfileAndBeautifulList',
+      body: { code: 200, success: true, data: { picturePosterList: 'oops' } },
+    });
+    await page.goto('/index.html');
+    await host.open('home_page', { isFromNative: true, token: host.token });
+    await expect(page.getByText('数据异常，请退出重试')).toBeVisible();
+    await expect(page.getByText('美丽校园')).toBeVisible();
+  });
+});
