@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 
 /** One state of a component under a short caption. */
-export function Case({ caption, children, plain }: { caption: string; children: ReactNode; plain?: boolean }) {
+export function Case({
+  caption,
+  children,
+  plain,
+}: {
+  caption: string;
+  children: ReactNode;
+  plain?: boolean;
+}) {
   return (
     <div className="gallery__case">
       <div className="gallery__caption">{caption}</div>

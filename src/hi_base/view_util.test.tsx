@@ -20,7 +20,9 @@ describe('cachedImage', () => {
   const network = (root: HTMLElement) => root.querySelector('img.hi-image__img') as HTMLImageElement;
 
   it('shows the placeholder while loading, then the picture alone', () => {
-    const { container } = render(cachedImage('https://x.test/a.png', { placeholder: 'images/default_img.png' }));
+    const { container } = render(
+      cachedImage('https://x.test/a.png', { placeholder: 'images/default_img.png' }),
+    );
     expect(images(container).map((img) => img.getAttribute('src'))).toEqual([
       'https://x.test/a.png',
       'images/default_img.png',

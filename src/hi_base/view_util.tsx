@@ -42,7 +42,7 @@ interface CachedImageProps extends CachedImageOptions {
   url: string | null;
 }
 
-function CachedImage({ url, fit = 'cover', width, height, placeholder }: CachedImageProps): ReactElement {
+function CachedImageView({ url, fit = 'cover', width, height, placeholder }: CachedImageProps): ReactElement {
   const imgRef = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
 
@@ -57,7 +57,9 @@ function CachedImage({ url, fit = 'cover', width, height, placeholder }: CachedI
   let stand: ReactElement | null = null;
   if (state !== 'loaded') {
     if (placeholder) {
-      stand = <img className={`hi-image__placeholder${fitClass}`} style={{ objectFit }} src={placeholder} alt="" />;
+      stand = (
+        <img className={`hi-image__placeholder${fitClass}`} style={{ objectFit }} src={placeholder} alt="" />
+      );
     } else if (state === 'failed') {
       stand = <ErrorIcon />;
     }
@@ -80,11 +82,15 @@ function CachedImage({ url, fit = 'cover', width, height, placeholder }: CachedI
   );
 }
 
+// A new address starts over from loading; the key sits here so that callers may place equal ones side by side.
+function CachedImage(props: CachedImageProps): ReactElement {
+  return <CachedImageView key={props.url ?? ''} {...props} />;
+}
+
 /**
  * A network picture; the browser's HTTP cache keeps it on disk. While it loads the placeholder shows
  * (else nothing); a failure shows the placeholder, else an error icon. A missing address counts as a failure.
  */
 export function cachedImage(url: string | null | undefined, options: CachedImageOptions = {}): ReactElement {
-  const address = url ? url : null;
-  return <CachedImage key={address ?? ''} url={address} {...options} />;
+  return <CachedImage url={url ? url : null} {...options} />;
 }

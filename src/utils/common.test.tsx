@@ -48,6 +48,10 @@ describe('file-kind tests', () => {
 });
 
 describe('removeHtmlTag', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
   it.each([
     ['a paragraph with a non-breaking space over two lines', '<p>a&nbsp;\nb</p>', 'ab'],
     ['script blocks go with their content', '<script type="x">alert(1)</script>ok', 'ok'],
@@ -60,9 +64,8 @@ describe('removeHtmlTag', () => {
   });
 
   it('logs the result', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     removeHtmlTag('<p>hi</p>');
-    expect(log).toHaveBeenCalledWith('html:hi');
+    expect(console.log).toHaveBeenCalledWith('html:hi');
   });
 
   it('renders a script-looking result as text, not as markup', () => {
@@ -131,7 +134,10 @@ describe('buildAttachImage', () => {
     ['a ppt, tried as an image', 'ppt', 'http://x.test/a.ppt'],
   ])('loads %s from the network with the default-image placeholder', (_case, suffix, path) => {
     const { container } = render(buildAttachImage(suffix, path, 60));
-    expect(Array.from(container.querySelectorAll('img')).map(srcOf)).toEqual([path, 'images/default_img.png']);
+    expect(Array.from(container.querySelectorAll('img')).map(srcOf)).toEqual([
+      path,
+      'images/default_img.png',
+    ]);
     expect(container.firstElementChild).toHaveStyle({ width: '60px', height: '60px' });
   });
 
@@ -177,11 +183,16 @@ describe('remark and small button', () => {
     expect(screen.getByText('<b>同意</b>')).toHaveStyle({ padding: '10px', fontSize: '13px', width: '100%' });
   });
 
-  it('runs the small button\'s callback on a tap', () => {
+  it("runs the small button's callback on a tap", () => {
     const onTap = vi.fn();
     render(buildSmallButton('删除', '#f44336', onTap));
     const button = screen.getByRole('button', { name: '删除' });
-    expect(button).toHaveStyle({ width: '42px', height: '24px', borderRadius: '12px', background: '#f44336' });
+    expect(button).toHaveStyle({
+      width: '42px',
+      height: '24px',
+      borderRadius: '12px',
+      background: '#f44336',
+    });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
   });
@@ -202,7 +213,7 @@ describe('file picker', () => {
     fireEvent.change(input!);
   }
 
-  it('offers several documents of the allowed kinds and returns them in the picker\'s order', async () => {
+  it("offers several documents of the allowed kinds and returns them in the picker's order", async () => {
     const picked = openFile();
     expect(input).toHaveAttribute('accept', '.pdf,.doc,.xls,.ppt,.jpg,.png');
     expect(input!.multiple).toBe(true);
@@ -252,7 +263,11 @@ describe('compressAndGetFile', () => {
           private readonly height: number,
         ) {}
         getContext() {
-          return { fillStyle: '', fillRect() {}, drawImage: (_b: unknown, ...box: number[]) => drawn.push(box) };
+          return {
+            fillStyle: '',
+            fillRect() {},
+            drawImage: (_b: unknown, ...box: number[]) => drawn.push(box),
+          };
         }
         async convertToBlob(options: { type: string; quality: number }) {
           return new Blob([`${this.width}x${this.height}@${options.quality}`], { type: options.type });
@@ -269,7 +284,10 @@ describe('compressAndGetFile', () => {
     ['a picture smaller than the minimums, not enlarged', '100x80', 1920, 1080, [0, 0, 100, 80]],
   ])('scales %s keeping the aspect', async (_case, source, minWidth, minHeight, box) => {
     setFileStore(new MemoryFileStore());
-    const result = await compressAndGetFile(new Blob([source]), 'documents/upload/p.jpg', { minWidth, minHeight });
+    const result = await compressAndGetFile(new Blob([source]), 'documents/upload/p.jpg', {
+      minWidth,
+      minHeight,
+    });
     expect(drawn).toEqual([box]);
     expect(result?.name).toBe('p.jpg');
   });
@@ -294,7 +312,9 @@ describe('compressAndGetFile', () => {
 
   it('gives nothing when the picture cannot be decoded', async () => {
     setFileStore(new MemoryFileStore());
-    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('bad image', 'InvalidStateError')));
+    vi.stubGlobal('createImageBitmap', () =>
+      Promise.reject(new DOMException('bad image', 'InvalidStateError')),
+    );
     expect(await compressAndGetFile(new Blob(['?']), 'documents/upload/out.jpg')).toBeNull();
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^e => .*bad image/));
   });

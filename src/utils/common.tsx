@@ -109,7 +109,11 @@ async function encodeJpeg(bitmap: ImageBitmap, width: number, height: number): P
   context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))), type, quality);
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
+      type,
+      quality,
+    );
   });
 }
 
@@ -192,7 +196,16 @@ export function showAvatorIcon(
 ): ReactElement {
   if (url) {
     return (
-      <span style={{ display: 'inline-flex', flex: 'none', width, height: width, borderRadius: '50%', overflow: 'hidden' }}>
+      <span
+        style={{
+          display: 'inline-flex',
+          flex: 'none',
+          width,
+          height: width,
+          borderRadius: '50%',
+          overflow: 'hidden',
+        }}
+      >
         {cachedImage(url, { width, height: width, placeholder: 'images/default_avator.png' })}
       </span>
     );
@@ -223,11 +236,17 @@ export function showAvatorIcon(
 
 function assetImage(src: string, size: number): ReactElement {
   return (
-    <img src={src} alt="" width={size} height={size} style={{ display: 'block', flex: 'none', objectFit: 'contain' }} />
+    <img
+      src={src}
+      alt=""
+      width={size}
+      height={size}
+      style={{ display: 'block', flex: 'none', objectFit: 'contain' }}
+    />
   );
 }
 
-function LocalFileImage({ path, size }: { path: string; size: number }): ReactElement {
+function LocalFileImageView({ path, size }: { path: string; size: number }): ReactElement {
   const direct = /^(blob:|data:)/.test(path);
   // undefined while the file store is read; null when there is no file to show.
   const [url, setUrl] = useState<string | null | undefined>(direct ? path : undefined);
@@ -257,8 +276,14 @@ function LocalFileImage({ path, size }: { path: string; size: number }): ReactEl
     };
   }, [path, direct]);
 
-  if (url === undefined) return <span style={{ display: 'inline-block', flex: 'none', width: size, height: size }} />;
+  if (url === undefined)
+    return <span style={{ display: 'inline-block', flex: 'none', width: size, height: size }} />;
   return cachedImage(url, { fit: 'cover', width: size, height: size });
+}
+
+// Another path starts over; keyed here so that equal thumbnails may stand side by side.
+function LocalFileImage({ path, size }: { path: string; size: number }): ReactElement {
+  return <LocalFileImageView key={path} path={path} size={size} />;
 }
 
 /**
@@ -274,7 +299,7 @@ export function buildAttachImage(
   if (suffix === 'pdf') return assetImage('images/icon_pdf.png', size);
   if (isDocType(suffix)) return assetImage('images/icon_word.png', size);
   if (path && !path.startsWith('http') && !path.startsWith('file')) {
-    return <LocalFileImage key={path} path={path} size={size} />;
+    return <LocalFileImage path={path} size={size} />;
   }
   return cachedImage(path, { width: size, height: size, placeholder: 'images/default_img.png' });
 }

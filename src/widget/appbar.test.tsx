@@ -29,7 +29,7 @@ describe('appBar', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
-  it('runs the pill\'s action when enabled', () => {
+  it("runs the pill's action when enabled", () => {
     const click = vi.fn();
     render(appBar('请假申请', { rightTitle: '提交', rightButtonClick: click }));
     const pill = screen.getByRole('button', { name: '提交' });

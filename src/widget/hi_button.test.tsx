@@ -28,5 +28,4 @@ describe('HiButton', () => {
       expect(onTap).not.toHaveBeenCalled();
     },
   );
-
 });

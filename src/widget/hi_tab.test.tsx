@@ -15,7 +15,7 @@ describe('HiTab', () => {
     });
   });
 
-  it('marks the page\'s index as selected and reports taps on the other tabs', () => {
+  it("marks the page's index as selected and reports taps on the other tabs", () => {
     const onChange = vi.fn();
     render(<HiTab tabs={tabs} index={1} onChange={onChange} />);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('已审批');

@@ -31,11 +31,14 @@ export function HiTab({
   const barRef = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const [indicator, setIndicator] = useState<IndicatorBox | null>(null);
+  const count = tabs.length;
 
   // The underline follows the selected tab's box, which only layout knows for natural widths.
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar) return;
+    // Fewer tabs than before leave stale refs behind.
+    tabRefs.current.length = count;
     const place = (): void => {
       const tab = tabRefs.current[index];
       if (!tab) {
@@ -57,7 +60,7 @@ export function HiTab({
     observer.observe(bar);
     for (const tab of tabRefs.current) if (tab) observer.observe(tab);
     return () => observer.disconnect();
-  }, [index, indicatorInset, isScrollable, tabs.length]);
+  }, [index, indicatorInset, isScrollable, count]);
 
   return (
     <div
@@ -88,7 +91,11 @@ export function HiTab({
       {indicator && (
         <span
           className="hi-tab__indicator"
-          style={{ height: indicatorWidth, width: indicator.width, transform: `translateX(${indicator.left}px)` }}
+          style={{
+            height: indicatorWidth,
+            width: indicator.width,
+            transform: `translateX(${indicator.left}px)`,
+          }}
         />
       )}
     </div>

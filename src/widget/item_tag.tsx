@@ -16,7 +16,9 @@ export function ItemTag({ imageUrl, title, pageUrl }: ItemTagProps): ReactElemen
     // Without a page there is nothing to open; an empty one still opens the bare web view.
     if (pageUrl == null) return;
     // The host parses its native links unencoded.
-    HiNavigator.push(HiConstant.webview + pageUrl).catch((e: unknown) => console.log(`web view failed: ${e}`));
+    HiNavigator.push(HiConstant.webview + pageUrl).catch((e: unknown) =>
+      console.log(`web view failed: ${e}`),
+    );
   };
   return (
     <div

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Level2Text } from './level2_text';
 import { LevelText } from './level_text';
+import { Level2Text } from './level2_text';
 
 afterEach(cleanup);
 

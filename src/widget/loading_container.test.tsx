@@ -14,7 +14,14 @@ describe('LoadingContainer', () => {
     ['empty', false, true, false, true],
     ['neither', false, false, false, false],
   ])('over content that is %s', (_case, isLoading, isEmpty, spinner, empty) => {
-    render(<LoadingContainer child={content} isLoading={isLoading} isEmpty={isEmpty} emptyTip="暂时没有相关内容" />);
+    render(
+      <LoadingContainer
+        child={content}
+        isLoading={isLoading}
+        isEmpty={isEmpty}
+        emptyTip="暂时没有相关内容"
+      />,
+    );
     expect(screen.getByText('rows')).toBeInTheDocument();
     expect(screen.queryByText('加载中...') !== null).toBe(spinner);
     expect(screen.queryByText('暂时没有相关内容') !== null).toBe(empty);

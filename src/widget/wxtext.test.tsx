@@ -40,7 +40,7 @@ describe('finalString: filling the rest after the searches', () => {
 });
 
 describe('finalString: edges', () => {
-  it('keeps a file name\'s extension and first characters in the 82-wide caption', () => {
+  it("keeps a file name's extension and first characters in the 82-wide caption", () => {
     const result = finalString(82, '教学工作总结报告最终版本.docx', caption);
     expect(result).toBe('教学....docx');
     expect(caption(result)).toBeLessThanOrEqual(82);
@@ -136,7 +136,7 @@ describe('WXText', () => {
     expect(screen.getByText('abcdefghij')).toBeInTheDocument();
   });
 
-  it('measures at the style\'s font size and draws with the whole style', () => {
+  it("measures at the style's font size and draws with the whole style", () => {
     render(
       <div data-width="71">
         <WXText data="abcdefghij" style={{ fontSize: 20, fontWeight: 700 }} />

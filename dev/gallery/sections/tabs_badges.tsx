@@ -6,7 +6,7 @@ import { Case, Row } from '../case';
 import type { GallerySection } from '../section';
 
 /** The module pages' tab label: text at 15, a 6 gap, then a badge per count. */
-function TabLabel({ text, counts = [] }: { text: string; counts?: number[] }) {
+function TabLabel({ text, counts = [] }: { text: string; counts?: (number | undefined)[] }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
       <span style={{ fontSize: 15 }}>{text}</span>
@@ -42,9 +42,7 @@ function ScrollableTabs() {
       isScrollable
       index={index}
       onChange={setIndex}
-      tabs={names.map((name, i) => (
-        <TabLabel key={name} text={name} counts={i === 1 ? [5] : []} />
-      ))}
+      tabs={names.map((name, i) => <TabLabel key={name} text={name} counts={i === 1 ? [5] : []} />)}
     />
   );
 }
@@ -61,13 +59,15 @@ function TabsBadges() {
         <ScrollableTabs />
       </Case>
       <Case caption="HiBadge count 0 / 1 / 12 / 1234 / absent">
-        <Row style={{ gap: 36, padding: '20px 16px 12px' }}>
+        <Row style={{ gap: 28, padding: '20px 16px 12px' }}>
           {[0, 1, 12, 1234, undefined].map((count) => (
-            <span key={String(count)} style={{ fontSize: 13 }}>
-              {String(count)}
-              <span style={{ display: 'inline-block', width: 14 }} />
-              <HiBadge count={count} />
-            </span>
+            <div
+              key={String(count)}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+            >
+              <TabLabel text="通知" counts={[count]} />
+              <span style={{ fontSize: 11, color: '#888' }}>{count === undefined ? 'absent' : count}</span>
+            </div>
           ))}
         </Row>
       </Case>
@@ -84,4 +84,8 @@ function TabsBadges() {
   );
 }
 
-export const tabsBadgesSection: GallerySection = { id: 'tabs-badges', title: 'Tabs and badges', Component: TabsBadges };
+export const tabsBadgesSection: GallerySection = {
+  id: 'tabs-badges',
+  title: 'Tabs and badges',
+  Component: TabsBadges,
+};

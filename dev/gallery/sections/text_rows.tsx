@@ -1,7 +1,7 @@
 import { buildAttachImage } from '../../../src/utils/common';
 import { ItemTag } from '../../../src/widget/item_tag';
-import { Level2Text } from '../../../src/widget/level2_text';
 import { LevelText } from '../../../src/widget/level_text';
+import { Level2Text } from '../../../src/widget/level2_text';
 import { OAOneText } from '../../../src/widget/oa_one_text';
 import { OAText } from '../../../src/widget/oa_text';
 import { OATwoText } from '../../../src/widget/oa_two_text';
@@ -95,4 +95,8 @@ function TextRows() {
   );
 }
 
-export const textRowsSection: GallerySection = { id: 'text-rows', title: 'Text rows and tags', Component: TextRows };
+export const textRowsSection: GallerySection = {
+  id: 'text-rows',
+  title: 'Text rows and tags',
+  Component: TextRows,
+};

@@ -7,9 +7,9 @@ const LATIN = 'quarterly-budget-report-final-version-2024.xlsx';
 
 function WXTexts() {
   return (
-    <Case caption="WXText in parents 82 / 120 / 200 / 300 / 360 wide">
+    <Case caption="WXText in parents 82 / 120 / 200 / 280 wide">
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {[82, 120, 200, 300, 360].map((width) => (
+        {[82, 120, 200, 280].map((width) => (
           <div key={width} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
             <span style={{ width: 28, fontSize: 11, color: '#888' }}>{width}</span>
             <div>
@@ -27,4 +27,8 @@ function WXTexts() {
   );
 }
 
-export const wxtextSection: GallerySection = { id: 'wxtext', title: 'Middle-ellipsis text', Component: WXTexts };
+export const wxtextSection: GallerySection = {
+  id: 'wxtext',
+  title: 'Middle-ellipsis text',
+  Component: WXTexts,
+};
