@@ -15,7 +15,11 @@ const STAND_INS = [
   'home_work_page',
   'vote_page',
 ];
-const standIn = routeRow('slide', () => import('./stand_in_page'), () => ({}));
+const standIn = routeRow(
+  'slide',
+  () => import('./stand_in_page'),
+  () => ({}),
+);
 
 startModule({
   extraRoutes: new Map([

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
+import { topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 
 const TESTING = '/dev/testing/index.html';
 
-/** The page on top: the last page frame that is shown. */
-function top(page: Page) {
-  return page.locator('.hi-page[aria-hidden="false"]').last();
-}
+const top = topPage;
 
 async function openFirst(page: Page, host: import('../fixtures/host').HostFixture) {
   await page.goto(TESTING);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pullDown } from '../fixtures/gestures';
+import { pullDown, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, methodResult, test } from '../fixtures/host';
 
 const SCHOOL = '诺瓦特尔实验学校';
@@ -200,7 +200,9 @@ test.describe('showcase', () => {
     await page.getByRole('button', { name: '首页' }).click();
     await expect(page.getByText(SCHOOL)).toBeVisible();
     await page.getByRole('button', { name: '校园资讯' }).click();
-    await expect(page.getByTestId('stand-in-args')).toHaveText('{"title":"校园资讯","schoolId":"1000"}');
+    await expect(topPage(page).getByTestId('stand-in-args')).toHaveText(
+      '{"title":"校园资讯","schoolId":"1000"}',
+    );
     expect(host.sent('containerOpened')).toHaveLength(0);
   });
 

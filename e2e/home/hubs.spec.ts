@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { topPage } from '../fixtures/gestures';
 import { expect, type SandboxFixture, test } from '../fixtures/host';
 
 const ALL_MENUS = [
@@ -96,7 +97,7 @@ test.describe('OA hub', () => {
     await page.getByRole('button', { name: '移动办公' }).click();
     await expect(page.locator('[data-route="oa_page"] [aria-label="返回"]')).toBeVisible();
     await page.locator('.hub-tile', { hasText: '工资' }).click();
-    await expect(page.getByTestId('stand-in-name')).toHaveText('salary_page');
+    await expect(topPage(page).getByTestId('stand-in-name')).toHaveText('salary_page');
     expect(host.sent('containerOpened')).toHaveLength(0);
   });
 
@@ -115,7 +116,7 @@ test.describe('OA hub', () => {
     await page.getByRole('button', { name: 'back' }).click();
     await expect.poll(() => tiles(page, 'office-grid')).toEqual(['工资', '校务投票']);
     await page.locator('.hub-tile', { hasText: '校务投票' }).click();
-    await expect(page.getByTestId('stand-in-args')).toHaveText(
+    await expect(topPage(page).getByTestId('stand-in-args')).toHaveText(
       '{"isFromOA":true,"pemissions":["teacher_leave_management"]}',
     );
   });
@@ -194,8 +195,8 @@ test.describe('message page', () => {
     await page.goto('/dev/testing/index.html');
     await page.getByRole('button', { name: '消息' }).click();
     await page.locator('.hub-tile', { hasText: '通知' }).click();
-    await expect(page.getByTestId('stand-in-name')).toHaveText('notice_page');
-    await expect(page.getByTestId('stand-in-args')).toHaveText('{}');
+    await expect(topPage(page).getByTestId('stand-in-name')).toHaveText('notice_page');
+    await expect(topPage(page).getByTestId('stand-in-args')).toHaveText('{}');
     expect(host.sent('containerOpened')).toHaveLength(0);
   });
 });

@@ -46,16 +46,31 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   ['/', routeRow('instant', () => import('../page/main_page'), N)],
   [
     'home_page',
-    routeRow('instant', () => import('../page/home_page'), (a) => ({
-      isFromNative: a.K('isFromNative', argBool),
-      token: a.K('token', argText),
-    })),
+    routeRow(
+      'instant',
+      () => import('../page/home_page'),
+      (a) => ({
+        isFromNative: a.K('isFromNative', argBool),
+        token: a.K('token', argText),
+      }),
+    ),
   ],
   [
     'message_page',
-    routeRow('slide', () => import('../page/message_page'), (a) => ({ isFromNative: a.K('isFromNative', argBool) })),
+    routeRow(
+      'slide',
+      () => import('../page/message_page'),
+      (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+    ),
   ],
-  ['oa_page', routeRow('slide', () => import('../page/oa_page'), (a) => ({ isFromNative: a.K('isFromNative', argBool) }))],
+  [
+    'oa_page',
+    routeRow(
+      'slide',
+      () => import('../page/oa_page'),
+      (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+    ),
+  ],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

@@ -15,7 +15,9 @@ export class HomeMessage {
 }
 
 /** Module code → count; a code that occurs twice keeps the later count. */
-export function countsByModule(marks: ReadonlyArray<{ module: string | null; count: number | null }>): Map<string, number> {
+export function countsByModule(
+  marks: ReadonlyArray<{ module: string | null; count: number | null }>,
+): Map<string, number> {
   const counts = new Map<string, number>();
   for (const mark of marks) {
     if (mark.module !== null) counts.set(mark.module, mark.count ?? 0);

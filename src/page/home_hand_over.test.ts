@@ -28,7 +28,10 @@ const stored = () => ({
   spIdentity: localStorage.getItem('spIdentity'),
 });
 
-const ua = { code: 0, data: { model: 'HUAWEI P60', appType: 'android', appVersion: '3.2.1', appCode: '321' } };
+const ua = {
+  code: 0,
+  data: { model: 'HUAWEI P60', appType: 'android', appVersion: '3.2.1', appCode: '321' },
+};
 
 beforeEach(() => {
   HostBridge.resetForTests();
@@ -61,7 +64,14 @@ describe('user hand-over', () => {
       {
         getUserInfo: {
           code: 0,
-          data: { baseUrl: 'https://s1.example', id: '77', lastChildId: '5', name: '王老师', account: '139', defaultIdentity: 2 },
+          data: {
+            baseUrl: 'https://s1.example',
+            id: '77',
+            lastChildId: '5',
+            name: '王老师',
+            account: '139',
+            defaultIdentity: 2,
+          },
         },
       },
       { spUserId: '77', spStudentId: '5', spUserName: '王老师', spUserAccount: '139', spIdentity: '2' },
@@ -72,7 +82,13 @@ describe('user hand-over', () => {
       {
         getUserInfo: {
           code: 0,
-          data: JSON.stringify({ baseUrl: 'https://s2.example', id: '8', name: '李', account: '1', defaultIdentity: '1' }),
+          data: JSON.stringify({
+            baseUrl: 'https://s2.example',
+            id: '8',
+            name: '李',
+            account: '1',
+            defaultIdentity: '1',
+          }),
         },
       },
       { spUserId: '8', spStudentId: '', spUserName: '李', spUserAccount: '1', spIdentity: '1' },
@@ -104,7 +120,9 @@ describe('user hand-over', () => {
     ],
     [
       'user data without a usable baseUrl',
-      { getUserInfo: { code: 0, data: { baseUrl: '', id: '9', name: 'n', account: 'a', defaultIdentity: 1 } } },
+      {
+        getUserInfo: { code: 0, data: { baseUrl: '', id: '9', name: 'n', account: 'a', defaultIdentity: 1 } },
+      },
       { spUserId: '9', spStudentId: '', spUserName: 'n', spUserAccount: 'a', spIdentity: '1' },
       DEFAULT_BASE_URL,
     ],

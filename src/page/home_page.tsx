@@ -1,15 +1,15 @@
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useHiState } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageRoute } from '../core/navigation/page_context';
 import type { PageProps } from '../core/pages';
-import { useHiState } from '../core/hi_state';
 import { cachedImage, hiSpace } from '../hi_base/view_util';
 import { errorMessage } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
 import type { BannerModel, CategoryModel, SchoolProfile } from '../model/home_model';
-import { Utils } from '../utils/utils';
 import { showWarnToast } from '../utils/hi_toast';
+import { Utils } from '../utils/utils';
 import { HiBanner } from '../widget/hi_banner';
 import { HomeIntroCard } from '../widget/home_work/home_intro_card';
 import { ItemTag } from '../widget/item_tag';
@@ -106,14 +106,18 @@ function lowerSection(showcase: Showcase, isFromNative: boolean | null): ReactEl
           )
         }
       >
-        {showcase.campusInfoBackImage ? cachedImage(showcase.campusInfoBackImage, { fit: 'cover', height: 80 }) : null}
+        {showcase.campusInfoBackImage
+          ? cachedImage(showcase.campusInfoBackImage, { fit: 'cover', height: 80 })
+          : null}
       </button>
     </div>
   );
 }
 
 /** The host's first screen: the sign-in hand-over and the school showcase. */
-export default function HomePage(props: PageProps & { isFromNative: boolean | null; token: string | null }): ReactNode {
+export default function HomePage(
+  props: PageProps & { isFromNative: boolean | null; token: string | null },
+): ReactNode {
   const { showcase, loadData } = useHomePage(props.isFromNative, props.token);
   const canGoBack = usePageRoute()?.canGoBack ?? false;
   return (

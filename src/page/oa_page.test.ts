@@ -4,13 +4,25 @@ import { officeEntries } from './oa_page';
 
 describe('OA hub tiles', () => {
   it.each([
-    [['teacher_leave_management', 'warranty_management'], ['请假', '工资', '报修', '校务投票']],
+    [
+      ['teacher_leave_management', 'warranty_management'],
+      ['请假', '工资', '报修', '校务投票'],
+    ],
     [[], ['工资', '校务投票']],
     [
-      ['warranty_management', 'school_affairs_notice', 'academic_affairs_adjustment', 'official_document_management', 'teacher_leave_management'],
+      [
+        'warranty_management',
+        'school_affairs_notice',
+        'academic_affairs_adjustment',
+        'official_document_management',
+        'teacher_leave_management',
+      ],
       ['校务通知', '公文流转', '请假', '调课', '工资', '报修', '校务投票'],
     ],
-    [['TEACHER_LEAVE_MANAGEMENT', 'unknown'], ['工资', '校务投票']],
+    [
+      ['TEACHER_LEAVE_MANAGEMENT', 'unknown'],
+      ['工资', '校务投票'],
+    ],
   ])('codes %j give the office tiles %j', (codes, names) => {
     expect(officeEntries(codes).map((e) => e.name)).toEqual(names);
   });

@@ -15,9 +15,15 @@ import './hub_grid.css';
 /** Office modules with the menu code that grants each; null: always shown. */
 const OFFICE: ReadonlyArray<readonly [HomeMessage, string | null]> = [
   [new HomeMessage('校务通知', 'school_notice_page', 'school_notice.png', 'XWTZ'), 'school_affairs_notice'],
-  [new HomeMessage('公文流转', 'official_document_page', 'official_document.png', 'GWLZ'), 'official_document_management'],
+  [
+    new HomeMessage('公文流转', 'official_document_page', 'official_document.png', 'GWLZ'),
+    'official_document_management',
+  ],
   [new HomeMessage('请假', 'vacation_page', 'vacation.png', 'QJ'), 'teacher_leave_management'],
-  [new HomeMessage('调课', 'class_transfer_home_page', 'class_transfer.png', 'DK'), 'academic_affairs_adjustment'],
+  [
+    new HomeMessage('调课', 'class_transfer_home_page', 'class_transfer.png', 'DK'),
+    'academic_affairs_adjustment',
+  ],
   [new HomeMessage('工资', 'salary_page', 'salary.png', 'GZ'), null],
   [new HomeMessage('报修', 'repair_page', 'repair.png', 'BX'), 'warranty_management'],
   [new HomeMessage('校务投票', 'school_vote_page', 'school_vote.png', 'XWTP'), null],
@@ -108,7 +114,10 @@ export default function OAPage(props: PageProps & { isFromNative: boolean | null
   const tile = (entry: HomeMessage): ReactElement => (
     <button key={entry.route} type="button" className="hub-tile" onClick={() => open(entry)}>
       <span className="hub-tile__icon">
-        <HiBadge2 count={entry.count} image={<img src={`images/${entry.icon}`} alt="" width={72} height={72} />} />
+        <HiBadge2
+          count={entry.count}
+          image={<img src={`images/${entry.icon}`} alt="" width={72} height={72} />}
+        />
       </span>
       <span className="hub-tile__name">{entry.name}</span>
     </button>

@@ -22,7 +22,10 @@ export function PageContextProvider(props: {
 }): ReactNode {
   const { store, route, children } = props;
   const { pageId, name, args, canGoBack } = route;
-  const value = useMemo(() => ({ pageId, name, args, canGoBack, store }), [pageId, name, args, canGoBack, store]);
+  const value = useMemo(
+    () => ({ pageId, name, args, canGoBack, store }),
+    [pageId, name, args, canGoBack, store],
+  );
   return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
 }
 
