@@ -28,6 +28,14 @@ const stored = () => ({
   spIdentity: localStorage.getItem('spIdentity'),
 });
 
+const fallbackUser = {
+  spUserId: FALLBACK_USER.id,
+  spStudentId: FALLBACK_USER.childId,
+  spUserName: FALLBACK_USER.name,
+  spUserAccount: FALLBACK_USER.account,
+  spIdentity: '2',
+};
+
 const ua = {
   code: 0,
   data: { model: 'HUAWEI P60', appType: 'android', appVersion: '3.2.1', appCode: '321' },
@@ -94,30 +102,8 @@ describe('user hand-over', () => {
       { spUserId: '8', spStudentId: '', spUserName: '李', spUserAccount: '1', spIdentity: '1' },
       'https://s2.example',
     ],
-    [
-      'no data from the host',
-      { getUserInfo: { code: 0 } },
-      {
-        spUserId: FALLBACK_USER.id,
-        spStudentId: FALLBACK_USER.childId,
-        spUserName: FALLBACK_USER.name,
-        spUserAccount: FALLBACK_USER.account,
-        spIdentity: '2',
-      },
-      DEFAULT_BASE_URL,
-    ],
-    [
-      'a host error',
-      { getUserInfo: new Error('boom') },
-      {
-        spUserId: FALLBACK_USER.id,
-        spStudentId: FALLBACK_USER.childId,
-        spUserName: FALLBACK_USER.name,
-        spUserAccount: FALLBACK_USER.account,
-        spIdentity: '2',
-      },
-      DEFAULT_BASE_URL,
-    ],
+    ['no data from the host', { getUserInfo: { code: 0 } }, fallbackUser, DEFAULT_BASE_URL],
+    ['a host error', { getUserInfo: new Error('boom') }, fallbackUser, DEFAULT_BASE_URL],
     [
       'user data without a usable baseUrl',
       {
