@@ -169,6 +169,38 @@ test.describe('showcase', () => {
     await expect(page.getByText('校园资讯', { exact: true })).toBeVisible();
   });
 
+  test('one banner shows with one dot and opens its link; no profile shows the placeholder', async ({
+    page,
+    host,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      path: 'app-api/app/school/getProfileAndBeautifulList',
+      body: {
+        code: 200,
+        success: true,
+        data: {
+          picturePosterList: [
+            {
+              imgUrl: `${sandbox.url}/static/banner/1.svg`,
+              linkUrl: `${sandbox.url}/static/page/sports.html`,
+              orderNum: 1,
+            },
+          ],
+        },
+      },
+    });
+    await page.goto('/index.html');
+    await host.open('home_page', { isFromNative: true, token: host.token });
+    await expect(page.locator('.hi-banner__dot')).toHaveCount(1);
+    await expect(page.locator('.home-intro img[src="images/school_intro.png"]')).toBeVisible();
+    await page.getByRole('button', { name: '详情>>' }).click();
+    await page.locator('.hi-banner').click();
+    const call = await host.waitForSent('openNativePage');
+    expect(call.name).toMatch(/webview\?url=http:\/\/127\.0\.0\.1:8797\/static\/page\/sports\.html$/);
+    expect(host.sent('openNativePage')).toHaveLength(1);
+  });
+
   test('taps open the web view with the link; the news banner opens news in a new container', async ({
     page,
     host,
