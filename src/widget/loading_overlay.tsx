@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { HiLoading } from '../utils/hi_loading';
 import './loading_overlay.css';
@@ -11,7 +10,10 @@ export function LoadingOverlayHost(): ReactNode {
   return (
     <div className="hi-loading" role="status" aria-live="polite">
       <div className="hi-loading__box">
-        <SpinLoading color="primary" style={{ '--size': '40px' }} />
+        {/* A CSS circle keeps the animation library out of the start-up bundle. */}
+        <svg className="hi-loading__circle" viewBox="0 0 40 40" aria-hidden="true" focusable="false">
+          <circle cx="20" cy="20" r="17" fill="none" strokeWidth="3" />
+        </svg>
         {status !== '' && <div className="hi-loading__text">{status}</div>}
       </div>
     </div>
