@@ -68,8 +68,10 @@ async function main(): Promise<void> {
       });
       await page.goto(url);
       await page.getByText('移动办公').waitFor();
+      // The paint entry is queued a moment after the frame that shows the launcher.
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
       const paint = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
       );
       paints.push(paint);
       if (run === 0) scripts = loaded;
