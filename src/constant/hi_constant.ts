@@ -15,7 +15,13 @@ export class HiConstant {
     baseUrl = value;
   }
 
-  static readonly centralPlatformUrl: string = CENTRAL_PLATFORM_URL;
+  /** A setting; tests point it at their own server. */
+  static centralPlatformUrl: string = CENTRAL_PLATFORM_URL;
+
+  /** Only the backend and the central platform are handed the bearer token. */
+  static isTrustedAddress(url: string): boolean {
+    return [baseUrl, HiConstant.centralPlatformUrl].some((root) => root !== '' && url.startsWith(`${root}/`));
+  }
 
   // The link prefixes are computed on use: the platform never changes in a run, but tests switch it.
   static get seperator(): string {

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../constant/settings';
+import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../constant/settings';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { MemoryFileStore, setFileStore } from '../utils/file_store';
 import { FetchAdapter } from './core/fetch_adapter';
@@ -283,12 +283,25 @@ describe('fetch adapter', () => {
     expect([seen[0].method, seen[0].body]).toEqual(['DELETE', '{"id":"7"}']);
   });
 
-  it('sends the token and the user agent, also to an absolute address', async () => {
+  it('sends the token and the user agent to the central platform at its absolute address', async () => {
     class CentralRequest extends getRequest(`${origin}/central/list`) {}
     HiConstant.baseUrl = 'http://127.0.0.1:1';
-    await fire(new CentralRequest());
+    HiConstant.centralPlatformUrl = `${origin}/central`;
+    try {
+      await fire(new CentralRequest());
+    } finally {
+      HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
+    }
     expect(seen[0].url).toBe('/central/list');
     expect(seen[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(seen[0].headers['user-agent']).toBe(AGENT);
+  });
+
+  it('keeps the token from an absolute address that is neither the backend nor the central platform', async () => {
+    class ElsewhereRequest extends getRequest(`${origin}/school-server/app-api/sms/sendMsg`) {}
+    HiConstant.baseUrl = 'http://127.0.0.1:1';
+    await fire(new ElsewhereRequest());
+    expect(seen[0].headers.authorization).toBeUndefined();
     expect(seen[0].headers['user-agent']).toBe(AGENT);
   });
 

@@ -1,4 +1,5 @@
 // The one adapter: every backend transfer goes through fetch here.
+import { HiConstant } from '../../constant/hi_constant';
 import { getFileStore } from '../../utils/file_store';
 import { textForm } from '../../utils/text_form';
 import type { BaseRequest } from '../request/base_request';
@@ -32,16 +33,19 @@ function queryUrl(url: string, params: Record<string, unknown>): string {
   return `${url}${url.includes('?') ? '&' : '?'}${text}`;
 }
 
-function headersOf(request: BaseRequest): Headers {
+function headersOf(request: BaseRequest, url: string): Headers {
   const headers = new Headers();
   for (const [key, value] of Object.entries(request.header)) {
-    if (value !== null && value !== undefined) headers.set(key, value);
+    if (value === null || value === undefined) continue;
+    // An address that came from a reply never receives the token.
+    if (key === 'Authorization' && !HiConstant.isTrustedAddress(url)) continue;
+    headers.set(key, value);
   }
   return headers;
 }
 
 function requestInit(request: BaseRequest): { url: string; init: RequestInit } {
-  const headers = headersOf(request);
+  const headers = headersOf(request, request.url());
   switch (request.httpMethod()) {
     case HttpMethod.GET:
       return { url: queryUrl(request.url(), request.params), init: { method: 'GET', headers } };
