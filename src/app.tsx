@@ -8,6 +8,7 @@ import { installNavigation } from './core/navigation/hi_navigator';
 import { NavigationHost } from './core/navigation/navigation_host';
 import { NavigationStore } from './core/navigation/navigation_store';
 import { lookupRoute, type RouteRow } from './core/pages';
+import { isMap } from './model/json_reader';
 import { LoadingOverlayHost } from './widget/loading_overlay';
 import './app.css';
 
@@ -53,8 +54,8 @@ export function takeRouteFromUrl(): { name: string; args: Record<string, unknown
   if (raw) {
     try {
       const parsed: unknown = JSON.parse(raw);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        args = { ...(parsed as Record<string, unknown>) };
+      if (isMap(parsed)) {
+        args = { ...parsed };
       }
     } catch {
       console.log('route url: args is not JSON');

@@ -1,4 +1,5 @@
 // The page side of the JS bridge. Every message is one JSON text; the host contract is in the README.
+import { isMap } from '../model/json_reader';
 
 export const API_CHANNEL = 'com.brombel.norvatel/api';
 
@@ -33,10 +34,6 @@ declare global {
     NorvatelHost?: AndroidHost;
     NorvatelModule?: { receive(text: string): void };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 class HostBridgeImpl {
@@ -107,7 +104,7 @@ class HostBridgeImpl {
       console.log('bridge: ignored a message that is not JSON');
       return;
     }
-    if (!isRecord(message)) return;
+    if (!isMap(message)) return;
     switch (message.type) {
       case 'reply': {
         const id = typeof message.id === 'string' ? message.id : '';
@@ -116,7 +113,7 @@ class HostBridgeImpl {
         if (!pending) return;
         this.pending.delete(id);
         if ('error' in message && message.error != null) {
-          const error = isRecord(message.error) ? message.error : {};
+          const error = isMap(message.error) ? message.error : {};
           pending.reject(new HostCallError(error.code, String(error.message ?? 'host error')));
         } else {
           pending.resolve(message.result);
@@ -128,7 +125,7 @@ class HostBridgeImpl {
           this.emit({
             type: 'open',
             name: message.name,
-            arguments: isRecord(message.arguments) ? { ...message.arguments } : {},
+            arguments: isMap(message.arguments) ? { ...message.arguments } : {},
           });
         }
         return;

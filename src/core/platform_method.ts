@@ -1,10 +1,7 @@
 // The three calls of the method channel. They never fail: a broken or failed reply is an empty one.
+import { isMap } from '../model/json_reader';
 import { HostBridge } from './host_bridge';
 import { PlatformResponse } from './platform_response';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class PlatformMethod {
   static async invokeNativeMethod(name: string): Promise<PlatformResponse> {

@@ -1,8 +1,5 @@
 // One reply of the host's method channel: {code, data, msg}.
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isMap } from '../model/json_reader';
 
 export class PlatformResponse {
   constructor(

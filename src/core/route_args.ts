@@ -2,6 +2,7 @@
 // N nothing, K/R the value or null, E a default for an empty map only, D a default for an absent or
 // null value, M the module page's permission list, C a type check whose value is dropped.
 // A value of the wrong type is logged and read as null (or the row's default); no page fails to build.
+import { isMap, kind } from '../model/json_reader';
 import type { RouteArgs } from './navigation/navigation_store';
 
 export interface ArgType<T> {
@@ -49,21 +50,15 @@ export function argModel<T>(model: { name: string; fromJson(json: Record<string,
     label: model.name,
     read: (v) => {
       if (v instanceof (model as unknown as new (...a: never[]) => T)) return v as T;
-      if (typeof v !== 'object' || v === null || Array.isArray(v)) return undefined;
+      if (!isMap(v)) return undefined;
       try {
-        return model.fromJson(v as Record<string, unknown>);
+        return model.fromJson(v);
       } catch (e) {
         console.log(`route arg ${model.name}:`, e instanceof Error ? e.message : String(e));
         return undefined;
       }
     },
   };
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  return typeof value;
 }
 
 export class RouteArgReader {
@@ -78,7 +73,7 @@ export class RouteArgReader {
     if (value === undefined || value === null) return null;
     const read = type.read(value);
     if (read === undefined) {
-      console.log(`route arg ${key}: expected ${type.label}, got ${describe(value)}`);
+      console.log(`route arg ${key}: expected ${type.label}, got ${kind(value)}`);
       return null;
     }
     return read;

@@ -1,5 +1,6 @@
 // The request sender: one transfer through the adapter, then the backend's reply protocol.
 import { PlatformMethod } from '../core/platform_method';
+import { isMap } from '../model/json_reader';
 import { showWarnToast } from '../utils/hi_toast';
 import { textForm } from '../utils/text_form';
 import { FetchAdapter } from './core/fetch_adapter';
@@ -14,10 +15,6 @@ export type Reply = Record<string, unknown>;
 
 const LOGOUT_CODE = 1011006;
 const TOAST_CODE = 1013002;
-
-function isMap(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function brokenReply(): HiNetError {
   return new HiNetError(102321, DATA_ERROR_MESSAGE);

@@ -10,7 +10,8 @@ export class ParseError extends Error {
 
 export type JsonMap = Record<string, unknown>;
 
-function kind(value: unknown): string {
+/** The JSON kind of a value, for error and log lines. */
+export function kind(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   return typeof value;
@@ -20,7 +21,8 @@ function fail(what: string, expected: string, value: unknown): never {
   throw new ParseError(`${what}: expected ${expected}, got ${kind(value)}`);
 }
 
-function isMap(value: unknown): value is JsonMap {
+/** A JSON object: not null, not a list. */
+export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,4 +1,5 @@
 // The transfer stage of a request: the adapter knows nothing of the reply envelope.
+import { isMap } from '../../model/json_reader';
 import { textForm } from '../../utils/text_form';
 import type { BaseRequest } from '../request/base_request';
 
@@ -10,9 +11,7 @@ export class HiNetResponse {
   ) {}
 
   toString(): string {
-    const data = this.data;
-    const isMap = typeof data === 'object' && data !== null && !Array.isArray(data);
-    return isMap ? JSON.stringify(data) : textForm(data);
+    return isMap(this.data) ? JSON.stringify(this.data) : textForm(this.data);
   }
 }
 
