@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { HomeDao } from '../http/dao/home_dao';
 import type { Mark } from '../model/oa_mark_model';
+import { useMounted } from './hi_state';
 import { usePageLifecycle } from './navigation/page_context';
 
 export interface HiOAState {
@@ -12,26 +13,20 @@ export interface HiOAState {
 /** The base of the six office module pages: the badge counts of their tag, reloaded on every show. */
 export function useHiOAState(tag: string): HiOAState {
   const [marks, setMarks] = useState<readonly Mark[]>([]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const loadData = useCallback(async () => {
     if (tag === '') return;
     try {
       const model = await HomeDao.getMark(tag);
       // A reply after the page is gone changes nothing; an empty one keeps the counts shown.
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const list = model?.list;
       if (list && list.length > 0) setMarks(list);
     } catch (e) {
       console.log('badge load failed:', e instanceof Error ? e.message : String(e));
     }
-  }, [tag]);
+  }, [tag, isMounted]);
 
   usePageLifecycle({ onPageShow: () => void loadData() });
 

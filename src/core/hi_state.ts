@@ -7,23 +7,28 @@ export interface HiState {
   isMounted(): boolean;
 }
 
-/** The base of most pages: guarded updates, and the loading overlay dismissed when the page goes. */
-export function useHiState(description: string): HiState {
+/** A stable test of whether the calling component is still mounted. */
+export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      HiLoading.dismiss();
     };
   }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** The base of most pages: guarded updates, and the loading overlay dismissed when the page goes. */
+export function useHiState(description: string): HiState {
+  const isMounted = useMounted();
+  useEffect(() => () => HiLoading.dismiss(), []);
   const update = useCallback(
     (change: () => void) => {
-      if (mounted.current) change();
+      if (isMounted()) change();
       else console.log(`HiState:页面已经销毁，本次setState不执行：${description}`);
     },
-    [description],
+    [description, isMounted],
   );
-  const isMounted = useCallback(() => mounted.current, []);
   return useMemo(() => ({ update, isMounted }), [update, isMounted]);
 }

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageLifecycle } from '../core/navigation/page_context';
 import type { PageProps } from '../core/pages';
@@ -51,27 +52,24 @@ function useOAHub() {
   const [loading, setLoading] = useState(false);
   const pemissions = useRef<readonly string[]>([]);
   const generation = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    ListUtils.cleanSelecter();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
+  useEffect(() => ListUtils.cleanSelecter(), []);
 
-  const loadCounts = useCallback(async (load: number) => {
-    try {
-      const model = await HomeDao.getAllMark();
-      if (load !== generation.current || !mounted.current) return;
-      const list = model.list;
-      if (!list || list.length === 0) return;
-      const counts = countsByModule(list);
-      setOffice((entries) => entries.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
-    } catch (e) {
-      console.log('error: ', e instanceof Error ? e.message : String(e));
-    }
-  }, []);
+  const loadCounts = useCallback(
+    async (load: number) => {
+      try {
+        const model = await HomeDao.getAllMark();
+        if (load !== generation.current || !isMounted()) return;
+        const list = model.list;
+        if (!list || list.length === 0) return;
+        const counts = countsByModule(list);
+        setOffice((entries) => entries.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
+      } catch (e) {
+        console.log('error: ', e instanceof Error ? e.message : String(e));
+      }
+    },
+    [isMounted],
+  );
 
   const loadMenu = useCallback(async () => {
     const load = ++generation.current;
@@ -89,14 +87,14 @@ function useOAHub() {
       HiLoading.dismiss();
       setOffice(officeEntries(codes));
       setHomeSchool(HOME_SCHOOL);
-      if (mounted.current) void loadCounts(load);
+      if (isMounted()) void loadCounts(load);
     } catch (e) {
       if (load !== generation.current) return;
       setLoading(false);
       HiLoading.dismiss();
       showWarnToast(errorMessage(e));
     }
-  }, [loadCounts]);
+  }, [loadCounts, isMounted]);
 
   usePageLifecycle({ onPageShow: () => void loadMenu() });
   return { office, homeSchool, loading, pemissions };
