@@ -6,7 +6,7 @@ export class HomeMessage {
     readonly icon: string,
     /** The key under which the count query reports this module. */
     readonly code: string,
-    public count = 0,
+    readonly count = 0,
   ) {}
 
   withCount(count: number): HomeMessage {
