@@ -8,6 +8,8 @@ if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}; s
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties its output folder; keep it apart from the unit report.
+  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,

@@ -1,6 +1,6 @@
 // npm test: typecheck, lint, unit tests, harness build and e2e tests; ends with "N passed, M failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { chromiumPath, ensureChromium, ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
@@ -68,4 +68,4 @@ if (step('harness build', 'npx', ['vite', 'build', '--mode', 'harness', '--logLe
 if (broken) results.failed += 1;
 const skipped = results.skipped > 0 ? `, ${results.skipped} skipped` : '';
 console.log(`\n${results.passed} passed, ${results.failed} failed${skipped}`);
-process.exit(results.failed > 0 || !existsSync(unitJson) ? 1 : 0);
+process.exit(results.failed > 0 || !unit ? 1 : 0);
