@@ -9,3 +9,16 @@ test('the component gallery renders every section at phone size', async ({ page 
   await page.screenshot({ path: 'test-results/screens/gallery.png', fullPage: true });
   expect(errors).toEqual([]);
 });
+
+test('middle-ellipsis text keeps head and tail in a narrow parent and stays whole in a parent without a limit', async ({
+  page,
+}) => {
+  await page.goto('/dev/gallery/index.html');
+  const narrow = page.getByTestId('wxtext-120').locator('.hi-wxtext');
+  await expect(narrow).toHaveText(/^2024.+\.\.\..*\.pdf$/);
+  const first = await narrow.textContent();
+  // A second layout pass must not cut it again.
+  await page.waitForTimeout(300);
+  expect(await narrow.textContent()).toBe(first);
+  await expect(page.getByTestId('wxtext-unbounded').locator('.hi-wxtext')).toHaveText('期中成绩.pdf');
+});

@@ -121,20 +121,21 @@ test.describe('OA hub', () => {
     );
   });
 
-  test('a failed menu query toasts its message and leaves both grids empty', async ({
-    page,
-    host,
-    sandbox,
-  }) => {
-    await sandbox.fault({
-      path: 'app-api/hasAppMenus',
-      body: { code: 500, success: false, message: '菜单加载失败' },
+  for (const [name, body, toast] of [
+    ['a failed menu query', { code: 500, success: false, message: '菜单加载失败' }, '菜单加载失败'],
+    ['a menu reply without data', { code: 200, success: true, message: '' }, '数据异常，请退出重试'],
+  ] as const) {
+    test(`${name} toasts "${toast}" and leaves both grids empty`, async ({ page, host, sandbox }) => {
+      await sandbox.fault({ path: 'app-api/hasAppMenus', body });
+      await page.goto('/index.html');
+      await host.open('oa_page', { isFromNative: true });
+      await expect(page.getByText(toast)).toBeVisible();
+      await expect(page.getByText('移动OA')).toBeVisible();
+      await expect(page.locator('.hub-tile')).toHaveCount(0);
+      // No count query follows a failed menu load.
+      expect((await sandbox.requests()).some((r) => r.path.includes('sysBadge'))).toBe(false);
     });
-    await page.goto('/index.html');
-    await host.open('oa_page', { isFromNative: true });
-    await expect(page.getByText('菜单加载失败')).toBeVisible();
-    await expect(page.locator('.hub-tile')).toHaveCount(0);
-  });
+  }
 
   test('overlapping shows never list a tile twice', async ({ page, host, sandbox }) => {
     await sandbox.fault({

@@ -34,6 +34,7 @@ function useHomePage(isFromNative: boolean | null, token: string | null) {
     try {
       await takeOverUser();
       const model = await HomeDao.get();
+      console.log(model);
       hi.update(() =>
         setShowcase({
           bannerList: model.bannerList ?? [],

@@ -6,6 +6,7 @@ import type { PageProps } from '../core/pages';
 import { errorMessage } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule, HomeMessage } from '../model/home_message';
+import { ParseError } from '../model/json_reader';
 import { HiLoading } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { ListUtils } from '../utils/list_utils';
@@ -79,10 +80,12 @@ function useOAHub() {
     setLoading(true);
     try {
       const model = await HomeDao.getOAPermission();
+      // A reply without codes at all fails the load like a broken reply.
+      const codes = model.list;
+      if (codes === null) throw new ParseError('menu reply has no data');
       // A later show owns the overlay and the grids now.
       if (load !== generation.current) return;
       setLoading(false);
-      const codes = model.list ?? [];
       if (codes.length > 0) pemissions.current = codes;
       HiLoading.dismiss();
       setOffice(officeEntries(codes));

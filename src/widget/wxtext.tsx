@@ -78,10 +78,13 @@ function createContext(): Context2D | null {
   return document.createElement('canvas').getContext('2d');
 }
 
+/** The parent's content width, unrounded, so that a parent sized by this very text gives it room to fit. */
 function contentWidth(el: HTMLElement): number {
   const style = getComputedStyle(el);
-  const padding = (Number.parseFloat(style.paddingLeft) || 0) + (Number.parseFloat(style.paddingRight) || 0);
-  return el.clientWidth - padding;
+  const px = (value: string): number => Number.parseFloat(value) || 0;
+  const edges =
+    px(style.paddingLeft) + px(style.paddingRight) + px(style.borderLeftWidth) + px(style.borderRightWidth);
+  return el.getBoundingClientRect().width - edges;
 }
 
 export interface WXTextProps {
@@ -116,11 +119,16 @@ export function WXText({ data, style }: WXTextProps): ReactElement {
     if (!context) return data;
     // Family and weight stay the app's defaults: only the font size takes part in measuring.
     context.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;
-    return finalString(width, data, (t) => Math.ceil(context.measureText(t).width));
+    const exact = (t: string): number => context.measureText(t).width;
+    // Canvas and layout agree only to a fraction of a pixel: a text that the layout fits stays whole.
+    if (exact(data) <= width + 0.5) return data;
+    return finalString(width, data, (t) => Math.ceil(exact(t)));
   }, [width, data, fontSize]);
 
+  // data-text feeds a hidden sizer, so a parent that sizes itself to its content keeps the whole
+  // text's width and never shrinks with the cut.
   return (
-    <div ref={ref} className="hi-wxtext" style={style}>
+    <div ref={ref} className="hi-wxtext" style={style} data-text={data}>
       {text}
     </div>
   );

@@ -7,23 +7,32 @@ const LATIN = 'quarterly-budget-report-final-version-2024.xlsx';
 
 function WXTexts() {
   return (
-    <Case caption="WXText in parents 82 / 120 / 200 / 280 wide">
-      <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {[82, 120, 200, 280].map((width) => (
-          <div key={width} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-            <span style={{ width: 28, fontSize: 11, color: '#888' }}>{width}</span>
-            <div>
-              <div style={{ width, background: '#eef8fd' }}>
-                <WXText data={NAME} style={{ fontSize: 14, color: '#000' }} />
-              </div>
-              <div style={{ width, background: '#f3f3f3', marginTop: 2 }}>
-                <WXText data={LATIN} style={{ fontSize: 12, color: '#555' }} />
+    <>
+      <Case caption="WXText in parents 82 / 120 / 200 / 280 wide">
+        <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {[82, 120, 200, 280].map((width) => (
+            <div key={width} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <span style={{ width: 28, fontSize: 11, color: '#888' }}>{width}</span>
+              <div>
+                <div data-testid={`wxtext-${width}`} style={{ width, background: '#eef8fd' }}>
+                  <WXText data={NAME} style={{ fontSize: 14, color: '#000' }} />
+                </div>
+                <div style={{ width, background: '#f3f3f3', marginTop: 2 }}>
+                  <WXText data={LATIN} style={{ fontSize: 12, color: '#555' }} />
+                </div>
               </div>
             </div>
+          ))}
+        </div>
+      </Case>
+      <Case caption="WXText in a parent that sets no limit">
+        <div style={{ padding: 12 }}>
+          <div data-testid="wxtext-unbounded" style={{ display: 'inline-block', background: '#eef8fd' }}>
+            <WXText data="期中成绩.pdf" style={{ fontSize: 14, color: '#000' }} />
           </div>
-        ))}
-      </div>
-    </Case>
+        </div>
+      </Case>
+    </>
   );
 }
 
