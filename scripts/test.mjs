@@ -66,6 +66,7 @@ if (step('harness build', 'npx', ['vite', 'build', '--mode', 'harness', '--logLe
 } else broken = true;
 
 if (broken) results.failed += 1;
-const skipped = results.skipped > 0 ? `, ${results.skipped} skipped` : '';
-console.log(`\n${results.passed} passed, ${results.failed} failed${skipped}`);
+if (results.skipped > 0) console.log(`\n${results.skipped} skipped`);
+// The last line is exactly "N passed, M failed".
+console.log(`\n${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed > 0 || !unit ? 1 : 0);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNetError } from '../http/core/hi_error';
 import { ContactSelect } from '../model/contact_select';
@@ -13,13 +13,18 @@ type Source = (page: number) => Promise<string[]>;
 let handle: HiBaseTabState<string>;
 let log: string[];
 
-function List(props: { source: Source; oa?: boolean; loadMore?: boolean }): ReactNode {
+function List(props: { source: Source; oa?: boolean; loadMore?: boolean; offByCall?: boolean }): ReactNode {
   const use = props.oa ? useOABaseTabState : useHiBaseTabState;
   handle = use<string[], string>({
     getData: props.source,
     parseList: (m) => m ?? [],
     loadMore: props.loadMore,
   });
+  const turnedOff = useRef(false);
+  if (props.offByCall && !turnedOff.current) {
+    turnedOff.current = true;
+    handle.needLoadMore();
+  }
   return (
     <HiBaseTabView state={handle}>
       <div data-testid="rows">{handle.dataList.join(',')}</div>
@@ -140,9 +145,12 @@ describe('paged list', () => {
     expect(calls).toEqual([1, 2]);
   });
 
-  it('never loads more when load-more is off from the start', async () => {
+  it.each([
+    ['by the option', { loadMore: false }],
+    ['by needLoadMore before start-up', { offByCall: true }],
+  ])('never listens for load-more when it is turned off %s', async (_, props) => {
     const { calls, source } = pages(['a']);
-    render(<List source={source} loadMore={false} />);
+    render(<List source={source} {...props} />);
     await flush(1000);
     const scroller = screen.getByTestId('hi-tab-scroll');
     Object.defineProperty(scroller, 'scrollHeight', { value: 2000 });

@@ -42,6 +42,7 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
   const loading = useRef(false);
   const isLoadMore = useRef(options.loadMore !== false);
   const listenScroll = useRef(isLoadMore.current);
+  const started = useRef(false);
   const items = useRef<readonly T[]>([]);
   const latest = useRef(options);
   latest.current = options;
@@ -85,6 +86,7 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
   );
 
   useEffect(() => {
+    started.current = true;
     void loadData();
   }, [loadData]);
 
@@ -110,6 +112,8 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
     onRefreshClick: () => void loadData(),
     needLoadMore: () => {
       isLoadMore.current = false;
+      // Turned off before start-up, the list never listens to its scrolling.
+      if (!started.current) listenScroll.current = false;
     },
     onScroll,
   };
