@@ -41,6 +41,16 @@ export function asText(value: unknown, what: string): string {
   return typeof value === 'string' ? value : fail(what, 'a text', value);
 }
 
+/** A list whose elements are read one by one; absent (missing or null) gives null. */
+export function asList<T>(
+  value: unknown,
+  what: string,
+  item: (value: unknown, what: string) => T,
+): T[] | null {
+  if (value === null || value === undefined) return null;
+  return asArray(value, what).map((element, i) => item(element, `${what}[${i}]`));
+}
+
 function read<T>(json: JsonMap, key: string, check: (value: unknown) => T): T | null {
   const value = json[key];
   return value === null || value === undefined ? null : check(value);
@@ -72,7 +82,7 @@ export function readList<T>(
   key: string,
   item: (value: unknown, what: string) => T,
 ): T[] | null {
-  return read(json, key, (value) => asArray(value, key).map((element, i) => item(element, `${key}[${i}]`)));
+  return asList(json[key], key, item);
 }
 
 export function readTextList(json: JsonMap, key: string): string[] | null {

@@ -1,5 +1,5 @@
 // Badge counts, keyed by module code or by tag and sub-key ("QJ_QJSP").
-import { asArray, asObject, type JsonMap, readInt, readText } from './json_reader';
+import { asList, asObject, type JsonMap, readInt, readText } from './json_reader';
 
 export class Mark {
   constructor(
@@ -17,9 +17,6 @@ export class OAMarkModel {
   constructor(readonly list: Mark[] | null) {}
 
   static fromJson(array: unknown): OAMarkModel {
-    if (array === null || array === undefined) return new OAMarkModel(null);
-    return new OAMarkModel(
-      asArray(array, 'data').map((item, i) => Mark.fromJson(asObject(item, `data[${i}]`))),
-    );
+    return new OAMarkModel(asList(array, 'data', (item, what) => Mark.fromJson(asObject(item, what))));
   }
 }
