@@ -16,20 +16,28 @@ function inputs(mode: string): Record<string, string> {
 
 // "harness" builds the module together with the host simulator and the gallery (e2e and bench);
 // every other mode builds the module alone.
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  base: './',
-  build: {
-    outDir: mode === 'harness' ? 'dist-harness' : 'dist',
-    target: 'es2022',
-    rollupOptions: { input: inputs(mode) },
-  },
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: 4179, strictPort: true, host: '127.0.0.1' },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
-    setupFiles: ['src/test_setup.ts'],
-    restoreMocks: true,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  // A moved test sandbox moves the harness build's addresses with it (the environment wins over .env files).
+  const sandboxPort = process.env.E2E_SANDBOX_PORT;
+  if (mode === 'harness' && sandboxPort) {
+    process.env.VITE_DEFAULT_BASE_URL ??= `http://127.0.0.1:${sandboxPort}`;
+    process.env.VITE_CENTRAL_PLATFORM_URL ??= `http://127.0.0.1:${sandboxPort}/central`;
+  }
+  return {
+    plugins: [react()],
+    base: './',
+    build: {
+      outDir: mode === 'harness' ? 'dist-harness' : 'dist',
+      target: 'es2022',
+      rollupOptions: { input: inputs(mode) },
+    },
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: Number(process.env.E2E_MODULE_PORT || 4179), strictPort: true, host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});

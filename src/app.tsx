@@ -7,9 +7,11 @@ import { HostBridge } from './core/host_bridge';
 import { installNavigation } from './core/navigation/hi_navigator';
 import { NavigationHost } from './core/navigation/navigation_host';
 import { NavigationStore } from './core/navigation/navigation_store';
-import { lookupRoute, type RouteRow } from './core/pages';
+import { lookupRoute } from './core/pages';
+import type { RouteRow } from './core/route_row';
 import { isMap } from './model/json_reader';
 import { LoadingOverlayHost } from './widget/loading_overlay';
+import './ele_theme/tokens.css';
 import './app.css';
 
 export interface StartOptions {

@@ -3,6 +3,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../src/ele_theme/tokens.css';
 import '../../src/app.css';
 import './gallery.css';
 import type { GallerySection } from './section';

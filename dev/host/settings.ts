@@ -1,5 +1,4 @@
 // The simulator's own settings, kept in its localStorage under its own keys.
-import { MODULE_PORT, SANDBOX_URL } from '../../e2e/ports';
 import { defaultProfile, ENTRY_PAGES, type HostProfile, type MethodMode, randomToken } from './protocol';
 
 const PROFILE_KEY = 'norvatelHostSimulator.profile';
@@ -15,9 +14,9 @@ export interface SimulatorOptions {
 const DEFAULT_OPTIONS: SimulatorOptions = { userInfo: 'normal', userAgent: 'normal', startPage: 'home_page' };
 const MODES: readonly MethodMode[] = ['normal', 'noData', 'error'];
 
-/** The sandbox next to this simulator: the test one beside the e2e preview server, else npm start's. */
+/** The sandbox that this build of the simulator was made for: npm start's, or the test one. */
 export function sandboxUrl(): string {
-  return String(location.port) === String(MODULE_PORT) ? SANDBOX_URL : `http://${location.hostname}:8787`;
+  return String(import.meta.env.VITE_DEFAULT_BASE_URL ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
 }
 
 export function freshProfile(): HostProfile {

@@ -1,7 +1,7 @@
 // The module with extra routes that only tests open; the shipped route table never holds them.
 import { startModule } from '../../src/app';
-import { routeRow } from '../../src/core/pages';
 import { argText } from '../../src/core/route_args';
+import { routeRow } from '../../src/core/route_row';
 
 // Module pages that later work builds; until then the hubs' pushes land here.
 const STAND_INS = [

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { HiNavigator } from '../../src/core/navigation/hi_navigator';
 import { usePageLifecycle, usePageRoute } from '../../src/core/navigation/page_context';
-import type { PageProps } from '../../src/core/pages';
+import type { PageProps } from '../../src/core/route_row';
 
 /** A page that shows its arguments and life cycle and offers every navigation action. */
 export default function PlainPage(props: PageProps & { title: string | null }): ReactNode {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { HiNavigator } from '../../src/core/navigation/hi_navigator';
 import { usePageRoute } from '../../src/core/navigation/page_context';
-import type { PageProps } from '../../src/core/pages';
+import type { PageProps } from '../../src/core/route_row';
 
 /** Stands in for a module page that is not built yet: shows what it was opened with. */
 export default function StandInPage(props: PageProps): ReactNode {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pullDown, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, methodResult, test } from '../fixtures/host';
+import { SANDBOX_PORT, SANDBOX_URL } from '../ports';
 
 const SCHOOL = '诺瓦特尔实验学校';
 
@@ -124,7 +125,7 @@ test.describe('pull to refresh', () => {
     sandbox,
   }) => {
     await openHome(page, host, { isFromNative: true, token: host.token });
-    host.profile.userInfo.baseUrl = 'http://localhost:8797';
+    host.profile.userInfo.baseUrl = `http://localhost:${SANDBOX_PORT}`;
     host.profile.userInfo.name = '王晓明（新）';
     const before = (await sandbox.requests({ path: 'app-api/app/school/getProfileAndBeautifulList' })).length;
     await pullDown(page, page.locator('.home-page__scroll'));
@@ -135,7 +136,7 @@ test.describe('pull to refresh', () => {
       )
       .toBe(before + 1);
     const last = (await sandbox.requests({ path: 'app-api/app/school/getProfileAndBeautifulList' })).at(-1);
-    expect(last?.headers.host).toBe('localhost:8797');
+    expect(last?.headers.host).toBe(`localhost:${SANDBOX_PORT}`);
     const values = await stored(page);
     expect(values.stToken).toBe(host.token);
     expect(values.spUserName).toBe('王晓明（新）');
@@ -197,7 +198,7 @@ test.describe('showcase', () => {
     await page.getByRole('button', { name: '详情>>' }).click();
     await page.locator('.hi-banner').click();
     const call = await host.waitForSent('openNativePage');
-    expect(call.name).toMatch(/webview\?url=http:\/\/127\.0\.0\.1:8797\/static\/page\/sports\.html$/);
+    expect(call.name.endsWith(`webview?url=${SANDBOX_URL}/static/page/sports.html`)).toBe(true);
     expect(host.sent('openNativePage')).toHaveLength(1);
   });
 
@@ -208,9 +209,8 @@ test.describe('showcase', () => {
     await openHome(page, host, { isFromNative: true, token: host.token });
     await page.getByRole('button', { name: '详情>>' }).click();
     const profile = await host.waitForSent('openNativePage', (m) => m.name.includes('school.html'));
-    expect(profile.name).toMatch(
-      /^pluvo:\/\/\/sp[_/]webview\?url=http:\/\/127\.0\.0\.1:8797\/static\/page\/school\.html$/,
-    );
+    expect(profile.name).toMatch(/^pluvo:\/\/\/sp[_/]webview\?url=/);
+    expect(profile.name.endsWith(`webview?url=${SANDBOX_URL}/static/page/school.html`)).toBe(true);
     await page.getByText('图书馆').click();
     await host.waitForSent('openNativePage', (m) => m.name.endsWith('/static/page/library.html'));
   });

@@ -1,43 +1,6 @@
 // The route table: route name → how to make its page, and which kind of route presents it.
-import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
-import type { RouteArgs, RouteKind } from './navigation/navigation_store';
-import { argBool, argText, type RouteArgReader, routeArgs } from './route_args';
-
-/** Every page receives its whole argument map as `params`, plus what its row reads. */
-export interface PageProps {
-  params: RouteArgs;
-}
-
-export interface RouteRow {
-  readonly kind: RouteKind;
-  /** Makes the page from the argument map, when the route builds its page. */
-  render(args: RouteArgs): ReactElement;
-  /** Starts loading the page's code early (a push does this before the page mounts). */
-  preload(): void;
-}
-
-type PageModule<P> = { default: ComponentType<P & PageProps> };
-
-/** One row: its kind, its lazily loaded page, and its argument rule. */
-export function routeRow<P extends object>(
-  kind: RouteKind,
-  load: () => Promise<PageModule<P>>,
-  read: (args: RouteArgReader) => P,
-): RouteRow {
-  let loading: Promise<PageModule<P>> | null = null;
-  const once = () => {
-    loading ??= load();
-    return loading;
-  };
-  const Page = lazy(once) as unknown as ComponentType<P & PageProps>;
-  return {
-    kind,
-    render: (args) => createElement(Page, { ...read(routeArgs(args)), params: args } as P & PageProps),
-    preload: () => {
-      void once().catch(() => {});
-    },
-  };
-}
+import { argBool, argText } from './route_args';
+import { type RouteRow, routeRow } from './route_row';
 
 /** N: the page reads nothing. */
 const N = (): Record<string, never> => ({});

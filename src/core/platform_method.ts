@@ -1,5 +1,6 @@
 // The three calls of the method channel. They never fail: a broken or failed reply is an empty one.
 import { isMap } from '../model/json_reader';
+import { errorText } from '../utils/log';
 import { HostBridge } from './host_bridge';
 import { PlatformResponse } from './platform_response';
 
@@ -13,7 +14,7 @@ export class PlatformMethod {
       if (!isMap(decoded)) throw new TypeError('the reply is not an object');
       return PlatformResponse.from(decoded);
     } catch (e) {
-      console.log(`PlatformMethod ${name}:`, e instanceof Error ? e.message : String(e));
+      console.log(`PlatformMethod ${name}:`, errorText(e));
       return PlatformResponse.empty();
     }
   }

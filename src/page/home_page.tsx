@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import { useHiState } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageRoute } from '../core/navigation/page_context';
-import type { PageProps } from '../core/pages';
+import type { PageProps } from '../core/route_row';
 import { cachedImage, hiSpace } from '../hi_base/view_util';
 import { errorMessage } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
@@ -15,6 +15,7 @@ import { HomeIntroCard } from '../widget/home_work/home_intro_card';
 import { ItemTag } from '../widget/item_tag';
 import { takeOverToken, takeOverUser } from './home_hand_over';
 import './home_page.css';
+import { errorText } from '../utils/log';
 
 interface Showcase {
   bannerList: readonly BannerModel[];
@@ -44,7 +45,7 @@ function useHomePage(isFromNative: boolean | null, token: string | null) {
         }),
       );
     } catch (e) {
-      console.log('HomePage load failed:', e instanceof Error ? e.message : String(e));
+      console.log('HomePage load failed:', errorText(e));
       showWarnToast(errorMessage(e));
     }
   }, [hi]);

@@ -1,11 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
-import type { PageProps } from '../core/pages';
+import type { PageProps } from '../core/route_row';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule, HomeMessage } from '../model/home_message';
 import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
 import './hub_grid.css';
+import { errorText } from '../utils/log';
 
 const ENTRIES: readonly HomeMessage[] = [
   new HomeMessage('通知', 'notice_page', 'notice.png', 'TZ'),
@@ -49,7 +50,7 @@ export default function MessagePage(props: PageProps & { isFromNative: boolean |
         const counts = countsByModule(list);
         setEntries(ENTRIES.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
       })
-      .catch((e: unknown) => console.log('error: ', e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => console.log('error: ', errorText(e)));
     return () => {
       alive = false;
     };

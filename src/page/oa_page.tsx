@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import { useMounted } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageLifecycle } from '../core/navigation/page_context';
-import type { PageProps } from '../core/pages';
+import type { PageProps } from '../core/route_row';
 import { errorMessage } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule, HomeMessage } from '../model/home_message';
@@ -13,6 +13,7 @@ import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
 import { HiBadge2 } from '../widget/hi_badge2';
 import './hub_grid.css';
+import { errorText } from '../utils/log';
 
 /** Office modules with the menu code that grants each; null: always shown. */
 const OFFICE: ReadonlyArray<readonly [HomeMessage, string | null]> = [
@@ -66,7 +67,7 @@ function useOAHub() {
         const counts = countsByModule(list);
         setOffice((entries) => entries.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
       } catch (e) {
-        console.log('error: ', e instanceof Error ? e.message : String(e));
+        console.log('error: ', errorText(e));
       }
     },
     [isMounted],

@@ -1,8 +1,9 @@
 import { Component, type ReactNode, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { RouteRow } from '../pages';
+import type { RouteRow } from '../route_row';
 import type { NavigationStore, PageEntry } from './navigation_store';
 import { PageContextProvider } from './page_context';
 import './navigation.css';
+import { errorText } from '../../utils/log';
 
 const EDGE = 20;
 
@@ -153,7 +154,7 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`page ${this.props.name} failed:`, error instanceof Error ? error.message : String(error));
+    console.log(`page ${this.props.name} failed:`, errorText(error));
   }
 
   override render(): ReactNode {

@@ -1,5 +1,7 @@
 // The module's own hybrid navigation: a stack of containers, each a stack of pages that stay mounted
 // while covered. Module pages are found in the route table; every other name is a native page of the host.
+
+import { errorText } from '../../utils/log';
 import { HostBridge, type HostEvent } from '../host_bridge';
 import { safeArgsForLog } from './log_args';
 
@@ -138,7 +140,7 @@ export class NavigationStore {
     try {
       return await HostBridge.request({ type: 'openNativePage', name, arguments: args });
     } catch (e) {
-      console.log(`native page ${name} did not open:`, e instanceof Error ? e.message : String(e));
+      console.log(`native page ${name} did not open:`, errorText(e));
       return undefined;
     } finally {
       this.nativeCovers -= 1;

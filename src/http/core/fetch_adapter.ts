@@ -1,6 +1,7 @@
 // The one adapter: every backend transfer goes through fetch here.
 import { HiConstant } from '../../constant/hi_constant';
 import { getFileStore } from '../../utils/file_store';
+import { errorText } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
 import type { BaseRequest } from '../request/base_request';
 import { HttpMethod } from '../request/hi_base_request';
@@ -12,10 +13,6 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 function isJsonType(contentType: string | null): boolean {
   const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Absent values are sent as null, never dropped. */
@@ -79,7 +76,7 @@ async function transfer(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, init);
   } catch (e) {
-    throw new HiNetError(-1, `connection error: ${describe(e)}`);
+    throw new HiNetError(-1, `connection error: ${errorText(e)}`);
   }
 }
 
@@ -89,7 +86,7 @@ async function failIfBad(response: Response): Promise<void> {
   try {
     data = await decode(response);
   } catch (e) {
-    throw new HiNetError(-1, `broken transfer: ${describe(e)}`);
+    throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
   }
   throw new HiNetError(
     response.status,
@@ -107,7 +104,7 @@ export class FetchAdapter implements HiNetAdapter {
     try {
       return new HiNetResponse(await decode(response), response.status);
     } catch (e) {
-      throw new HiNetError(-1, `broken transfer: ${describe(e)}`);
+      throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
     }
   }
 
@@ -121,7 +118,7 @@ export class FetchAdapter implements HiNetAdapter {
       bytes = await response.arrayBuffer();
     } catch (e) {
       await store.remove(savePath).catch(() => undefined);
-      throw new HiNetError(-1, `broken transfer: ${describe(e)}`);
+      throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
     }
     try {
       await store.write(savePath, bytes);

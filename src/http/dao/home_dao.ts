@@ -3,6 +3,7 @@
 import { HomeModel } from '../../model/home_model';
 import { OAMarkModel } from '../../model/oa_mark_model';
 import { OAPermissionModel } from '../../model/oa_permission_model';
+import { errorText } from '../../utils/log';
 import { HiNet } from '../hi_net';
 import { ButtonPermissionRequest } from '../request/button_permission_request';
 import { HomeRequest } from '../request/home_request';
@@ -53,7 +54,7 @@ export class HomeDao {
       if (data === null || data === undefined) return null;
       return true;
     } catch (e) {
-      console.log(`getP ${code}:`, e instanceof Error ? e.message : String(e));
+      console.log(`getP ${code}:`, errorText(e));
       return true;
     }
   }

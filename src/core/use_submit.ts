@@ -1,0 +1,84 @@
+// The one road of every submit, approve, reply, vote or confirm: one call per tap, the loading
+// overlay, success only after the call succeeded, and the typed values kept on failure.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { errorMessage } from '../http/core/hi_error';
+import { HiLoading } from '../utils/hi_loading';
+import { showWarnToast } from '../utils/hi_toast';
+import { errorText, log } from '../utils/log';
+import { useMounted } from './hi_state';
+
+export interface SubmitOptions<T> {
+  /** The overlay's text; null runs without the overlay. */
+  loading?: string | null;
+  /** Toasted after success ("提交成功"). */
+  success?: string;
+  /** Runs after success, while the page is still there (pop with the result here). */
+  onSuccess?(value: T): void;
+  /** Runs after the failure was toasted, while the page is still there. */
+  onError?(error: unknown): void;
+}
+
+export interface Submit {
+  /** True while a call runs; controls may show it, taps are refused either way. */
+  readonly busy: boolean;
+  /**
+   * Runs the action unless one is running. Resolves with its value, or undefined when the tap was
+   * refused or the action failed (already toasted with `errorMessage`).
+   */
+  run<T>(action: () => Promise<T>, options?: SubmitOptions<T>): Promise<T | undefined>;
+}
+
+export function useSubmit(name = 'submit'): Submit {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const overlayShown = useRef(false);
+  const isMounted = useMounted();
+  // A page that goes while its call runs takes the overlay with it.
+  useEffect(
+    () => () => {
+      if (overlayShown.current) HiLoading.dismiss();
+    },
+    [],
+  );
+
+  const run = useCallback(
+    async <T>(action: () => Promise<T>, options: SubmitOptions<T> = {}): Promise<T | undefined> => {
+      if (running.current) {
+        log(`${name}: ignored a tap while the call runs`);
+        return undefined;
+      }
+      running.current = true;
+      setBusy(true);
+      const dismiss = () => {
+        if (!overlayShown.current) return;
+        overlayShown.current = false;
+        HiLoading.dismiss();
+      };
+      const overlay = options.loading === undefined ? '加载中...' : options.loading;
+      if (overlay !== null) {
+        HiLoading.show(overlay);
+        overlayShown.current = true;
+      }
+      try {
+        const value = await action();
+        if (!isMounted()) return value;
+        dismiss();
+        if (options.success) showWarnToast(options.success);
+        options.onSuccess?.(value);
+        return value;
+      } catch (e) {
+        log(`${name} failed:`, errorText(e));
+        if (!isMounted()) return undefined;
+        dismiss();
+        showWarnToast(errorMessage(e));
+        options.onError?.(e);
+        return undefined;
+      } finally {
+        running.current = false;
+        if (isMounted()) setBusy(false);
+      }
+    },
+    [name, isMounted],
+  );
+  return useMemo(() => ({ busy, run }), [busy, run]);
+}
