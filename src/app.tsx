@@ -11,6 +11,7 @@ import { lookupRoute } from './core/pages';
 import type { RouteRow } from './core/route_row';
 import { isMap } from './model/json_reader';
 import { LoadingOverlayHost } from './widget/loading_overlay';
+import { ModalHost } from './widget/modal_layer';
 import './ele_theme/tokens.css';
 import './app.css';
 
@@ -97,6 +98,7 @@ function Shell(props: {
     <StrictMode>
       <ConfigProvider locale={props.locale === 'zh_CN' ? zhCN : enUS}>
         <NavigationHost store={props.store} resolve={props.resolve} />
+        <ModalHost />
         <LoadingOverlayHost />
       </ConfigProvider>
     </StrictMode>
