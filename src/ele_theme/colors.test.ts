@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cssVar, type HiColor, HiColors } from './colors';
 
 describe('colour tokens', () => {
-  const css = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8');
+  const css = readFileSync(resolve('src/ele_theme/tokens.css'), 'utf8');
 
   it.each(Object.entries(HiColors))('%s has the same value in tokens.css', (name, value) => {
     const ref = cssVar(name as HiColor);
