@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // A passing test's console lines stay out of the run's output; spies on console.log still see them.
+      silent: 'passed-only',
     },
   };
 });

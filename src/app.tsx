@@ -10,6 +10,7 @@ import { NavigationStore } from './core/navigation/navigation_store';
 import { lookupRoute } from './core/pages';
 import type { RouteRow } from './core/route_row';
 import { isMap } from './model/json_reader';
+import { errorText, log } from './utils/log';
 import { LoadingOverlayHost } from './widget/loading_overlay';
 import { ModalHost } from './widget/modal_layer';
 import './ele_theme/tokens.css';
@@ -47,27 +48,64 @@ function installFocusRemoval(): void {
   );
 }
 
-/** Reads `#/<route>?args=<url-encoded JSON>` and then removes it from the address. */
-export function takeRouteFromUrl(): { name: string; args: Record<string, unknown> } | null {
-  const match = /^#\/([^?]+)(?:\?(.*))?$/.exec(window.location.hash);
-  if (!match) return null;
-  const name = decodeURIComponent(match[1]);
-  let args: Record<string, unknown> = {};
-  const raw = new URLSearchParams(match[2] ?? '').get('args');
-  if (raw) {
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      if (isMap(parsed)) {
-        args = { ...parsed };
-      }
-    } catch {
-      console.log('route url: args is not JSON');
-    }
+interface UrlRoute {
+  name: string;
+  args: Record<string, unknown>;
+}
+
+/** The `args` parameter of a route address's query, %-decoded strictly; null when it has none. */
+function argsParameter(query: string): string | null {
+  for (const part of query.split('&')) {
+    const [key, ...rest] = part.split('=');
+    if (key === 'args') return decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
   }
+  return null;
+}
+
+function readRoute(rawName: string, query: string): UrlRoute | null {
+  let name: string;
+  try {
+    name = decodeURIComponent(rawName);
+  } catch {
+    throw new Error('the route name is not a valid %-escape');
+  }
+  // "#/" is the launcher's own address.
+  if (name === '') return null;
+  let raw: string | null;
+  try {
+    raw = argsParameter(query);
+  } catch {
+    throw new Error('args is not a valid %-escape');
+  }
+  if (raw === null || raw === '') return { name, args: {} };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new Error('args is not JSON');
+  }
+  if (!isMap(parsed)) throw new Error('args is not a JSON object');
+  const args: Record<string, unknown> = { ...parsed };
   // The token travels only over the bridge.
   delete args.token;
+  return { name, args };
+}
+
+/**
+ * Reads `#/<route>?args=<url-encoded JSON object>` and removes it from the address. An address that
+ * cannot be decoded opens nothing: the module starts on the launcher.
+ */
+export function takeRouteFromUrl(): UrlRoute | null {
+  const match = /^#\/([^?]*)(?:\?(.*))?$/s.exec(window.location.hash);
+  if (!match) return null;
+  // Removed first, so that nothing the address carried stays in it, whatever its form.
   window.history.replaceState(null, '', window.location.pathname + window.location.search);
-  return name === '' ? null : { name, args };
+  try {
+    return readRoute(match[1] ?? '', match[2] ?? '');
+  } catch (e) {
+    log(`route url: ${errorText(e)}; starting on the launcher`);
+    return null;
+  }
 }
 
 export function startModule(options: StartOptions = {}): void {

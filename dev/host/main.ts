@@ -1,4 +1,7 @@
 // The host simulator: hosts the module in a phone-sized frame and plays the native host.
+
+import type { HostMessage, ModuleMessage } from '../../src/core/bridge_messages';
+import { errorText } from '../../src/utils/log';
 import { h } from './dom';
 import { MessageLog } from './message_log';
 import { ModuleFrame } from './module_frame';
@@ -6,10 +9,8 @@ import { NativePages } from './native_pages';
 import {
   answerMethod,
   ENTRY_PAGES,
-  type HostMessage,
   type HostProfile,
   type MethodMode,
-  type ModuleMessage,
   parseModuleMessage,
   randomToken,
   replyMessage,
@@ -184,7 +185,7 @@ $('profile-save').addEventListener('click', () => {
     showProfile();
     log.add('note', '配置已保存');
   } catch (e) {
-    $('profile-problem').textContent = e instanceof Error ? e.message : String(e);
+    $('profile-problem').textContent = errorText(e);
   }
 });
 $('profile-reset').addEventListener('click', () => {

@@ -5,7 +5,9 @@
 // so the frame is not navigated: the module's HTML is fetched and written into the blank document
 // after its address has been set to the module's own URL. document.open keeps the window, so the
 // injected object is there when the first script runs, and relative URLs resolve as usual.
-import { type HostMessage, parseModuleMessage } from './protocol';
+import type { HostMessage } from '../../src/core/bridge_messages';
+import { errorText } from '../../src/utils/log';
+import { parseModuleMessage } from './protocol';
 
 interface NorvatelWindow extends Window {
   NorvatelHost?: { postMessage(text: string): void };
@@ -45,7 +47,7 @@ export class ModuleFrame {
       const response = await fetch(new URL(address, location.href).href.split('#')[0]!);
       html = await response.text();
     } catch (e) {
-      this.events.failed(`模块加载失败: ${e instanceof Error ? e.message : String(e)}`);
+      this.events.failed(`模块加载失败: ${errorText(e)}`);
       return;
     }
     if (generation !== this.generation) return;
@@ -127,7 +129,7 @@ export class ModuleFrame {
       try {
         receive(JSON.stringify(message));
       } catch (e) {
-        this.events.failed(`receive 抛出异常: ${e instanceof Error ? e.message : String(e)}`);
+        this.events.failed(`receive 抛出异常: ${errorText(e)}`);
       }
     }, 0);
   }

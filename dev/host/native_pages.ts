@@ -1,7 +1,9 @@
 // Stand-ins for the host's native pages (web view, chat, attachments, pages the module lacks).
 // Every name and target is untrusted: shown as text, and only http(s) addresses are opened.
+
+import type { HostMessage } from '../../src/core/bridge_messages';
 import { h, pretty } from './dom';
-import { type HostMessage, isOpenableUrl, maskToken, webviewTarget } from './protocol';
+import { isOpenableUrl, maskToken, webviewTarget } from './protocol';
 
 export class NativePages {
   private readonly open = new Map<string, HTMLElement>();

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { API_CHANNEL } from '../../src/core/bridge_messages';
 import {
-  API_CHANNEL,
   answerMethod,
   defaultProfile,
   isOpenableUrl,
@@ -115,5 +117,28 @@ describe('module messages', () => {
     const before = structuredClone(message);
     expect(maskToken(message).arguments).toEqual(shown);
     expect(message).toEqual(before);
+  });
+});
+
+describe('one set of message types', () => {
+  const root = join(import.meta.dirname, '..', '..');
+  const sources = (dir: string): string[] =>
+    readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => join(dir, file));
+  const importsOf = (file: string) =>
+    [...readFileSync(join(root, file), 'utf8').matchAll(/from '([^']+)'/g)].map((m) => m[1]!);
+
+  it('nothing under dev/ imports from e2e/', () => {
+    const offending = sources('dev').filter((file) =>
+      importsOf(file).some((from) => /(^|\/)e2e\//.test(from)),
+    );
+    expect(offending).toEqual([]);
+  });
+
+  it.each(['dev/host', 'e2e/fixtures'])('%s declares no message type of its own', (dir) => {
+    for (const file of sources(dir)) {
+      expect(readFileSync(join(root, file), 'utf8')).not.toMatch(/type (ModuleMessage|HostMessage) =/);
+    }
   });
 });

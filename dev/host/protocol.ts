@@ -1,7 +1,11 @@
 // The host side of the bridge protocol (README, "Host contract"), shared by the host simulator and
-// the e2e host fixture so that both speak exactly the same messages.
-
-export const API_CHANNEL = 'com.brombel.norvatel/api';
+// the e2e host fixture. The messages themselves are the module's own types.
+import {
+  API_CHANNEL,
+  type HostError,
+  type HostMessage,
+  type ModuleMessage,
+} from '../../src/core/bridge_messages';
 
 /** The entry screens the host opens, each with isFromNative true. */
 export const ENTRY_PAGES = [
@@ -69,28 +73,8 @@ export function randomToken(hexLength = 64): string {
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export interface HostError {
-  code: string;
-  message: string;
-}
-
 /** How the host answers one call: a result, an error, or no answer at all. */
 export type Answer = { result: unknown } | { error: HostError } | 'none';
-
-export type ModuleMessage =
-  | { type: 'ready' }
-  | { type: 'invoke'; id: string; channel: string; method: string; arguments: unknown }
-  | { type: 'openNativePage'; id: string; name: string; arguments: Record<string, unknown> }
-  | { type: 'containerOpened'; containerId: string; name: string; arguments: Record<string, unknown> }
-  | { type: 'containerClosed'; containerId: string; result: unknown };
-
-export type HostMessage =
-  | { type: 'reply'; id: string; result: unknown }
-  | { type: 'reply'; id: string; error: HostError }
-  | { type: 'open'; name: string; arguments: Record<string, unknown> }
-  | { type: 'pageShow' }
-  | { type: 'pageHide' }
-  | { type: 'nativeEvent'; name: string; arguments: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,6 +2,7 @@
 import { PlatformMethod } from '../core/platform_method';
 import { isMap } from '../model/json_reader';
 import { showWarnToast } from '../utils/hi_toast';
+import { log, printable } from '../utils/log';
 import { textForm } from '../utils/text_form';
 import { FetchAdapter } from './core/fetch_adapter';
 import { DATA_ERROR_MESSAGE, HiNetError, isHiNetError } from './core/hi_error';
@@ -52,19 +53,19 @@ export class HiNet {
       response = await this.send(request);
     } catch (e) {
       if (isHiNetError(e)) {
-        console.log(e.message);
+        log(e.message);
         // A status error still carries its reply, which gets the same checks below.
         response = e.data instanceof HiNetResponse ? e.data : undefined;
       } else {
-        console.log(e);
+        log(e);
       }
     }
     if (!response) throw brokenReply();
     if (response.data === undefined || response.data === null) {
-      console.log('result ================');
+      log('result ================');
       throw brokenReply();
     }
-    console.log(`result: ${response}`);
+    log(`result: ${printable(response)}`);
 
     const status = response.statusCode;
     if (status === 401) {
@@ -80,12 +81,12 @@ export class HiNet {
     const { code, success, message } = body;
     if (code === LOGOUT_CODE) {
       // The reply still counts as a success: the caller's own code check decides what the user sees.
-      console.log(await PlatformMethod.logout());
+      log(await PlatformMethod.logout());
       return body;
     }
     if (typeof success !== 'boolean') throw brokenReply();
     if (!success) {
-      console.log(`response.data['message']: ${textForm(message)}`);
+      log(`response.data['message']: ${textForm(message)}`);
       if (!Number.isInteger(code) || typeof message !== 'string') throw brokenReply();
       if (code === TOAST_CODE) showWarnToast(message);
       throw new HiNetError(code as number, message);

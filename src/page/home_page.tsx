@@ -15,7 +15,7 @@ import { HomeIntroCard } from '../widget/home_work/home_intro_card';
 import { ItemTag } from '../widget/item_tag';
 import { takeOverToken, takeOverUser } from './home_hand_over';
 import './home_page.css';
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 
 interface Showcase {
   bannerList: readonly BannerModel[];
@@ -35,7 +35,7 @@ function useHomePage(isFromNative: boolean | null, token: string | null) {
     try {
       await takeOverUser();
       const model = await HomeDao.get();
-      console.log(model);
+      log(model);
       hi.update(() =>
         setShowcase({
           bannerList: model.bannerList ?? [],

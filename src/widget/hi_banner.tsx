@@ -1,17 +1,17 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { HiConstant } from '../constant/hi_constant';
-import { HiNavigator } from '../core/navigation/hi_navigator';
 import { cachedImage } from '../hi_base/view_util';
 import type { BannerModel } from '../model/home_model';
+import { log } from '../utils/log';
+import { openWebView } from '../utils/web_view';
 import './hi_banner.css';
 
 /** Opens a banner's link in the host's web view; an empty link does nothing. */
 export function handleBannerClick(banner: BannerModel): void {
   const link = banner.linkUrl;
   if (typeof link !== 'string' || link === '') return;
-  console.log(`url: ${link}`);
-  void HiNavigator.push(HiConstant.webview + link);
+  log(`url: ${link}`);
+  void openWebView(link);
 }
 
 /** The poster carousel: endless, advancing every 3 s, with dots at the bottom right. */

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { HiConstant } from '../constant/hi_constant';
-import { HiNavigator } from '../core/navigation/hi_navigator';
 import { cachedImage } from '../hi_base/view_util';
+import { openWebView } from '../utils/web_view';
 import './text_rows.css';
 
 export interface ItemTagProps {
@@ -15,10 +14,7 @@ export function ItemTag({ imageUrl, title, pageUrl }: ItemTagProps): ReactElemen
   const open = (): void => {
     // Without a page there is nothing to open; an empty one still opens the bare web view.
     if (pageUrl == null) return;
-    // The host parses its native links unencoded.
-    HiNavigator.push(HiConstant.webview + pageUrl).catch((e: unknown) =>
-      console.log(`web view failed: ${e}`),
-    );
+    void openWebView(pageUrl);
   };
   return (
     <div

@@ -3,7 +3,7 @@
 import { HomeModel } from '../../model/home_model';
 import { OAMarkModel } from '../../model/oa_mark_model';
 import { OAPermissionModel } from '../../model/oa_permission_model';
-import { errorText } from '../../utils/log';
+import { errorText, log } from '../../utils/log';
 import { HiNet } from '../hi_net';
 import { ButtonPermissionRequest } from '../request/button_permission_request';
 import { HomeRequest } from '../request/home_request';
@@ -15,7 +15,7 @@ export class HomeDao {
   /** The school showcase; a reply without `data` fails the parse. */
   static async get(): Promise<HomeModel> {
     const reply = await HiNet.getInstance().fire(new HomeRequest());
-    console.log('HomeDao.get:', JSON.stringify(reply));
+    log('HomeDao.get:', reply);
     return HomeModel.fromJson(reply.data);
   }
 

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import { HiConstant } from '../../constant/hi_constant';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { cachedImage } from '../../hi_base/view_util';
 import type { SchoolProfile } from '../../model/home_model';
+import { log } from '../../utils/log';
 import { borderLine } from '../../utils/view_util';
+import { openWebView } from '../../utils/web_view';
 import './home_intro_card.css';
 
 function openProfile(profile: SchoolProfile | null): void {
   const pageUrl = profile?.pageUrl;
   if (pageUrl === null || pageUrl === undefined) return;
-  console.log(`${HiConstant.webview}${pageUrl}`);
-  void HiNavigator.push(HiConstant.webview + pageUrl);
+  log(`${HiConstant.webview}${pageUrl}`);
+  void openWebView(pageUrl);
 }
 
 /** The school's introduction: picture, name, "详情>>" and at most three lines of text. */
