@@ -4,7 +4,11 @@ import { expect, test } from '../fixtures/host';
 const calls = (page: Page) => page.evaluate(() => window.__pagedCalls ?? []);
 const list = (page: Page) => page.locator('.hi-page[data-route="test_paged_list"]');
 
+// The busy latch holds for a second after each load; the tests move the page's clock past it.
+const LATCH_MS = 1000;
+
 test.beforeEach(async ({ page, host }) => {
+  await page.clock.install();
   await page.goto('/dev/testing/index.html');
   await host.open('test_paged_list');
   await expect(list(page).getByTestId('count')).toHaveText('25');
@@ -18,7 +22,7 @@ test('the first show asks for page 1 twice and the busy latch refuses the second
 test('coming back to the list clears the selection and reloads page 1', async ({ page }) => {
   await list(page).getByRole('button', { name: 'select one' }).click();
   await expect(list(page).getByTestId('selection')).toHaveText('1');
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(LATCH_MS);
   await list(page).getByRole('button', { name: 'open detail' }).click();
   await page.getByRole('button', { name: 'pop with result' }).click();
   await expect.poll(() => calls(page)).toEqual([1, 1]);
@@ -26,7 +30,7 @@ test('coming back to the list clears the selection and reloads page 1', async ({
 });
 
 test('scrolling near the end loads the next page and appends it', async ({ page }) => {
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(LATCH_MS);
   const scroller = list(page).getByTestId('hi-tab-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list(page).getByTestId('count')).toHaveText('50');
@@ -35,7 +39,7 @@ test('scrolling near the end loads the next page and appends it', async ({ page 
 });
 
 test('a failed load shows the empty state at once and the retry loads page 1 again', async ({ page }) => {
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(LATCH_MS);
   await page.evaluate(() => {
     window.__pagedFail = true;
   });

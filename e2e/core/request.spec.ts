@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures/host';
+import { nextFrames } from '../fixtures/settle';
 
 test('HTTP 401 has the host log out before the page toasts "请先登录"', async ({ page, host, sandbox }) => {
   let answerLogout: () => void = () => {};
@@ -13,7 +14,8 @@ test('HTTP 401 has the host log out before the page toasts "请先登录"', asyn
   await host.open('test_request_page');
   await page.getByRole('button', { name: 'send request' }).click();
   await host.waitForSent('invoke', (m) => m.method === 'logout');
-  await page.waitForTimeout(300);
+  // Whatever the 401 would show before the host has answered is drawn by now.
+  await nextFrames(page);
   await expect(page.getByText('请先登录')).toHaveCount(0);
   answerLogout();
   await expect(page.getByText('请先登录')).toBeVisible();

@@ -105,7 +105,9 @@ test.describe('sign-in hand-over', () => {
     await page.getByRole('button', { name: '首页' }).click();
     await expect(page.getByText(SCHOOL)).toBeVisible();
     expect(isFallbackToken((await stored(page)).stToken)).toBe(true);
-    await expect(page.locator('[data-route="home_page"] .adm-nav-bar-back')).toBeVisible();
+    await expect(
+      page.locator('[data-route="home_page"]').getByRole('button', { name: '返回' }),
+    ).toBeVisible();
   });
 
   test('the token never reaches a log line, the argument map of "home_page" included', async ({
@@ -152,7 +154,9 @@ test.describe('showcase', () => {
     await expect(page.locator('.hi-banner')).toBeVisible();
     await expect(page.getByText('美丽校园')).toBeVisible();
     await expect(page.getByText('图书馆')).toBeVisible();
-    await expect(page.locator('[data-route="home_page"] .adm-nav-bar-back')).toHaveCount(0);
+    await expect(page.locator('[data-route="home_page"]').getByRole('button', { name: '返回' })).toHaveCount(
+      0,
+    );
     const banner = await page.locator('.hi-banner').boundingBox();
     expect(Math.round(banner?.height ?? 0)).toBe(Math.round((390 * 6) / 11));
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { topPage } from '../fixtures/gestures';
 import { expect, type SandboxFixture, test } from '../fixtures/host';
+import { nextFrames } from '../fixtures/settle';
 
 const ALL_MENUS = [
   'school_affairs_notice',
@@ -15,6 +16,15 @@ const tiles = (page: Page, grid: string) =>
 
 const badgeOf = (page: Page, name: string) =>
   page.locator('.hub-tile', { hasText: name }).locator('.hi-badge, .message-badge');
+
+/** The requests to `path` whose replies have fully arrived, as they arrive. */
+function answered(page: Page, path: string): string[] {
+  const done: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().includes(path)) done.push(request.url());
+  });
+  return done;
+}
 
 function menus(sandbox: SandboxFixture, codes: string[] | null, times?: number) {
   return sandbox.fault({
@@ -143,13 +153,18 @@ test.describe('OA hub', () => {
       body: { code: 200, success: true, message: '', data: ALL_MENUS },
       delayMs: 400,
     });
+    const menuReplies = answered(page, 'app-api/hasAppMenus');
     await page.goto('/index.html');
+    const firstAsked = page.waitForRequest((r) => r.url().includes('app-api/hasAppMenus'));
     await host.open('oa_page', { isFromNative: true });
-    await page.waitForTimeout(50);
+    // The second show comes while the first menu query still waits for its reply.
+    await firstAsked;
     await host.pageHide();
     await host.pageShow();
+    await expect.poll(() => menuReplies.length).toBe(2);
     await expect(page.getByTestId('office-grid')).toBeVisible();
-    await page.waitForTimeout(600);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await nextFrames(page);
     expect(await tiles(page, 'office-grid')).toHaveLength(7);
   });
 });
@@ -174,10 +189,12 @@ test.describe('message page', () => {
 
   test('a failed count query shows no badge and still every entry', async ({ page, host, sandbox }) => {
     await sandbox.fault({ path: 'app-api/sysBadge/getAll', status: 500, body: { code: 500, message: 'x' } });
+    const countReplies = answered(page, 'app-api/sysBadge/getAll');
     await page.goto('/index.html');
     await host.open('message_page', { isFromNative: true });
     await expect(page.locator('.hub-tile')).toHaveCount(8);
-    await page.waitForTimeout(300);
+    await expect.poll(() => countReplies.length).toBe(1);
+    await nextFrames(page);
     await expect(page.locator('.message-badge')).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures/host';
+import { settled } from '../fixtures/settle';
 
 // Phone-size pictures of the entry screens, kept under test-results/screens for a look.
 test.describe('screens at phone size', () => {
@@ -12,7 +13,8 @@ test.describe('screens at phone size', () => {
       await page.goto('/index.html');
       await host.open(name, name === 'home_page' ? { ...args, token: host.token } : args);
       await expect(page.getByText(ready)).toBeVisible();
-      await page.waitForTimeout(600);
+      // Badges slide in, the overlay fades out and the pictures arrive before the picture is taken.
+      await settled(page);
       await page.screenshot({ path: `test-results/screens/${name}.png` });
     });
   }
@@ -20,6 +22,7 @@ test.describe('screens at phone size', () => {
   test('launcher', async ({ page }) => {
     await page.goto('/index.html');
     await expect(page.getByRole('button', { name: '移动办公' })).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: 'test-results/screens/launcher.png' });
   });
 });

@@ -7,16 +7,26 @@ export const HiColors = {
   grey300: '#e0e0e0',
   grey400: '#bdbdbd',
   grey600: '#757575',
+  hubLabel: '#797979',
   red: '#f44336',
   deepOrange: '#ff5722',
   orangeAccent: '#ffab40',
   orange: '#ff9800',
   green: '#4caf50',
+  lightGreen: '#8bc34a',
   white: '#ffffff',
+  white16: 'rgba(255, 255, 255, 0.16)',
+  white60: 'rgba(255, 255, 255, 0.6)',
   black: '#000000',
+  black08: 'rgba(0, 0, 0, 0.08)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black14: 'rgba(0, 0, 0, 0.14)',
+  black15: 'rgba(0, 0, 0, 0.15)',
+  black20: 'rgba(0, 0, 0, 0.2)',
   black54: 'rgba(0, 0, 0, 0.54)',
   black87: 'rgba(0, 0, 0, 0.87)',
-  black12: 'rgba(0, 0, 0, 0.12)',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  pageBg: '#f5f5f5',
 } as const;
 
 export type HiColor = keyof typeof HiColors;
@@ -25,4 +35,26 @@ export type HiColor = keyof typeof HiColors;
 export function cssVar(color: HiColor): string {
   const kebab = color.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(\d+)/g, '-$1');
   return `var(--hi-${kebab})`;
+}
+
+/** The text sizes of the kit, in CSS pixels. */
+export const HiTextSizes = [12, 13, 14, 15, 16, 17, 18, 20, 22] as const;
+
+export type HiTextSize = (typeof HiTextSizes)[number];
+
+/** A text size's CSS reference, for style props: `textVar(14)` → "var(--hi-text-14)". */
+export function textVar(size: HiTextSize): string {
+  return `var(--hi-text-${size})`;
+}
+
+/** The pixel size behind a `textVar` reference or a plain "14px" / 14; null for anything else. */
+export function textSizeOf(value: string | number | undefined): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return null;
+  const token = /^var\(--hi-text-(\d+)\)$/.exec(value.trim());
+  if (token) {
+    const size = Number(token[1]);
+    return (HiTextSizes as readonly number[]).includes(size) ? size : null;
+  }
+  return /^\d+(\.\d+)?(px)?$/.test(value.trim()) ? Number.parseFloat(value) : null;
 }

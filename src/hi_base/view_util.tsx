@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { cssVar } from '../ele_theme/colors';
 import './view_util.css';
 
 /** An empty box that spaces its neighbours. */
@@ -30,8 +31,8 @@ function ErrorIcon(): ReactElement {
   return (
     <svg className="hi-image__error" viewBox="0 0 24 24" role="img" aria-label="图片加载失败">
       <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <rect x="11" y="6.5" width="2" height="7" rx="1" fill="#fff" />
-      <circle cx="12" cy="16.5" r="1.25" fill="#fff" />
+      <rect x="11" y="6.5" width="2" height="7" rx="1" fill={cssVar('white')} />
+      <circle cx="12" cy="16.5" r="1.25" fill={cssVar('white')} />
     </svg>
   );
 }

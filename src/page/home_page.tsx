@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
@@ -59,6 +59,20 @@ function useHomePage(isFromNative: boolean | null, token: string | null) {
   }, [isFromNative, token, loadData]);
 
   return { showcase, loadData };
+}
+
+// The toolkit's outlined left arrow.
+function BackIcon(): ReactElement {
+  return (
+    <span className="home-page__back-arrow">
+      <svg viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+        <path
+          fill="currentColor"
+          d="M31.7053818,5.11219264 L13.5234393,22.6612572 L13.5234393,22.6612572 C12.969699,23.2125856 12.9371261,24.0863155 13.4257204,24.6755735 L13.5234393,24.7825775 L31.7045714,42.8834676 C31.7795345,42.9580998 31.8810078,43 31.9867879,43 L35.1135102,43 C35.3344241,43 35.5135102,42.8209139 35.5135102,42.6 C35.5135102,42.4936115 35.4711279,42.391606 35.3957362,42.316542 L16.7799842,23.7816937 L16.7799842,23.7816937 L35.3764658,5.6866816 C35.5347957,5.53262122 35.5382568,5.27937888 35.3841964,5.121049 C35.3088921,5.04365775 35.205497,5 35.0975148,5 L31.9831711,5 C31.8795372,5 31.7799483,5.04022164 31.7053818,5.11219264 Z"
+        />
+      </svg>
+    </span>
+  );
 }
 
 function heading(title: string): ReactElement {
@@ -124,9 +138,22 @@ export default function HomePage(
   const canGoBack = usePageRoute()?.canGoBack ?? false;
   return (
     <div className="home-page">
-      <NavBar className="home-page__bar" back={canGoBack ? '' : null} onBack={() => HiNavigator.pop()}>
-        学校风采
-      </NavBar>
+      <header className="home-page__bar">
+        <div className="home-page__bar-side">
+          {canGoBack && (
+            <button
+              type="button"
+              className="home-page__back"
+              aria-label="返回"
+              onClick={() => HiNavigator.pop()}
+            >
+              <BackIcon />
+            </button>
+          )}
+        </div>
+        <h1 className="home-page__title">学校风采</h1>
+        <div className="home-page__bar-side" />
+      </header>
       <div className="home-page__scroll">
         <PullToRefresh onRefresh={loadData}>
           {bannerSection(showcase.bannerList)}

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import './main_page.css';
@@ -19,7 +18,11 @@ const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
 export default function MainPage(): ReactNode {
   return (
     <div className="main-page">
-      <NavBar back={null}>Main</NavBar>
+      <header className="main-page__bar">
+        <div className="main-page__bar-side" />
+        <h1 className="main-page__title">Main</h1>
+        <div className="main-page__bar-side" />
+      </header>
       <div className="main-page__tiles">
         {tiles.map(([label, route]) => (
           <button

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cssVar, textVar } from '../ele_theme/colors';
 import {
   buildAttachImage,
   buildRemark,
@@ -88,8 +89,8 @@ describe('showAvatorIcon', () => {
   it('shows the first character of the name in white on light green at the given size', () => {
     render(showAvatorIcon(null, '张三', { fontSize: 14, width: 28 }));
     expect(screen.getByText('张')).toHaveStyle({
-      background: '#8bc34a',
-      color: '#ffffff',
+      background: cssVar('lightGreen'),
+      color: cssVar('white'),
       fontSize: '14px',
       width: '28px',
       borderRadius: '20px',
@@ -180,18 +181,22 @@ describe('buildAttachImage', () => {
 describe('remark and small button', () => {
   it('keeps the remark as text in its frame', () => {
     render(buildRemark('<b>同意</b>'));
-    expect(screen.getByText('<b>同意</b>')).toHaveStyle({ padding: '10px', fontSize: '13px', width: '100%' });
+    expect(screen.getByText('<b>同意</b>')).toHaveStyle({
+      padding: '10px',
+      fontSize: textVar(13),
+      width: '100%',
+    });
   });
 
   it("runs the small button's callback on a tap", () => {
     const onTap = vi.fn();
-    render(buildSmallButton('删除', '#f44336', onTap));
+    render(buildSmallButton('删除', cssVar('red'), onTap));
     const button = screen.getByRole('button', { name: '删除' });
     expect(button).toHaveStyle({
       width: '42px',
       height: '24px',
       borderRadius: '12px',
-      background: '#f44336',
+      background: cssVar('red'),
     });
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();

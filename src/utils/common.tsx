@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
+import { cssVar, HiColors, textVar } from '../ele_theme/colors';
 import { cachedImage } from '../hi_base/view_util';
 import { getFileStore } from './file_store';
 
@@ -95,7 +96,7 @@ async function encodeJpeg(bitmap: ImageBitmap, width: number, height: number): P
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no 2d canvas');
     // JPEG has no transparency: transparent pixels would turn black.
-    context.fillStyle = '#ffffff';
+    context.fillStyle = HiColors.white;
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
     return canvas.convertToBlob({ type, quality });
@@ -105,7 +106,7 @@ async function encodeJpeg(bitmap: ImageBitmap, width: number, height: number): P
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
-  context.fillStyle = '#ffffff';
+  context.fillStyle = HiColors.white;
   context.fillRect(0, 0, width, height);
   context.drawImage(bitmap, 0, 0, width, height);
   return new Promise((resolve, reject) => {
@@ -222,8 +223,8 @@ export function showAvatorIcon(
         width,
         height: width,
         borderRadius: 20,
-        background: '#8bc34a',
-        color: '#ffffff',
+        background: cssVar('lightGreen'),
+        color: cssVar('white'),
         fontSize,
         lineHeight: 1,
         overflow: 'hidden',
@@ -312,9 +313,9 @@ export function buildRemark(text: string | null | undefined): ReactElement {
         boxSizing: 'border-box',
         width: '100%',
         padding: 10,
-        border: '0.5px solid #e0e0e0',
-        color: '#000000',
-        fontSize: 13,
+        border: `0.5px solid ${cssVar('grey300')}`,
+        color: cssVar('black'),
+        fontSize: textVar(13),
         whiteSpace: 'pre-wrap',
         overflowWrap: 'anywhere',
       }}
@@ -343,9 +344,9 @@ export function buildSmallButton(label: string, color: string, onTap: () => void
         border: 'none',
         borderRadius: 12,
         background: color,
-        color: '#ffffff',
+        color: cssVar('white'),
         fontFamily: 'inherit',
-        fontSize: 12,
+        fontSize: textVar(12),
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         cursor: 'pointer',

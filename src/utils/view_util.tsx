@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { cssVar } from '../ele_theme/colors';
 
 // 0.5 px draws a hairline on 2x screens; on 1x screens Chromium rounds it up to one pixel.
-const HAIRLINE = '0.5px solid #e0e0e0';
+const HAIRLINE = `0.5px solid ${cssVar('grey300')}`;
 
 /** A border with only its bottom side, a grey 300 hairline. */
 export function borderLine(): CSSProperties {
@@ -15,5 +16,5 @@ export function boxLine(): ReactElement {
 
 /** The frame of small notes: white, a primary 1 px border, corners rounded by 2. */
 export function bottomBoxShadow1(): CSSProperties {
-  return { background: '#ffffff', border: '1px solid #00b0f0', borderRadius: 2 };
+  return { background: cssVar('white'), border: `1px solid ${cssVar('primary')}`, borderRadius: 2 };
 }

@@ -35,8 +35,15 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
       >
         {bannerList.map((banner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id and may repeat
-          <Swiper.Item key={i} onClick={() => handleBannerClick(banner)}>
-            <div className="hi-banner__page">{cachedImage(banner.imgUrl, { fit: 'cover', height })}</div>
+          <Swiper.Item key={i}>
+            <button
+              type="button"
+              className="hi-banner__page"
+              aria-label={`海报 ${i + 1}`}
+              onClick={() => handleBannerClick(banner)}
+            >
+              {cachedImage(banner.imgUrl, { fit: 'cover', height })}
+            </button>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
+import { cssVar } from '../ele_theme/colors';
 import './hi_button.css';
-
-const PRIMARY = '#00b0f0';
-const GREY_200 = '#eeeeee';
 
 export interface HiButtonProps {
   text: string;
@@ -20,7 +18,7 @@ export function HiButton({ text, color, height = 40, onTap, enabled = true }: Hi
       type="button"
       className="hi-button"
       disabled={!enabled}
-      style={{ height, background: enabled ? (color ?? PRIMARY) : GREY_200 }}
+      style={{ height, background: enabled ? (color ?? cssVar('primary')) : cssVar('grey200') }}
       onClick={() => {
         if (enabled) onTap?.();
       }}

@@ -17,17 +17,9 @@ export function ItemTag({ imageUrl, title, pageUrl }: ItemTagProps): ReactElemen
     void openWebView(pageUrl);
   };
   return (
-    <div
-      className="hi-item-tag"
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
-      }}
-    >
-      <div className="hi-item-tag__picture">{cachedImage(imageUrl, { width: 1600 / 13, height: 100 })}</div>
-      <div className="hi-item-tag__title">{title}</div>
-    </div>
+    <button type="button" className="hi-item-tag" onClick={open}>
+      <span className="hi-item-tag__picture">{cachedImage(imageUrl, { width: 1600 / 13, height: 100 })}</span>
+      <span className="hi-item-tag__title">{title}</span>
+    </button>
   );
 }

@@ -1,13 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { cssVar } from '../ele_theme/colors';
 import { LevelText } from './level_text';
 import { Level2Text } from './level2_text';
 
 afterEach(cleanup);
 
-const RED = 'rgb(244, 67, 54)';
-const ORANGE = 'rgb(255, 152, 0)';
-const PRIMARY = 'rgb(0, 176, 240)';
+const RED = cssVar('red');
+const ORANGE = cssVar('orange');
+const PRIMARY = cssVar('primary');
 
 describe('LevelText (teacher notices: 0 normal, 1 important, 2 urgent)', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('LevelText (teacher notices: 0 normal, 1 important, 2 urgent)', () => {
     [null, '普', PRIMARY],
   ])('level %o shows "%s"', (level, text, color) => {
     render(<LevelText level={level} />);
-    expect(screen.getByText(text)).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByText(text)).toHaveStyle({ background: color });
   });
 });
 
@@ -31,6 +32,6 @@ describe('Level2Text (school-affairs notices: 1 normal, 2 important, 3 urgent)',
     [undefined, '普', PRIMARY],
   ])('level %o shows "%s"', (level, text, color) => {
     render(<Level2Text level={level} />);
-    expect(screen.getByText(text)).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByText(text)).toHaveStyle({ background: color });
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { cssVar } from '../ele_theme/colors';
 import './text_rows.css';
 
 export interface LevelLook {
@@ -6,9 +7,9 @@ export interface LevelLook {
   color: string;
 }
 
-export const URGENT: LevelLook = { text: '急', color: '#f44336' };
-export const IMPORTANT: LevelLook = { text: '重', color: '#ff9800' };
-export const NORMAL: LevelLook = { text: '普', color: '#00b0f0' };
+export const URGENT: LevelLook = { text: '急', color: cssVar('red') };
+export const IMPORTANT: LevelLook = { text: '重', color: cssVar('orange') };
+export const NORMAL: LevelLook = { text: '普', color: cssVar('primary') };
 
 export function levelTag(look: LevelLook): ReactElement {
   return (

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { cssVar } from '../ele_theme/colors';
 import { EmptyView } from './empty_view';
 import './loading_container.css';
 
@@ -16,14 +17,14 @@ function LoadingView(): ReactElement {
   return (
     <div className="hi-loading-view" role="status">
       <svg className="hi-loading-view__spinner" viewBox="0 0 50 50" aria-hidden="true" focusable="false">
-        <circle cx="25" cy="25" r="23" fill="none" stroke="#9e9e9e" strokeWidth="4" />
+        <circle cx="25" cy="25" r="23" fill="none" stroke={cssVar('grey')} strokeWidth="4" />
         <circle
           className="hi-loading-view__arc"
           cx="25"
           cy="25"
           r="23"
           fill="none"
-          stroke="var(--hi-primary, #00b0f0)"
+          stroke={cssVar('primary')}
           strokeWidth="4"
           strokeDasharray="36 108.5"
         />

@@ -3,6 +3,7 @@
 // before any page pops.
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandlers } from '../core/navigation/back_handler';
+import { cssVar } from '../ele_theme/colors';
 import './modal_layer.css';
 
 export interface ModalOptions {
@@ -88,7 +89,7 @@ export function ModalHost(): ReactNode {
         >
           <div
             className="hi-modal__barrier"
-            style={{ background: modal.options.barrier ?? 'var(--hi-barrier)' }}
+            style={{ background: modal.options.barrier ?? cssVar('barrier') }}
             aria-hidden="true"
             onClick={() => {
               if (modal.options.barrierDismissible) modal.close(undefined);

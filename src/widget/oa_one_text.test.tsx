@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { cssVar } from '../ele_theme/colors';
 import { OAOneText } from './oa_one_text';
 import { OATwoText } from './oa_two_text';
 import { PublishTime } from './publish_time';
@@ -9,16 +10,30 @@ afterEach(cleanup);
 describe('label-value rows', () => {
   it('shows the label alone when the value is absent', () => {
     const { container } = render(
-      <OAOneText label="附件" value={null} labelColor="#000000" valueColor="#000000" height={34} />,
+      <OAOneText
+        label="附件"
+        value={null}
+        labelColor={cssVar('black')}
+        valueColor={cssVar('black')}
+        height={34}
+      />,
     );
     expect(container).toHaveTextContent(/^附件$/);
     expect(container.firstElementChild).toHaveStyle({ height: '34px' });
   });
 
   it('colours the label and the value apart', () => {
-    render(<OAOneText label="状态:" value="已通过" labelColor="#9e9e9e" valueColor="#4caf50" height={34} />);
-    expect(screen.getByText('状态:')).toHaveStyle({ color: 'rgb(158, 158, 158)' });
-    expect(screen.getByText('已通过')).toHaveStyle({ color: 'rgb(76, 175, 80)' });
+    render(
+      <OAOneText
+        label="状态:"
+        value="已通过"
+        labelColor={cssVar('grey')}
+        valueColor={cssVar('green')}
+        height={34}
+      />,
+    );
+    expect(screen.getByText('状态:')).toHaveStyle({ color: cssVar('grey') });
+    expect(screen.getByText('已通过')).toHaveStyle({ color: cssVar('green') });
   });
 
   it.each([
@@ -31,15 +46,15 @@ describe('label-value rows', () => {
         value1="张三"
         label2="类型:"
         value2="事假"
-        valueColor1="#000000"
-        valueColor2="#000000"
+        valueColor1={cssVar('black')}
+        valueColor2={cssVar('black')}
         narrow={narrow}
       />,
     );
     const [a, b] = Array.from(container.firstElementChild!.children);
     expect(a).toHaveStyle({ flex: first });
     expect(b).toHaveStyle({ flex: second });
-    expect(screen.getByText('类型:')).toHaveStyle({ color: 'rgb(158, 158, 158)' });
+    expect(screen.getByText('类型:')).toHaveStyle({ color: cssVar('grey') });
   });
 });
 

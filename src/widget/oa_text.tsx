@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { cssVar, textVar } from '../ele_theme/colors';
 import { WXText } from './wxtext';
 import './text_rows.css';
 
@@ -6,7 +7,7 @@ import './text_rows.css';
 export function OAText({ name }: { name: string }): ReactElement {
   return (
     <div className="hi-oa-text">
-      <WXText data={name} style={{ color: '#000000', fontSize: 14 }} />
+      <WXText data={name} style={{ color: cssVar('black'), fontSize: textVar(14) }} />
     </div>
   );
 }

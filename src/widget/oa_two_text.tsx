@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
+import { cssVar } from '../ele_theme/colors';
 import { OAOneText } from './oa_one_text';
 import './text_rows.css';
 
-const GREY = '#9e9e9e';
+const GREY = cssVar('grey');
 
 export interface OATwoTextProps {
   label1: string;

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { textVar } from '../ele_theme/colors';
 import { finalString, type Measure, WXText } from './wxtext';
 
 /** Every character 10 wide. */
@@ -136,16 +137,19 @@ describe('WXText', () => {
     expect(screen.getByText('abcdefghij')).toBeInTheDocument();
   });
 
-  it("measures at the style's font size and draws with the whole style", () => {
-    render(
-      <div data-width="71">
-        <WXText data="abcdefghij" style={{ fontSize: 20, fontWeight: 700 }} />
-      </div>,
-    );
-    // 10 a character: 100 > 71, "..." 30, each side 20.5 (at 14 the whole text would fit).
-    const text = screen.getByText('ab...ij');
-    expect(text).toHaveStyle({ fontWeight: '700' });
-  });
+  it.each([20, textVar(20)])(
+    "measures at the style's font size %j and draws with the whole style",
+    (fontSize) => {
+      render(
+        <div data-width="71">
+          <WXText data="abcdefghij" style={{ fontSize, fontWeight: 700 }} />
+        </div>,
+      );
+      // 10 a character: 100 > 71, "..." 30, each side 20.5 (at 14 the whole text would fit).
+      const text = screen.getByText('ab...ij');
+      expect(text).toHaveStyle({ fontWeight: '700' });
+    },
+  );
 
   it('shows the text whole where there is no layout to measure', () => {
     vi.stubGlobal('ResizeObserver', undefined);

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { textSizeOf } from '../ele_theme/colors';
 import './wxtext.css';
 
 export enum WXTextOverflow {
@@ -64,11 +65,9 @@ export function finalString(W: number, s: string, measure: Measure): string {
 
 const DEFAULT_FONT_SIZE = 14;
 
+// A text-size token measures at its own size.
 function measuringFontSize(style: CSSProperties | undefined): number {
-  const size = style?.fontSize;
-  if (typeof size === 'number') return size;
-  if (typeof size === 'string' && /^\d+(\.\d+)?(px)?$/.test(size.trim())) return Number.parseFloat(size);
-  return DEFAULT_FONT_SIZE;
+  return textSizeOf(style?.fontSize) ?? DEFAULT_FONT_SIZE;
 }
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

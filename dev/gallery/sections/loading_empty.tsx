@@ -1,3 +1,5 @@
+import { textVar } from '../../../src/ele_theme/colors';
+import { borderLine } from '../../../src/utils/view_util';
 import { EmptyView } from '../../../src/widget/empty_view';
 import { LoadingContainer } from '../../../src/widget/loading_container';
 import { Case } from '../case';
@@ -8,9 +10,9 @@ const TIP = '暂时没有相关内容';
 
 function Rows() {
   return (
-    <div style={{ padding: '4px 12px', fontSize: 14 }}>
+    <div style={{ padding: '4px 12px', fontSize: textVar(14) }}>
       {['第一行内容', '第二行内容', '第三行内容'].map((row) => (
-        <div key={row} style={{ padding: '10px 0', borderBottom: '0.5px solid #e0e0e0' }}>
+        <div key={row} style={{ padding: '10px 0', ...borderLine() }}>
           {row}
         </div>
       ))}

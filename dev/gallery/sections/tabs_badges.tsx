@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { textVar } from '../../../src/ele_theme/colors';
 import { HiBadge } from '../../../src/widget/hi_badge';
 import { HiBadge2 } from '../../../src/widget/hi_badge2';
 import { HiTab } from '../../../src/widget/hi_tab';
@@ -9,7 +10,7 @@ import type { GallerySection } from '../section';
 function TabLabel({ text, counts = [] }: { text: string; counts?: (number | undefined)[] }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <span style={{ fontSize: 15 }}>{text}</span>
+      <span style={{ fontSize: textVar(15) }}>{text}</span>
       <span style={{ width: 6 }} />
       {counts.map((count, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample data
@@ -66,7 +67,9 @@ function TabsBadges() {
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
             >
               <TabLabel text="通知" counts={[count]} />
-              <span style={{ fontSize: 11, color: '#888' }}>{count === undefined ? 'absent' : count}</span>
+              <span style={{ fontSize: 'var(--gallery-note-size)', color: 'var(--gallery-note)' }}>
+                {count === undefined ? 'absent' : count}
+              </span>
             </div>
           ))}
         </Row>

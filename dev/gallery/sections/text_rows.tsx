@@ -1,3 +1,4 @@
+import { cssVar, textVar } from '../../../src/ele_theme/colors';
 import { buildAttachImage } from '../../../src/utils/common';
 import { ItemTag } from '../../../src/widget/item_tag';
 import { LevelText } from '../../../src/widget/level_text';
@@ -17,7 +18,7 @@ function TextRows() {
   return (
     <>
       <Case caption="Star before a form label">
-        <div style={{ display: 'flex', alignItems: 'center', padding: 12, fontSize: 14 }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: 12, fontSize: textVar(14) }}>
           <Star />
           <span>请假类型:</span>
         </div>
@@ -38,9 +39,27 @@ function TextRows() {
       </Case>
       <Case caption="OAOneText: status at 34, heading with empty value, absent value">
         <div style={{ padding: '0 12px' }}>
-          <OAOneText label="审批状态:" value="已通过" labelColor="#9e9e9e" valueColor="#4caf50" height={34} />
-          <OAOneText label="附件" value="" labelColor="#000000" valueColor="#000000" height={34} />
-          <OAOneText label="备注" value={null} labelColor="#000000" valueColor="#000000" height={20} />
+          <OAOneText
+            label="审批状态:"
+            value="已通过"
+            labelColor={cssVar('grey')}
+            valueColor={cssVar('green')}
+            height={34}
+          />
+          <OAOneText
+            label="附件"
+            value=""
+            labelColor={cssVar('black')}
+            valueColor={cssVar('black')}
+            height={34}
+          />
+          <OAOneText
+            label="备注"
+            value={null}
+            labelColor={cssVar('black')}
+            valueColor={cssVar('black')}
+            height={20}
+          />
         </div>
       </Case>
       <Case caption="OATwoText narrow (3 : 2) and wide (5 : 4)">
@@ -50,8 +69,8 @@ function TextRows() {
             value1="王老师"
             label2="状态:"
             value2="待审批"
-            valueColor1="#000000"
-            valueColor2="#ffab40"
+            valueColor1={cssVar('black')}
+            valueColor2={cssVar('orangeAccent')}
             narrow
           />
           <OATwoText
@@ -59,8 +78,8 @@ function TextRows() {
             value1="教学楼三楼东侧卫生间"
             label2="报修类型:"
             value2="水电维修"
-            valueColor1="#000000"
-            valueColor2="#000000"
+            valueColor1={cssVar('black')}
+            valueColor2={cssVar('black')}
             narrow={false}
           />
         </div>

@@ -1,3 +1,4 @@
+import { cssVar, textVar } from '../../../src/ele_theme/colors';
 import { cachedImage, hiSpace } from '../../../src/hi_base/view_util';
 import {
   buildAttachImage,
@@ -15,9 +16,17 @@ const BROKEN = 'https://invalid.invalid/missing.png';
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, fontSize: 11 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        fontSize: 'var(--gallery-note-size)',
+      }}
+    >
       {children}
-      <span style={{ color: '#888' }}>{label}</span>
+      <span style={{ color: 'var(--gallery-note)' }}>{label}</span>
     </div>
   );
 }
@@ -57,24 +66,31 @@ function ViewHelpers() {
       </Case>
       <Case caption="buildSmallButton(label, colour, onTap)">
         <Row>
-          {buildSmallButton('删除', '#f44336', () => console.log('删除'))}
-          {buildSmallButton('调课', '#00b0f0', () => console.log('调课'))}
-          {buildSmallButton('确认', '#4caf50', () => console.log('确认'))}
+          {buildSmallButton('删除', cssVar('red'), () => console.log('删除'))}
+          {buildSmallButton('调课', cssVar('primary'), () => console.log('调课'))}
+          {buildSmallButton('确认', cssVar('green'), () => console.log('确认'))}
         </Row>
       </Case>
       <Case caption="borderLine() row, boxLine() divider, hiSpace({height: 12}), bottomBoxShadow1()">
         <div style={{ padding: '0 12px' }}>
-          <div style={{ ...borderLine(), padding: '12px 0', fontSize: 14 }}>一行带底边的内容</div>
+          <div style={{ ...borderLine(), padding: '12px 0', fontSize: textVar(14) }}>一行带底边的内容</div>
           {boxLine()}
           {hiSpace({ height: 12 })}
-          <span style={{ ...bottomBoxShadow1(), display: 'inline-block', padding: '2px 6px', fontSize: 12 }}>
+          <span
+            style={{
+              ...bottomBoxShadow1(),
+              display: 'inline-block',
+              padding: '2px 6px',
+              fontSize: textVar(12),
+            }}
+          >
             依层级审批
           </span>
           {hiSpace({ height: 12 })}
         </div>
       </Case>
       <Case caption="removeHtmlTag → text">
-        <div style={{ padding: 12, fontSize: 13 }}>
+        <div style={{ padding: 12, fontSize: textVar(13) }}>
           {removeHtmlTag('<p>本周五&nbsp;下午\n<b>家长会</b></p><script>alert(1)</script>')}
         </div>
       </Case>

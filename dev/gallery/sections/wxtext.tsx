@@ -1,3 +1,4 @@
+import { cssVar, textVar } from '../../../src/ele_theme/colors';
 import { WXText } from '../../../src/widget/wxtext';
 import { Case } from '../case';
 import type { GallerySection } from '../section';
@@ -12,13 +13,18 @@ function WXTexts() {
         <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 6 }}>
           {[82, 120, 200, 280].map((width) => (
             <div key={width} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <span style={{ width: 28, fontSize: 11, color: '#888' }}>{width}</span>
+              <span style={{ width: 28, fontSize: 'var(--gallery-note-size)', color: 'var(--gallery-note)' }}>
+                {width}
+              </span>
               <div>
-                <div data-testid={`wxtext-${width}`} style={{ width, background: '#eef8fd' }}>
-                  <WXText data={NAME} style={{ fontSize: 14, color: '#000' }} />
+                <div data-testid={`wxtext-${width}`} style={{ width, background: 'var(--gallery-sample)' }}>
+                  <WXText data={NAME} style={{ fontSize: textVar(14), color: cssVar('black') }} />
                 </div>
-                <div style={{ width, background: '#f3f3f3', marginTop: 2 }}>
-                  <WXText data={LATIN} style={{ fontSize: 12, color: '#555' }} />
+                <div style={{ width, background: 'var(--gallery-sample-alt)', marginTop: 2 }}>
+                  <WXText
+                    data={LATIN}
+                    style={{ fontSize: textVar(12), color: 'var(--gallery-sample-text)' }}
+                  />
                 </div>
               </div>
             </div>
@@ -27,8 +33,11 @@ function WXTexts() {
       </Case>
       <Case caption="WXText in a parent that sets no limit">
         <div style={{ padding: 12 }}>
-          <div data-testid="wxtext-unbounded" style={{ display: 'inline-block', background: '#eef8fd' }}>
-            <WXText data="期中成绩.pdf" style={{ fontSize: 14, color: '#000' }} />
+          <div
+            data-testid="wxtext-unbounded"
+            style={{ display: 'inline-block', background: 'var(--gallery-sample)' }}
+          >
+            <WXText data="期中成绩.pdf" style={{ fontSize: textVar(14), color: cssVar('black') }} />
           </div>
         </div>
       </Case>
