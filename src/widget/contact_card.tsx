@@ -37,7 +37,11 @@ export function ContactCard({ contact }: { contact: Contact }): ReactElement {
       </span>
       <span className="contact-row__name">{teachName(contact)}</span>
       <span className="contact-row__trailing">
-        {count !== null && count >= 1 && <HiBadge count={count} />}
+        {count !== null && count >= 1 && (
+          <span className="contact-row__badge">
+            <HiBadge count={count} />
+          </span>
+        )}
         <ForwardArrow size={15} />
       </span>
     </button>

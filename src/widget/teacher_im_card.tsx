@@ -37,7 +37,13 @@ export function TeacherIMCard({ contact }: { contact: ContactIM }): ReactElement
   const count = unreadCount(contact.unreadMsgNum);
   let trailing: ReactElement | null = null;
   if (contact.unreadMsgNum === null) trailing = <ForwardArrow />;
-  else if (count !== null && count >= 1) trailing = <HiBadge count={count} />;
+  else if (count !== null && count >= 1) {
+    trailing = (
+      <span className="contact-row__badge">
+        <HiBadge count={count} />
+      </span>
+    );
+  }
   return (
     <button
       type="button"
