@@ -64,5 +64,13 @@ startModule({
         (a) => ({ title: a.R('title', argText) }),
       ),
     ],
+    [
+      'test_contact_form',
+      routeRow(
+        'slide',
+        () => import('./contact_form_page'),
+        () => ({}),
+      ),
+    ],
   ]),
 });

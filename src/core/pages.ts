@@ -1,5 +1,6 @@
 // The route table: route name → how to make its page, and which kind of route presents it.
-import { argBool, argText } from './route_args';
+import { ContactFamily } from '../model/contact_select';
+import { argBool, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
 
 /** N: the page reads nothing. */
@@ -32,6 +33,68 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       'slide',
       () => import('../page/oa_page'),
       (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+    ),
+  ],
+  [
+    'contact_page',
+    routeRow(
+      'slide',
+      () => import('../page/contact_page'),
+      (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+    ),
+  ],
+  [
+    'teacher_select_page',
+    routeRow(
+      'slide',
+      () => import('../page/teacher_select_page'),
+      (a) => ({
+        pid: a.E('pid', argText, '0'),
+        router: a.E('router', argText, ''),
+        isCleanPeople: a.D('isCleanPeople', argBool, true),
+        isShowDepCheck: a.D('isShowDepCheck', argBool, true),
+        isNeedFloor: a.D('isNeedFloor', argBool, false),
+      }),
+    ),
+  ],
+  [
+    'family_select_page',
+    routeRow(
+      'slide',
+      () => import('../page/family_select_page'),
+      (a) => ({ pid: a.E('pid', argText, '0'), router: a.E('router', argText, '') }),
+    ),
+  ],
+  [
+    'teacher_contact_page',
+    routeRow(
+      'slide',
+      () => import('../page/teacher_contact_page'),
+      (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+    ),
+  ],
+  [
+    'teacher_contact_tab_page',
+    routeRow(
+      'slide',
+      () => import('../widget/teacher_contact_tab_page'),
+      (a) => ({ pid: a.R('pid', argText) }),
+    ),
+  ],
+  [
+    'contact_family_page',
+    routeRow(
+      'slide',
+      () => import('../page/contact_family_page'),
+      (a) => ({ selects: a.R('selects', argList(argModel(ContactFamily))) }),
+    ),
+  ],
+  [
+    'contact_teacher_page',
+    routeRow(
+      'slide',
+      () => import('../page/contact_teacher_page'),
+      (a) => ({ selects: a.R('selects', argTextList) }),
     ),
   ],
 ]);

@@ -1,0 +1,3 @@
+import { postRequest } from './base_request';
+
+export class IMContactRequest extends postRequest('app-api/sysImRecentContact/getRecentContactList') {}

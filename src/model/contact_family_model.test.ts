@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { ClassInfo, ContactFamilyModel, StudentParentInfo } from './contact_family_model';
+import { ContactFamily, ContactSelect } from './contact_select';
+
+const parent = (studentId: string, userId: string, parentName: string) =>
+  new StudentParentInfo(
+    'c1',
+    '1班',
+    '一年级',
+    null,
+    null,
+    '王小明',
+    studentId,
+    parentName,
+    '父亲',
+    userId,
+    null,
+  );
+
+describe('choice keys and records', () => {
+  it('tells a whole class from one parent, and builds equal keys with equal hashes', () => {
+    const whole = new ContactFamily('c1', '', '');
+    const one = new ContactFamily('c1', 'u1', 's1');
+    expect(whole.equals(one)).toBe(false);
+    const again = new ContactFamily('c1', 'u1', 's1');
+    expect(one.equals(again)).toBe(true);
+    expect(one.hashCode).toBe(again.hashCode);
+    expect(one.toString()).toBe('c1 - u1 - s1');
+  });
+
+  it('reads a key sent by the host as plain JSON', () => {
+    expect(ContactFamily.fromJson({ classId: 'c1', userId: '', studentId: '' })).toEqual(
+      new ContactFamily('c1', '', ''),
+    );
+  });
+
+  it('counts the father and the mother of one student as equal, and classes by id alone', () => {
+    const father = parent('s1', 'u1', '王强');
+    const mother = parent('s1', 'u2', '李芳');
+    expect(father.equals(mother)).toBe(true);
+    expect(father.hashCode).toBe(mother.hashCode);
+    expect(father.equals(parent('s2', 'u1', '王强'))).toBe(false);
+    const a = new ClassInfo('c1', '1班', '一年级', null, null);
+    const b = new ClassInfo('c1', '2班', '二年级', null, null, true);
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(new ContactSelect('1班', 'c1'))).toBe(false);
+  });
+
+  it('prints the picker result in its console form', () => {
+    const model = new ContactFamilyModel(
+      [new ClassInfo('c1', '1班', null, null, null, true)],
+      [parent('s1', 'u1', '王强')],
+    );
+    expect(model.toString()).toBe(
+      'ContactFamilyModel{classInfo: [ClassInfo{classId: c1, className: 1班, selected: true}], ' +
+        'studentParentInfo: [StudentParentInfo{classId: c1, className: 1班, studentName: 王小明, studentId: s1, selected: null}]}',
+    );
+    expect(new ContactFamilyModel(null, []).toJson()).toEqual({ studentParentInfo: [] });
+  });
+});

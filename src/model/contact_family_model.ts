@@ -1,0 +1,153 @@
+// The signed-in teacher's classes with the parents of their students; also the parents picker's result.
+import { textForm } from '../utils/text_form';
+import { textHash } from './contact_select';
+import { asObject, type JsonMap, readBool, readList, readText } from './json_reader';
+
+/** A class of this record; equal to another exactly when the class ids are equal. */
+export class ClassInfo {
+  constructor(
+    readonly classId: string | null,
+    readonly className: string | null,
+    readonly classGradeName: string | null,
+    readonly classYear: string | null,
+    readonly schoolYear: string | null,
+    /** Chosen as a whole; unset shows as unticked. */
+    public selected: boolean | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ClassInfo {
+    return new ClassInfo(
+      readText(json, 'classId'),
+      readText(json, 'className'),
+      readText(json, 'classGradeName'),
+      readText(json, 'classYear'),
+      readText(json, 'schoolYear'),
+      readBool(json, 'selected'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      classId: this.classId,
+      className: this.className,
+      classGradeName: this.classGradeName,
+      classYear: this.classYear,
+      selected: this.selected,
+      schoolYear: this.schoolYear,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof ClassInfo && other.classId === this.classId);
+  }
+
+  get hashCode(): number {
+    return (textHash(this.classId) + 629) | 0;
+  }
+
+  toString(): string {
+    return `ClassInfo{classId: ${this.classId}, className: ${this.className}, selected: ${this.selected}}`;
+  }
+}
+
+/** One parent of one student; equal to another exactly when the student ids are equal. */
+export class StudentParentInfo {
+  constructor(
+    readonly classId: string | null,
+    readonly className: string | null,
+    readonly classGradeName: string | null,
+    readonly classYear: string | null,
+    readonly schoolYear: string | null,
+    readonly studentName: string | null,
+    readonly studentId: string | null,
+    readonly parentName: string | null,
+    /** The parent's relation to the student. */
+    readonly relations: string | null,
+    /** The parent's user id. */
+    readonly userId: string | null,
+    readonly avatarImg: string | null,
+    public selected: boolean | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): StudentParentInfo {
+    return new StudentParentInfo(
+      readText(json, 'classId'),
+      readText(json, 'className'),
+      readText(json, 'classGradeName'),
+      readText(json, 'classYear'),
+      readText(json, 'schoolYear'),
+      readText(json, 'studentName'),
+      readText(json, 'studentId'),
+      readText(json, 'parentName'),
+      readText(json, 'relations'),
+      readText(json, 'userId'),
+      readText(json, 'avatarImg'),
+      readBool(json, 'selected'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      classId: this.classId,
+      className: this.className,
+      classGradeName: this.classGradeName,
+      classYear: this.classYear,
+      schoolYear: this.schoolYear,
+      studentName: this.studentName,
+      studentId: this.studentId,
+      parentName: this.parentName,
+      relations: this.relations,
+      userId: this.userId,
+      selected: this.selected,
+      avatarImg: this.avatarImg,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other === this || (other instanceof StudentParentInfo && other.studentId === this.studentId);
+  }
+
+  get hashCode(): number {
+    return (textHash(this.studentId) + 629) | 0;
+  }
+
+  toString(): string {
+    return (
+      `StudentParentInfo{classId: ${this.classId}, className: ${this.className}, ` +
+      `studentName: ${this.studentName}, studentId: ${this.studentId}, selected: ${this.selected}}`
+    );
+  }
+}
+
+export class ContactFamilyModel {
+  constructor(
+    readonly classInfo: ClassInfo[] | null,
+    readonly studentParentInfo: StudentParentInfo[] | null,
+    /** In a picker result: the number of ticked parent rows. */
+    readonly count = 0,
+    /** In a picker result: the select-all state at confirm. */
+    readonly isAll = false,
+  ) {}
+
+  /** From the reply's `data` object; a reply without one fails. */
+  static fromJson(data: unknown): ContactFamilyModel {
+    const json = asObject(data, 'data');
+    return new ContactFamilyModel(
+      readList(json, 'classInfo', (item, what) => ClassInfo.fromJson(asObject(item, what))),
+      readList(json, 'studentParentInfo', (item, what) => StudentParentInfo.fromJson(asObject(item, what))),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...(this.classInfo !== null ? { classInfo: this.classInfo.map((c) => c.toJson()) } : {}),
+      ...(this.studentParentInfo !== null
+        ? { studentParentInfo: this.studentParentInfo.map((p) => p.toJson()) }
+        : {}),
+    };
+  }
+
+  toString(): string {
+    return `ContactFamilyModel{classInfo: ${textForm(this.classInfo)}, studentParentInfo: ${textForm(this.studentParentInfo)}}`;
+  }
+}

@@ -1,0 +1,56 @@
+// The colleagues counterpart of the parents picker. It has no rows, so its choice is always empty;
+// only the host opens it.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useHiState } from '../core/hi_state';
+import { HiNavigator } from '../core/navigation/hi_navigator';
+import type { PageProps } from '../core/route_row';
+import { ContactDao } from '../http/dao/contact_dao';
+import type { StudentParentInfo } from '../model/contact_family_model';
+import { HiLoading } from '../utils/hi_loading';
+import { errorText, log } from '../utils/log';
+import { appBar } from '../widget/appbar';
+import { FamilyTopRow } from './contact_family_page';
+import './contact_family_page.css';
+
+export interface ContactTeacherPageProps extends PageProps {
+  selects: string[] | null;
+}
+
+export default function ContactTeacherPage(props: ContactTeacherPageProps): ReactNode {
+  const hi = useHiState('ContactTeacherPage');
+  const [groups, setGroups] = useState<Map<string, StudentParentInfo[]>>(new Map());
+  const [isAll, setIsAll] = useState(false);
+  const [count, setCount] = useState(0);
+  const started = useRef(false);
+  const selectsCount = props.selects?.length ?? 0;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    HiLoading.show('加载中...');
+    ContactDao.getTeacher()
+      .then(() =>
+        hi.update(() => {
+          setGroups(new Map());
+          setCount(selectsCount);
+          setIsAll(true);
+        }),
+      )
+      .catch((e: unknown) => log('ContactTeacherPage load failed:', errorText(e)))
+      .finally(() => HiLoading.dismiss());
+  }, [hi, selectsCount]);
+
+  const onConfirm = () => {
+    const ticked = [...groups.values()].flat().filter((p) => p.selected === true);
+    HiNavigator.pop({ selects: ticked });
+  };
+  return (
+    <div className="family-page">
+      {appBar('通讯录', { rightTitle: '确定', rightButtonClick: onConfirm })}
+      <div className="family-page__body">
+        {/* With no rows, "全选" only flips its own box. */}
+        <FamilyTopRow isAll={isAll} count={count} onAll={(value) => setIsAll(value)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,236 @@
+// One level of the organisation-tree picker. Department rows open the next level on top, so a walk
+// down the tree is a stack of these pages, all working on the shared selection list.
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useHiState } from '../core/hi_state';
+import { HiNavigator, navigationStore } from '../core/navigation/hi_navigator';
+import { usePageLifecycle } from '../core/navigation/page_context';
+import type { PageProps } from '../core/route_row';
+import { ContactDao } from '../http/dao/contact_dao';
+import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
+import { ContactSelect } from '../model/contact_select';
+import { HiLoading } from '../utils/hi_loading';
+import { showWarnToast } from '../utils/hi_toast';
+import { ListUtils } from '../utils/list_utils';
+import { errorText, log } from '../utils/log';
+import { textForm } from '../utils/text_form';
+import { appBar } from '../widget/appbar';
+import { ContactDepSelectCard } from '../widget/contact_dep_select_card';
+import { ContactUserSelectCard, removeSelected } from '../widget/contact_user_select_card';
+import { EmptyView } from '../widget/empty_view';
+import './teacher_select_page.css';
+
+const PICKER_ROUTES = new Set(['teacher_select_page', 'family_select_page']);
+
+export interface LevelRows {
+  deps: DeptInfo[];
+  users: UserInfo[];
+}
+
+/**
+ * Reconciles the level's ticks with the shared list. A level whose department is chosen as a whole
+ * ticks and adds all its people; a department under a chosen one is ticked and added too.
+ */
+export function recheckLevel(pid: string | null, rows: LevelRows, withTeacherId: boolean): void {
+  const list = ListUtils.selecters;
+  const has = (id: string | null) => list.some((e) => e.id === id);
+  const whole = pid !== null && list.some((e) => e.isDep === true && e.id === pid);
+  for (const dep of rows.deps) {
+    if (ListUtils.containDep(dep.parentId)) {
+      dep.selected = true;
+      if (!has(dep.id)) list.push(new ContactSelect(dep.title, dep.id, dep.parentId, true));
+    } else {
+      dep.selected = has(dep.id);
+    }
+  }
+  for (const user of rows.users) {
+    if (whole) {
+      user.selected = true;
+      if (!has(user.userId)) {
+        list.push(
+          new ContactSelect(
+            user.userName,
+            user.userId,
+            user.orgId,
+            false,
+            null,
+            withTeacherId ? user.teacherId : null,
+          ),
+        );
+      }
+    } else {
+      user.selected = has(user.userId);
+    }
+  }
+}
+
+/** Any unticked row means the level's department is no longer chosen as a whole. */
+export function checkCount(pid: string | null, rows: LevelRows): void {
+  const partial = rows.deps.some((d) => !d.selected) || rows.users.some((u) => !u.selected);
+  if (partial && pid !== null) removeSelected((e) => e.id === pid);
+  log(`ListUtils.selecters2: ${textForm(ListUtils.selecters)}`);
+}
+
+/**
+ * Back to the route that pushed the picker. A router that names no page on the stack (the launcher
+ * passes none) closes every picker level instead, down to the page that opened the first one.
+ */
+export function closePicker(router: string | null): void {
+  const pages = (navigationStore()?.getSnapshot() ?? [])
+    .flatMap((c) => c.pages)
+    .filter((p) => p.phase !== 'leaving');
+  if (router !== null && pages.some((p) => p.name === router)) {
+    HiNavigator.popUntil(router);
+    return;
+  }
+  let below = pages.length - 1;
+  while (below >= 0 && PICKER_ROUTES.has(pages[below]!.name)) below -= 1;
+  const opener = pages[below];
+  if (opener) HiNavigator.popUntil(opener.name);
+  else HiNavigator.pop();
+}
+
+/** The save rules in order; true when the picker may close. */
+export function canSave(checkFloor: boolean): boolean {
+  if (ListUtils.selecters.length === 0) {
+    showWarnToast('请选择组织或者人员');
+    return false;
+  }
+  if (checkFloor && !ListUtils.isSelectFloor()) {
+    showWarnToast('请选择对应人员层级');
+    return false;
+  }
+  return true;
+}
+
+export interface SelectLevelOptions {
+  pid: string | null;
+  /** Empty the shared list when this is the top level. */
+  cleanAtTop: boolean;
+  /** The picker of levels keeps a loading flag, so the empty view waits for the reply. */
+  withLoadingFlag: boolean;
+  withTeacherId: boolean;
+  /** Print the list after each re-check. */
+  logRecheck: boolean;
+  description: string;
+}
+
+/** One level's rows: cleared list at the top, the load, and a re-check after it and on every show. */
+export function useSelectLevel(options: SelectLevelOptions) {
+  const { pid, cleanAtTop, withLoadingFlag, withTeacherId, logRecheck, description } = options;
+  const hi = useHiState(description);
+  const rows = useRef<LevelRows>({ deps: [], users: [] });
+  const [loading, setLoading] = useState(withLoadingFlag);
+  const [, rebuild] = useState(0);
+  const started = useRef(false);
+
+  const recheck = useCallback(() => {
+    hi.update(() => {
+      recheckLevel(pid, rows.current, withTeacherId);
+      rebuild((n) => n + 1);
+      if (logRecheck) log(`ListUtils.selecters1: ${textForm(ListUtils.selecters)}`);
+    });
+  }, [hi, pid, withTeacherId, logRecheck]);
+
+  const load = useCallback(async () => {
+    HiLoading.show('加载中...');
+    if (withLoadingFlag) setLoading(true);
+    try {
+      const model = await ContactDao.getTU(pid ?? '0');
+      hi.update(() => {
+        rows.current = { deps: model.deptInfo ?? [], users: model.userInfo ?? [] };
+        rebuild((n) => n + 1);
+      });
+      recheck();
+      hi.update(() => setLoading(false));
+      HiLoading.dismiss();
+    } catch (e) {
+      log(`${description} load failed:`, errorText(e));
+      hi.update(() => setLoading(false));
+      HiLoading.dismiss();
+    }
+  }, [hi, pid, recheck, withLoadingFlag, description]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (cleanAtTop && (pid === '0' || pid === null)) ListUtils.cleanSelecter();
+    void load();
+  }, [cleanAtTop, pid, load]);
+
+  usePageLifecycle({ onPageShow: recheck });
+
+  return { rows: rows.current, loading: withLoadingFlag && loading };
+}
+
+/** The level's screen: people first, then departments; the empty view once a level has neither. */
+export function SelectLevelView(props: {
+  rows: LevelRows;
+  loading: boolean;
+  onSave: () => void;
+  user: (row: UserInfo, index: number) => ReactNode;
+  dep: (row: DeptInfo, index: number) => ReactNode;
+}): ReactNode {
+  const { rows, loading, onSave, user, dep } = props;
+  const empty = rows.deps.length === 0 && rows.users.length === 0;
+  let body: ReactNode;
+  if (!empty) body = [...rows.users.map(user), ...rows.deps.map(dep)];
+  else body = loading ? null : <EmptyView tip="暂时没有相关内容" />;
+  return (
+    <div className="select-page">
+      {appBar('通讯录', { rightTitle: '保存', rightButtonClick: onSave })}
+      <div className={`select-page__body${empty ? ' select-page__body--empty' : ''}`}>{body}</div>
+    </div>
+  );
+}
+
+export interface TeacherSelectPageProps extends PageProps {
+  pid: string | null;
+  router: string | null;
+  isCleanPeople: boolean;
+  isShowDepCheck: boolean;
+  isNeedFloor: boolean;
+}
+
+export default function TeacherSelectPage(props: TeacherSelectPageProps): ReactNode {
+  const { pid, router, isCleanPeople, isShowDepCheck, isNeedFloor } = props;
+  const { rows, loading } = useSelectLevel({
+    pid,
+    cleanAtTop: isCleanPeople,
+    withLoadingFlag: true,
+    withTeacherId: true,
+    logRecheck: true,
+    description: 'TeacherSelectPage',
+  });
+  const onChanged = () => checkCount(pid, rows);
+  const onSave = () => {
+    if (!canSave(isNeedFloor)) return;
+    log(`list: ${textForm(ListUtils.selecters)} - ${router}`);
+    closePicker(router);
+  };
+  return (
+    <SelectLevelView
+      rows={rows}
+      loading={loading}
+      onSave={onSave}
+      user={(row, index) => (
+        <ContactUserSelectCard
+          key={`u${index}`}
+          row={row}
+          pid={pid}
+          isNeedFloor={isNeedFloor}
+          onChanged={onChanged}
+        />
+      )}
+      dep={(row, index) => (
+        <ContactDepSelectCard
+          key={`d${index}`}
+          row={row}
+          router={router}
+          isShowDepCheck={isShowDepCheck}
+          isNeedFloor={isNeedFloor}
+          onChanged={onChanged}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+// One class of the parents picker: the class tick in the header, the class's parents when open.
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { useHiState } from '../core/hi_state';
+import type { ClassInfo, StudentParentInfo } from '../model/contact_family_model';
+import { showAvatorIcon } from '../utils/common';
+import { BaseExpandableContent } from './base_expandable_content';
+import './contact_family_card.css';
+
+/**
+ * The smallest round check box: primary with a white tick when ticked; the owner keeps the value.
+ * Given children, they stand beside the box and take the tap too.
+ */
+export function RoundCheck(props: {
+  checked: boolean;
+  onChange: (value: boolean) => void;
+  label?: string;
+  children?: ReactNode;
+}): ReactElement {
+  const { checked, onChange, label, children } = props;
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className={`round-check${checked ? ' round-check--on' : ''}${children ? ' round-check--labelled' : ''}`}
+      onClick={() => onChange(!checked)}
+    >
+      <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true" focusable="false">
+        <circle className="round-check__circle" cx="11" cy="11" r="10" />
+        {checked && (
+          <path
+            d="M6 11.5l3.3 3.2L16 8"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        )}
+      </svg>
+      {children}
+    </button>
+  );
+}
+
+/** Called with (classId, "", "", value) for the class box and ("", userId, studentId, value) for a parent. */
+export type FamilySelect = (classId: string, userId: string, studentId: string, value: boolean) => void;
+
+export interface ContactFamilyCardProps {
+  classInfo: ClassInfo;
+  /** The class's parents; absent when the class has none. */
+  group: readonly StudentParentInfo[] | undefined;
+  onSelect: FamilySelect;
+}
+
+export function parentLabel(p: StudentParentInfo): string {
+  return `${p.studentName} - ${p.relations} (${p.parentName})`;
+}
+
+export function ContactFamilyCard({ classInfo, group, onSelect }: ContactFamilyCardProps): ReactElement {
+  const hi = useHiState('ContactFamilyCard');
+  const [, rebuild] = useState(0);
+  const title = `${classInfo.classGradeName} ${classInfo.className}家长`;
+  const rows = group ?? [];
+  return (
+    <div className="family-card">
+      <BaseExpandableContent
+        marginLR={0}
+        label={title}
+        top={
+          <span className="family-card__title">
+            <span className="family-card__check-space" />
+            {title}
+          </span>
+        }
+        content={() =>
+          rows.map((p, i) => (
+            <div
+              // Parents are positional: two rows may stand for one student.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={i}
+              className={`family-card__row${i < rows.length - 1 ? ' family-card__row--line' : ''}`}
+            >
+              <RoundCheck
+                checked={p.selected === true}
+                label={parentLabel(p)}
+                onChange={(value) => onSelect('', p.userId ?? '', p.studentId ?? '', value)}
+              />
+              {showAvatorIcon(p.avatarImg, p.studentName, { width: 30, fontSize: 15 })}
+              <span className="family-card__gap" />
+              <span className="family-card__name">{parentLabel(p)}</span>
+            </div>
+          ))
+        }
+      />
+      <span className="family-card__check">
+        <RoundCheck
+          checked={classInfo.selected === true}
+          label={`选择${title}`}
+          onChange={(value) => {
+            hi.update(() => {
+              classInfo.selected = value;
+              rebuild((n) => n + 1);
+            });
+            onSelect(classInfo.classId ?? '', '', '', value);
+          }}
+        />
+      </span>
+    </div>
+  );
+}
