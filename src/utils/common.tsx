@@ -185,7 +185,8 @@ export function removeHtmlTag(html: string): string {
 }
 
 export interface AvatarOptions {
-  fontSize?: number;
+  /** A text token (`textVar(14)`) or pixels. */
+  fontSize?: number | string;
   width?: number;
 }
 

@@ -34,6 +34,7 @@ export function ContactDepSelectCard(props: ContactDepSelectCardProps): ReactEle
   return (
     <div className="contact-select-row" data-testid="contact-dep-row">
       {isShowDepCheck && (
+        // biome-ignore lint/a11y/useSemanticElements: a drawn check box; a native input cannot hold the round icon
         <button
           type="button"
           role="checkbox"

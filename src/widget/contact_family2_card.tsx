@@ -5,6 +5,7 @@ import { showAvatorIcon } from '../utils/common';
 import { BaseExpandableContent } from './base_expandable_content';
 import { openChat } from './contact_chat';
 import './contact_rows.css';
+import { textVar } from '../ele_theme/colors';
 
 export interface ContactFamily2CardProps {
   classInfo: ClassInfo;
@@ -32,7 +33,7 @@ export function ContactFamily2Card({ classInfo, group }: ContactFamily2CardProps
             onClick={() => openChat(p.userId, p.studentName)}
           >
             <span className="contact-row__gap" />
-            {showAvatorIcon(p.avatarImg, p.studentName, { width: 30, fontSize: 15 })}
+            {showAvatorIcon(p.avatarImg, p.studentName, { width: 30, fontSize: textVar(15) })}
             <span className="contact-row__gap" />
             <span className="contact-class__name">{`${p.studentName} - ${p.relations} (${p.parentName})`}</span>
           </button>

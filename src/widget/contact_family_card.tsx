@@ -5,6 +5,7 @@ import type { ClassInfo, StudentParentInfo } from '../model/contact_family_model
 import { showAvatorIcon } from '../utils/common';
 import { BaseExpandableContent } from './base_expandable_content';
 import './contact_family_card.css';
+import { textVar } from '../ele_theme/colors';
 
 /**
  * The smallest round check box: primary with a white tick when ticked; the owner keeps the value.
@@ -18,6 +19,7 @@ export function RoundCheck(props: {
 }): ReactElement {
   const { checked, onChange, label, children } = props;
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn check box; a native input cannot hold the round icon
     <button
       type="button"
       role="checkbox"
@@ -87,7 +89,7 @@ export function ContactFamilyCard({ classInfo, group, onSelect }: ContactFamilyC
                 label={parentLabel(p)}
                 onChange={(value) => onSelect('', p.userId ?? '', p.studentId ?? '', value)}
               />
-              {showAvatorIcon(p.avatarImg, p.studentName, { width: 30, fontSize: 15 })}
+              {showAvatorIcon(p.avatarImg, p.studentName, { width: 30, fontSize: textVar(15) })}
               <span className="family-card__gap" />
               <span className="family-card__name">{parentLabel(p)}</span>
             </div>

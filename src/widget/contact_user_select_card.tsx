@@ -8,6 +8,7 @@ import { ListUtils } from '../utils/list_utils';
 import { log } from '../utils/log';
 import { SelectIcon } from './contact_icons';
 import './contact_select_card.css';
+import { textVar } from '../ele_theme/colors';
 
 const FLOORS: readonly string[] = Array.from({ length: 20 }, (_, i) => String(i + 1));
 
@@ -60,6 +61,7 @@ export function ContactUserSelectCard({
   };
   return (
     <div className="contact-select-row" data-testid="contact-user-row">
+      {/* biome-ignore lint/a11y/useSemanticElements: a drawn check box; a native input cannot hold the round icon */}
       <button
         type="button"
         role="checkbox"
@@ -68,7 +70,7 @@ export function ContactUserSelectCard({
         onClick={onSelect}
       >
         <SelectIcon selected={row.selected} />
-        {showAvatorIcon(row.avatarImg, row.userName, { width: 28, fontSize: 14 })}
+        {showAvatorIcon(row.avatarImg, row.userName, { width: 28, fontSize: textVar(14) })}
         <span className="contact-select-row__gap" />
         <span className="contact-select-row__name">{row.userName}</span>
       </button>

@@ -5,6 +5,7 @@ import { showAvatorIcon } from '../utils/common';
 import { openChat } from './contact_chat';
 import { ForwardArrow } from './contact_icons';
 import './contact_rows.css';
+import { textVar } from '../ele_theme/colors';
 
 export function TeacherUserContactCard({ user }: { user: UserInfo }): ReactElement {
   return (
@@ -13,7 +14,7 @@ export function TeacherUserContactCard({ user }: { user: UserInfo }): ReactEleme
       className="contact-row contact-row--tree"
       onClick={() => openChat(user.userId, user.userName)}
     >
-      {showAvatorIcon(user.avatarImg, user.userName, { width: 28, fontSize: 14 })}
+      {showAvatorIcon(user.avatarImg, user.userName, { width: 28, fontSize: textVar(14) })}
       <span className="contact-row__gap" />
       <span className="contact-row__name contact-row__name--15">{user.userName}</span>
       <ForwardArrow />
