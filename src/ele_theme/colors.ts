@@ -17,6 +17,14 @@ export const HiColors = {
   black54: 'rgba(0, 0, 0, 0.54)',
   black87: 'rgba(0, 0, 0, 0.87)',
   black12: 'rgba(0, 0, 0, 0.12)',
+  lightBlue: '#03a9f4',
+  course1: '#f2af8a',
+  course2: '#a9da74',
+  course3: '#8ebce2',
+  course4: '#ff9797',
+  course5: '#ffd667',
+  course6: '#d0cece',
+  course7: '#d5baeb',
 } as const;
 
 export type HiColor = keyof typeof HiColors;

@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import type { PageProps } from '../core/route_row';
 import './main_page.css';
 
 const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
@@ -15,11 +15,17 @@ const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
   ['移动办公', 'oa_page'],
 ];
 
-/** The module's own first page: its entry screens, opened as if the host had not opened them. */
-export default function MainPage(): ReactNode {
+/**
+ * The module's own first page: its entry screens, opened as if the host had not opened them. Names the
+ * route table lacks (pages not built yet) go to the host as native pages, like any such push.
+ */
+export default function MainPage(_props: PageProps): ReactNode {
   return (
     <div className="main-page">
-      <NavBar back={null}>Main</NavBar>
+      {/* A plain toolkit-style bar: the module's own title bar has a back button and a pill. */}
+      <header className="main-page__bar">
+        <h1 className="main-page__title">Main</h1>
+      </header>
       <div className="main-page__tiles">
         {tiles.map(([label, route]) => (
           <button
