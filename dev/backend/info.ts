@@ -296,7 +296,7 @@ function articles(origin: string, list: NewsList) {
     author: a.author,
     topImg: a.plain
       ? ''
-      : staticUrl(origin, `placeholder.svg?w=240&h=180&text=${encodeURIComponent(a.title.slice(0, 6))}`),
+      : staticUrl(origin, `placeholder.svg?w=240&h=180&text=${encodeURIComponent(a.author.split(' ')[0]!)}`),
     intro: a.intro,
     publishTime: serverTime(daysBefore(NEWEST[list], a.age, i % 3)),
     pageUrl: a.noPage ? '' : `${origin}/info/${slug}/${i + 1}.html`,
@@ -363,11 +363,12 @@ function money(n: number): string {
   return n.toFixed(2);
 }
 
-function statement(month: Date, index: number) {
+/** One statement of the month after which it was issued; a bonus statement is the year's performance award. */
+function statement(month: Date, index: number, bonus = false) {
   const y = month.getFullYear();
   const m = month.getMonth() + 1;
-  const created = new Date(y, m - 1 + 1, 5, 10, 20 + (index % 30));
-  const bonus = index % 13 === 6;
+  // Issued on the 5th of the following month; the bonus a week later.
+  const created = new Date(y, m, bonus ? 12 : 5, 10, 20 + (index % 30));
   const base = 3860 + (y - 2024) * 120;
   const performance = 1850 + (index % 4) * 60;
   const gross = base + 1200 + 980 + performance + 120 + 400;
@@ -375,13 +376,14 @@ function statement(month: Date, index: number) {
   const tax = Math.max(0, (gross - deductions.reduce((a, b) => a + b, 0) - 5000) * 0.03);
   const net = gross - deductions.reduce((a, b) => a + b, 0) - tax;
   const values = [base, 1200, 980, performance, 120, 400, gross, ...deductions, tax, net].map(money);
+  const award = 6800 + (y - 2024) * 400;
   const heads = bonus
     ? [
-        ['jxjj', '年度绩效奖', money(6800 + index * 10)],
+        ['jxjj', '年度绩效奖', money(award)],
         ['kqkh', '考勤考核', '优秀'],
         ['jxdj', '考核等次', '优秀'],
-        ['grsds', '个人所得税', money(204)],
-        ['sfje', '实发金额', money(6596 + index * 10)],
+        ['grsds', '个人所得税', money(award * 0.03)],
+        ['sfje', '实发金额', money(award * 0.97)],
         ['bz', '备注', '随当月工资发放'],
       ]
     : COLUMNS.map(([key, title], i) => [key, title, values[i]!]);
@@ -393,12 +395,12 @@ function statement(month: Date, index: number) {
     id: `salary-${y}${pad(m)}${bonus ? '-jx' : ''}`,
     author: '财务室',
     schoolId: '1000',
-    formId: `GZ${y}${pad(m)}`,
+    formId: `GZ${y}${pad(m)}${bonus ? 'JX' : ''}`,
     teacherId: '10086',
     title: bonus ? `${y}年度绩效奖励发放明细` : `${y}年${m}月工资条`,
     memo: '',
     attachId: '',
-    importDate: `${y}-${pad(m + 1 > 12 ? 1 : m + 1)}-05`,
+    importDate: `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())}`,
     status: 1,
     publishTime: serverTime(new Date(created.getTime() + 3_600_000), false),
     headLine: '',
@@ -407,49 +409,51 @@ function statement(month: Date, index: number) {
   };
 }
 
-/** Two years of monthly statements, newest first. */
-const STATEMENTS = Array.from({ length: 26 }, (_, i) => statement(new Date(2026, 4 - i, 1), i));
+/** Two years of monthly statements and the two yearly awards, newest first. */
+const STATEMENTS = Array.from({ length: 24 }, (_, i) => new Date(2026, 4 - i, 1)).flatMap((month, i) =>
+  month.getMonth() === 11 ? [statement(month, i, true), statement(month, i)] : [statement(month, i)],
+);
 
 /** Periods of each weekday: [period, subject, teacher, class]. */
 const TIMETABLE: [number, string, string, string][][] = [
   [
-    [1, '语文', '陈静', '三年级（2）班'],
-    [2, '数学', '刘洋', '三年级（2）班'],
-    [3, '英语', '张蕾', '三年级（1）班'],
-    [4, '体育', '黄磊', '三年级（2）班'],
-    [6, '美术', '周婷', '三年级（3）班'],
-    [7, '科学', '吴刚', '三年级（2）班'],
+    [1, '语文', '陈静', '三(2)班'],
+    [2, '数学', '刘洋', '三(2)班'],
+    [3, '英语', '张蕾', '三(1)班'],
+    [4, '体育', '黄磊', '三(2)班'],
+    [6, '美术', '周婷', '三(3)班'],
+    [7, '科学', '吴刚', '三(2)班'],
   ],
   [
-    [1, '数学', '刘洋', '三年级（2）班'],
-    [2, '语文', '陈静', '三年级（2）班'],
-    [3, '音乐', '孙悦', '三年级（4）班'],
-    [5, '英语', '张蕾', '三年级（2）班'],
-    [6, '道德与法治', '王芳', '三年级（2）班'],
-    [9, '晚自习', '陈静', '三年级（2）班'],
+    [1, '数学', '刘洋', '三(2)班'],
+    [2, '语文', '陈静', '三(2)班'],
+    [3, '音乐', '孙悦', '三(4)班'],
+    [5, '英语', '张蕾', '三(2)班'],
+    [6, '道德与法治', '王芳', '三(2)班'],
+    [9, '晚自习', '陈静', '三(2)班'],
   ],
   [
-    [1, '英语', '张蕾', '三年级（2）班'],
-    [2, '数学', '刘洋', '三年级（2）班'],
-    [3, '语文', '陈静', '三年级（2）班'],
-    [4, '信息技术', '赵敏', '三年级（1）班'],
-    [6, '体育', '黄磊', '三年级（2）班'],
-    [7, '书法', '周婷', '三年级（2）班'],
+    [1, '英语', '张蕾', '三(2)班'],
+    [2, '数学', '刘洋', '三(2)班'],
+    [3, '语文', '陈静', '三(2)班'],
+    [4, '信息技术', '赵敏', '三(1)班'],
+    [6, '体育', '黄磊', '三(2)班'],
+    [7, '书法', '周婷', '三(2)班'],
   ],
   [
-    [1, '语文', '陈静', '三年级（2）班'],
-    [2, '英语', '张蕾', '三年级（2）班'],
-    [3, '数学', '刘洋', '三年级（3）班'],
-    [5, '科学', '吴刚', '三年级（2）班'],
-    [6, '美术', '周婷', '三年级（2）班'],
-    [7, '班会', '陈静', '三年级（2）班'],
+    [1, '语文', '陈静', '三(2)班'],
+    [2, '英语', '张蕾', '三(2)班'],
+    [3, '数学', '刘洋', '三(3)班'],
+    [5, '科学', '吴刚', '三(2)班'],
+    [6, '美术', '周婷', '三(2)班'],
+    [7, '班会', '陈静', '三(2)班'],
   ],
   [
-    [1, '数学', '刘洋', '三年级（2）班'],
-    [2, '语文', '陈静', '三年级（2）班'],
-    [3, '体育', '黄磊', '三年级（2）班'],
-    [4, '音乐', '孙悦', '三年级（2）班'],
-    [5, '劳动', '王芳', '三年级（2）班'],
+    [1, '数学', '刘洋', '三(2)班'],
+    [2, '语文', '陈静', '三(2)班'],
+    [3, '体育', '黄磊', '三(2)班'],
+    [4, '音乐', '孙悦', '三(2)班'],
+    [5, '劳动', '王芳', '三(2)班'],
   ],
   [],
   [],

@@ -92,7 +92,11 @@ describe('salary page', () => {
     fireEvent.click(screen.getByRole('button', { name: /2026年5月工资条/ }));
     const [first, second] = document.querySelectorAll('.salary-cell');
     expect(within(first as HTMLElement).getByText('/')).toHaveClass('salary-cell__head');
-    expect(within(second as HTMLElement).getByText('/')).toHaveClass('salary-cell__value');
+    expect(
+      within(second as HTMLElement)
+        .getByText('/')
+        .closest('.salary-cell__value'),
+    ).not.toBeNull();
   });
 
   it.each([

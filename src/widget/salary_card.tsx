@@ -8,7 +8,9 @@ function cell(column: TableHead, index: number): ReactElement {
   return (
     <div key={index} className="salary-cell">
       <div className="salary-cell__head">{column.title ?? '/'}</div>
-      <div className="salary-cell__value">{column.data ?? '/'}</div>
+      <div className="salary-cell__value">
+        <span className="salary-cell__data">{column.data ?? '/'}</span>
+      </div>
     </div>
   );
 }
