@@ -8,11 +8,12 @@ import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerContacts } from './contacts';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerHome } from './home';
+import { registerInfo } from './info';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
 
 /** Each feature registers its routes here, one line per feature file. */
-const FEATURES: ((router: Router) => void)[] = [registerStatic, registerHome, registerContacts];
+const FEATURES: ((router: Router) => void)[] = [registerStatic, registerHome, registerContacts, registerInfo];
 
 const MAX_BODY = 20 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Authorization, Content-Type, user-agent';

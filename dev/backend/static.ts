@@ -45,7 +45,8 @@ function svg(options: PlaceholderOptions): SandboxReply {
 
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 
-function page(title: string, paragraphs: string[]): SandboxReply {
+/** A small article page; every text is escaped. */
+export function page(title: string, paragraphs: string[]): SandboxReply {
   const body = paragraphs.map((p) => `<p>${escapeXml(p)}</p>`).join('');
   return {
     status: 200,

@@ -20,6 +20,17 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   [
+    'news_page',
+    routeRow(
+      'instant',
+      () => import('../page/news_page'),
+      (a) => ({
+        title: a.K('title', argText),
+        isFromNative: a.K('isFromNative', argBool),
+      }),
+    ),
+  ],
+  [
     'message_page',
     routeRow(
       'slide',
@@ -97,6 +108,9 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       (a) => ({ selects: a.R('selects', argTextList) }),
     ),
   ],
+  ['my_course_page', routeRow('slide', () => import('../page/my_course_page'), N)],
+  ['salary_page', routeRow('slide', () => import('../page/salary_page'), N)],
+  ['weekly_recipe_page', routeRow('slide', () => import('../page/weekly_recipe_page'), N)],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

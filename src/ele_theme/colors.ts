@@ -27,6 +27,14 @@ export const HiColors = {
   black87: 'rgba(0, 0, 0, 0.87)',
   barrier: 'rgba(0, 0, 0, 0.54)',
   pageBg: '#f5f5f5',
+  lightBlue: '#03a9f4',
+  course1: '#f2af8a',
+  course2: '#a9da74',
+  course3: '#8ebce2',
+  course4: '#ff9797',
+  course5: '#ffd667',
+  course6: '#d0cece',
+  course7: '#d5baeb',
 } as const;
 
 export type HiColor = keyof typeof HiColors;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import type { PageProps } from '../core/route_row';
 import './main_page.css';
 
 const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
@@ -14,14 +15,16 @@ const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
   ['移动办公', 'oa_page'],
 ];
 
-/** The module's own first page: its entry screens, opened as if the host had not opened them. */
-export default function MainPage(): ReactNode {
+/**
+ * The module's own first page: its entry screens, opened as if the host had not opened them. Names the
+ * route table lacks (pages not built yet) go to the host as native pages, like any such push.
+ */
+export default function MainPage(_props: PageProps): ReactNode {
   return (
     <div className="main-page">
+      {/* A plain toolkit-style bar: the module's own title bar has a back button and a pill. */}
       <header className="main-page__bar">
-        <div className="main-page__bar-side" />
         <h1 className="main-page__title">Main</h1>
-        <div className="main-page__bar-side" />
       </header>
       <div className="main-page__tiles">
         {tiles.map(([label, route]) => (

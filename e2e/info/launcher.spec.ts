@@ -1,0 +1,78 @@
+import { topPage } from '../fixtures/gestures';
+import { expect, test } from '../fixtures/host';
+import { screen } from './helpers';
+
+const TILES = [
+  '首页',
+  '忘记密码',
+  '更多',
+  '新闻',
+  '消息',
+  '家长通讯录',
+  '教师通讯录',
+  '通讯录选择器',
+  '移动办公',
+];
+
+test.beforeEach(async ({ host }) => {
+  await host.seedToken();
+});
+
+test.describe('developer launcher', () => {
+  test('lists the nine entry screens in order under the bar "Main"', async ({ page }) => {
+    await page.goto('/index.html');
+    await expect(page.getByRole('heading', { name: 'Main' })).toBeVisible();
+    await expect(topPage(page).getByRole('button')).toHaveText(TILES);
+    await screen(page, 'launcher');
+  });
+
+  test('built entry screens open on top, in the same container, with their back buttons', async ({
+    page,
+    host,
+  }) => {
+    await page.goto('/index.html');
+    for (const [tile, route, heading, back] of [
+      ['首页', 'home_page', '诺瓦特尔实验学校', true],
+      ['新闻', 'news_page', '专家论坛', false],
+      ['消息', 'message_page', '消息', true],
+      ['移动办公', 'oa_page', '移动办公', true],
+      ['家长通讯录', 'contact_page', '通讯录', true],
+      ['教师通讯录', 'teacher_contact_page', '通讯录', true],
+      ['通讯录选择器', 'teacher_select_page', '通讯录', true],
+    ] as const) {
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      const opened = topPage(page);
+      await expect(opened).toHaveAttribute('data-route', route);
+      await expect(opened.getByText(heading).first()).toBeVisible();
+      // The home page's bar is the toolkit's, whose back arrow carries no name.
+      await expect(opened.locator('[aria-label="返回"], .adm-nav-bar-back')).toHaveCount(back ? 1 : 0);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    }
+    expect(host.sent('containerOpened')).toHaveLength(0);
+    expect(host.consoleLines).toEqual(
+      expect.arrayContaining([
+        'push: home_page {"isFromNative":false}',
+        'push: news_page {"isFromNative":false}',
+      ]),
+    );
+  });
+
+  test('screens not built yet go to the host as native pages, with isFromNative false', async ({
+    page,
+    host,
+  }) => {
+    await page.goto('/index.html');
+    for (const [tile, route] of [
+      ['忘记密码', 'forget_page'],
+      ['更多', 'mine_page'],
+    ] as const) {
+      const since = host.messages.length;
+      await page.getByRole('button', { name: tile, exact: true }).click();
+      const call = await host.waitForSent('openNativePage', (m) => m.name === route, { since });
+      expect(call.arguments).toEqual({ isFromNative: false });
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    }
+    expect(host.sent('containerOpened')).toHaveLength(0);
+  });
+});

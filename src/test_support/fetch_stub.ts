@@ -1,0 +1,50 @@
+// A fetch stub for page tests: the real request road runs up to fetch, which answers with the JSON a
+// test chooses for each address. The addresses asked for are kept in order.
+import { vi } from 'vitest';
+
+export type StubAnswer = unknown | { status: number; body: unknown } | Error;
+
+export interface FetchStub {
+  readonly urls: URL[];
+  /** Requests whose answer is held until `release` is called. */
+  hold(): void;
+  release(): void;
+}
+
+function isStatusReply(value: unknown): value is { status: number; body: unknown } {
+  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
+}
+
+export function stubFetch(answer: (url: URL) => StubAnswer): FetchStub {
+  const urls: URL[] = [];
+  let gate: Promise<void> | null = null;
+  let open: () => void = () => {};
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: string | URL) => {
+      const url = new URL(String(input));
+      urls.push(url);
+      if (gate) await gate;
+      const reply = answer(url);
+      if (reply instanceof Error) throw reply;
+      const { status, body } = isStatusReply(reply) ? reply : { status: 200, body: reply };
+      return new Response(JSON.stringify(body), {
+        status,
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+      });
+    }),
+  );
+  return {
+    urls,
+    hold() {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    release() {
+      gate = null;
+      open();
+    },
+  };
+}
+
+/** The backend's success envelope around `data`. */
+export const ok = (data: unknown) => ({ code: 200, success: true, message: 'ok', data });
