@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 describe('weekly menu page', () => {
-  it('shows the raw time and opens a web menu; a link that is not http(s) is logged and dropped', async () => {
+  it('shows the raw time and opens a web menu; an empty link opens the bare web view, another is dropped', async () => {
     const stub = stubFetch(() =>
       ok({
         totalRows: 3,
@@ -68,9 +68,10 @@ describe('weekly menu page', () => {
     fireEvent.click(first);
     expect(push).toHaveBeenLastCalledWith('pluvo:///sp/webview?url=http://school.test/menu/19.html');
     fireEvent.click(screen.getByRole('button', { name: /第18周食谱/ }));
+    expect(push).toHaveBeenLastCalledWith('pluvo:///sp/webview?url=');
     fireEvent.click(screen.getByRole('button', { name: /第17周食谱/ }));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(lines.filter((l) => l.startsWith('web view: not an http(s) link, dropped:'))).toHaveLength(2);
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(lines.filter((l) => l.startsWith('web view: dropped'))).toHaveLength(1);
     expect(lines.some((l) => l.startsWith('WeeklyRecipePage:') && l.includes('第19周食谱'))).toBe(true);
   });
 
