@@ -2,7 +2,8 @@
 import { PlatformMethod } from '../core/platform_method';
 import { isMap } from '../model/json_reader';
 import { showWarnToast } from '../utils/hi_toast';
-import { textForm } from '../utils/text_form';
+import { errorText, log } from '../utils/log';
+import { statusText, textForm } from '../utils/text_form';
 import { FetchAdapter } from './core/fetch_adapter';
 import { DATA_ERROR_MESSAGE, HiNetError, isHiNetError } from './core/hi_error';
 import { type HiNetAdapter, HiNetResponse } from './core/hi_net_adapter';
@@ -52,27 +53,27 @@ export class HiNet {
       response = await this.send(request);
     } catch (e) {
       if (isHiNetError(e)) {
-        console.log(e.message);
+        log(e.message);
         // A status error still carries its reply, which gets the same checks below.
         response = e.data instanceof HiNetResponse ? e.data : undefined;
       } else {
-        console.log(e);
+        log(errorText(e));
       }
     }
     if (!response) throw brokenReply();
-    if (response.data === undefined || response.data === null) {
-      console.log('result ================');
-      throw brokenReply();
-    }
-    console.log(`result: ${response}`);
+    const absent = response.data === undefined || response.data === null;
+    if (absent) log('result ================');
+    else log('result:', String(response));
 
     const status = response.statusCode;
+    // A 401 logs out whatever its body: an empty or lost body must not keep a revoked user signed in.
     if (status === 401) {
       // The host must have started its logout before the caller reacts to the error.
       await PlatformMethod.logout();
       throw new HiNetError(401, '请先登录');
     }
-    if (status !== 200) throw new HiNetError(status, textForm(response.data));
+    if (absent) throw brokenReply();
+    if (status !== 200) throw new HiNetError(status, statusText(response.data) ?? DATA_ERROR_MESSAGE);
     if (request.httpMethod() === HttpMethod.DOWNLOAD) return response.data;
 
     const body = response.data;
@@ -80,12 +81,12 @@ export class HiNet {
     const { code, success, message } = body;
     if (code === LOGOUT_CODE) {
       // The reply still counts as a success: the caller's own code check decides what the user sees.
-      console.log(await PlatformMethod.logout());
+      log(await PlatformMethod.logout());
       return body;
     }
     if (typeof success !== 'boolean') throw brokenReply();
     if (!success) {
-      console.log(`response.data['message']: ${textForm(message)}`);
+      log(`response.data['message']: ${textForm(message)}`);
       if (!Number.isInteger(code) || typeof message !== 'string') throw brokenReply();
       if (code === TOAST_CODE) showWarnToast(message);
       throw new HiNetError(code as number, message);

@@ -86,7 +86,12 @@ async function failIfBad(response: Response): Promise<void> {
   try {
     data = await decode(response);
   } catch (e) {
-    throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
+    // The status arrived; only the body was lost. The sender still acts on the status (a 401 logs out).
+    throw new HiNetError(
+      response.status,
+      `broken transfer: ${errorText(e)}`,
+      new HiNetResponse(undefined, response.status),
+    );
   }
   throw new HiNetError(
     response.status,
