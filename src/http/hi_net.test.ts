@@ -313,6 +313,18 @@ describe('reply protocol', () => {
 describe('fetch adapter', () => {
   const adapter = new FetchAdapter();
 
+  it.each<[string, () => BaseRequest]>([
+    ['GET', () => new MarkRequest()],
+    ['POST', () => new SaveRequest()],
+    ['DELETE', () => new RemoveRequest()],
+    ['DOWNLOAD', () => new FileDownloadRequest(`${origin}/f.mp3`).add('savePath', 'temporary/f.mp3')],
+  ])('keeps %s away from the browser cache', async (_verb, make) => {
+    setFileStore(new MemoryFileStore());
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await HiNet.getInstance().fire(make());
+    expect(spy.mock.calls[0]?.[1]?.cache).toBe('no-store');
+  });
+
   it('sends GET parameters in the query string', async () => {
     await fire(new MarkRequest().add('param', 'QJ').add('n', 1).add('q', 'a b&c'));
     expect(seen[0].method).toBe('GET');
