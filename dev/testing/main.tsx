@@ -64,5 +64,13 @@ startModule({
         (a) => ({ title: a.R('title', argText) }),
       ),
     ],
+    [
+      'test_file_store_page',
+      routeRow(
+        'slide',
+        () => import('./file_store_page'),
+        () => ({}),
+      ),
+    ],
   ]),
 });
