@@ -72,5 +72,13 @@ startModule({
         () => ({}),
       ),
     ],
+    [
+      'test_file_store_page',
+      routeRow(
+        'slide',
+        () => import('./file_store_page'),
+        () => ({}),
+      ),
+    ],
   ]),
 });

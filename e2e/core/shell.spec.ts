@@ -31,9 +31,13 @@ test('the toast is black on white at the bottom and the loading overlay leaves t
   await expect(overlay).toHaveText('加载中...');
   await expect(overlay).toHaveCSS('pointer-events', 'none');
   await expect(page.locator('.hi-loading__box')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  // The page under the overlay still takes taps: its back button works.
+  // The page under the overlay still takes taps: its back button works. A page that goes takes its
+  // overlay with it (and its load toasts nothing later), so the toast comes from a second visit.
   await page.locator('[data-route="oa_page"] [aria-label="返回"]').click();
   await expect(page.locator('[data-route="oa_page"]')).toHaveCount(0);
+  await expect(overlay).toHaveCount(0);
+  await page.getByRole('button', { name: '移动办公' }).click();
+  await expect(overlay).toHaveText('加载中...');
   const toast = page.locator('.hi-toast .adm-toast-main');
   await expect(toast).toHaveText('菜单加载失败');
   await expect(toast).toHaveCSS('background-color', 'rgb(255, 255, 255)');

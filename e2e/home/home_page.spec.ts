@@ -145,6 +145,42 @@ test.describe('pull to refresh', () => {
   });
 });
 
+test.describe('overlapping loads', () => {
+  const SHOWCASE = 'app-api/app/school/getProfileAndBeautifulList';
+  const showcase = (title: string) => ({
+    code: 200,
+    success: true,
+    message: '',
+    data: { schoolProfile: { title } },
+  });
+
+  test('a pull while the first load runs shows its own reply; the older reply that comes later is dropped', async ({
+    page,
+    host,
+    sandbox,
+  }) => {
+    // The newest fault answers first: the first load gets the slow older reply, the pull the quick newer one.
+    await sandbox.fault({ path: SHOWCASE, body: showcase('新的风采'), times: 1 });
+    await sandbox.fault({ path: SHOWCASE, body: showcase('旧的风采'), delayMs: 4000, times: 1 });
+    await page.goto('/index.html');
+    await host.open('home_page', { isFromNative: true, token: host.token });
+    await expect.poll(async () => (await sandbox.requests({ path: SHOWCASE })).length).toBe(1);
+    await pullDown(page, page.locator('.home-page__scroll'));
+    await expect(page.getByText('新的风采')).toBeVisible();
+    // The older reply arrives (its DAO logs it), then the page gets a frame and a task to apply it.
+    const olderLogged = () =>
+      host.consoleLines.some((line) => line.startsWith('HomeDao.get:') && line.includes('旧的风采'));
+    await expect.poll(olderLogged, { timeout: 10_000 }).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await expect(page.getByText('旧的风采')).toHaveCount(0);
+    await expect(page.getByText('新的风采')).toBeVisible();
+    expect(host.consoleLines.some((line) => line.startsWith('HomePage load: a newer load supersedes'))).toBe(
+      true,
+    );
+    expect(await sandbox.requests({ path: SHOWCASE })).toHaveLength(2);
+  });
+});
+
 test.describe('showcase', () => {
   test('shows banners, the introduction, categories and the news banner from the reply', async ({
     page,

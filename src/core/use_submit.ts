@@ -59,24 +59,34 @@ export function useSubmit(name = 'submit'): Submit {
         HiLoading.show(overlay);
         overlayShown.current = true;
       }
+      let value: T;
       try {
-        const value = await action();
-        if (!isMounted()) return value;
-        dismiss();
-        if (options.success) showWarnToast(options.success);
-        options.onSuccess?.(value);
-        return value;
+        value = await action();
       } catch (e) {
         log(`${name} failed:`, errorText(e));
         if (!isMounted()) return undefined;
         dismiss();
         showWarnToast(errorMessage(e));
-        options.onError?.(e);
+        try {
+          options.onError?.(e);
+        } catch (fault) {
+          log(`${name}: after failure:`, errorText(fault));
+        }
         return undefined;
       } finally {
         running.current = false;
         if (isMounted()) setBusy(false);
       }
+      if (!isMounted()) return value;
+      dismiss();
+      if (options.success) showWarnToast(options.success);
+      // The call has succeeded: a fault in what follows is logged, never reported as a failed call.
+      try {
+        options.onSuccess?.(value);
+      } catch (e) {
+        log(`${name}: after success:`, errorText(e));
+      }
+      return value;
     },
     [name, isMounted],
   );

@@ -20,7 +20,8 @@ vi.mock('../utils/hi_toast', () => ({ showWarnToast: toast }));
 
 // A local backend: each test says how it answers and reads what it received.
 type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-type Answer = { status?: number; type?: string; body?: string };
+/** `broken`: the headers go out, then the connection drops before the promised body. */
+type Answer = { status?: number; type?: string; body?: string; broken?: boolean };
 let answer: (seen: Seen) => Answer = () => ({ body: '' });
 let seen: Seen[] = [];
 let server: Server;
@@ -51,7 +52,13 @@ beforeAll(async () => {
         body: Buffer.concat(chunks).toString(),
       };
       seen.push(entry);
-      const { status = 200, type, body = '' } = answer(entry);
+      const { status = 200, type, body = '', broken = false } = answer(entry);
+      if (broken) {
+        res.writeHead(status, { ...(type ? { 'content-type': type } : {}), 'content-length': 1000 });
+        res.write(body);
+        setTimeout(() => res.destroy(), 10);
+        return;
+      }
       res.writeHead(status, type ? { 'content-type': type } : {});
       res.end(body);
     });
@@ -176,19 +183,77 @@ describe('reply protocol', () => {
     expect([error.code, error.message]).toEqual([401, '请先登录']);
   });
 
-  it.each([
+  it.each<[string, Answer, number, string]>([
     [
       'a JSON body in map form',
       json({ code: 500, message: '服务器错误' }, 500),
       500,
       '{code: 500, message: 服务器错误}',
     ],
+    ['a JSON list body in list form', json([1, 'a'], 500), 500, '[1, a]'],
     ['a text body as it is', { status: 502, type: 'text/plain', body: 'Bad Gateway' }, 502, 'Bad Gateway'],
     ['a 2xx other than 200', json({ code: 200, success: true }, 201), 201, '{code: 200, success: true}'],
+    ['an empty body as the generic text', { status: 500, body: '' }, 500, '数据异常，请退出重试'],
+    [
+      'a blank text body as the generic text',
+      { status: 503, type: 'text/plain', body: ' \n' },
+      503,
+      '数据异常，请退出重试',
+    ],
+    [
+      'an HTML page as the generic text',
+      {
+        status: 502,
+        type: 'text/html',
+        body: '<html>\n<head><title>502 Bad Gateway</title></head>\n<body><center>nginx</center></body>\n</html>\n',
+      },
+      502,
+      '数据异常，请退出重试',
+    ],
+    [
+      'an HTML page sent as text/plain as the generic text',
+      { status: 404, type: 'text/plain', body: '<!DOCTYPE html><p>Not Found</p>' },
+      404,
+      '数据异常，请退出重试',
+    ],
+    [
+      'an XML error page as the generic text',
+      { status: 403, type: 'application/xml', body: '<?xml version="1.0"?><Error>AccessDenied</Error>' },
+      403,
+      '数据异常，请退出重试',
+    ],
+    [
+      'a text that only starts with "<" as it is',
+      { status: 500, body: '<3 retry later' },
+      500,
+      '<3 retry later',
+    ],
   ])('fails another HTTP status with %s', async (_name, reply, code, message) => {
     answer = () => reply;
     const error = await failure(fire());
     expect([error.code, error.message]).toEqual([code, message]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer]>([
+    ['a JSON null body', { status: 401, type: 'application/json', body: 'null' }],
+    ['an empty body', { status: 401, body: '' }],
+    ['an HTML page', { status: 401, type: 'text/html', body: '<html><body>401</body></html>' }],
+    [
+      'a body cut off by a dropped connection',
+      { status: 401, type: 'application/json', body: '{"co', broken: true },
+    ],
+  ])('still logs out and fails with 401 "请先登录" on a 401 with %s', async (_name, reply) => {
+    answer = () => reply;
+    const error = await failure(fire());
+    expect(logout).toHaveBeenCalledOnce();
+    expect([error.code, error.message]).toEqual([401, '请先登录']);
+  });
+
+  it('fails another status whose body is cut off as a broken reply, without a logout', async () => {
+    answer = () => ({ status: 500, type: 'application/json', body: '{"co', broken: true });
+    const error = await failure(fire());
+    expect([error.code, error.message]).toEqual([102321, '数据异常，请退出重试']);
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -247,6 +312,18 @@ describe('reply protocol', () => {
 
 describe('fetch adapter', () => {
   const adapter = new FetchAdapter();
+
+  it.each<[string, () => BaseRequest]>([
+    ['GET', () => new MarkRequest()],
+    ['POST', () => new SaveRequest()],
+    ['DELETE', () => new RemoveRequest()],
+    ['DOWNLOAD', () => new FileDownloadRequest(`${origin}/f.mp3`).add('savePath', 'temporary/f.mp3')],
+  ])('keeps %s away from the browser cache', async (_verb, make) => {
+    setFileStore(new MemoryFileStore());
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await HiNet.getInstance().fire(make());
+    expect(spy.mock.calls[0]?.[1]?.cache).toBe('no-store');
+  });
 
   it('sends GET parameters in the query string', async () => {
     await fire(new MarkRequest().add('param', 'QJ').add('n', 1).add('q', 'a b&c'));

@@ -2,8 +2,8 @@
 import { PlatformMethod } from '../core/platform_method';
 import { isMap } from '../model/json_reader';
 import { showWarnToast } from '../utils/hi_toast';
-import { log, printable } from '../utils/log';
-import { textForm } from '../utils/text_form';
+import { errorText, log, printable } from '../utils/log';
+import { statusText, textForm } from '../utils/text_form';
 import { FetchAdapter } from './core/fetch_adapter';
 import { DATA_ERROR_MESSAGE, HiNetError, isHiNetError } from './core/hi_error';
 import { type HiNetAdapter, HiNetResponse } from './core/hi_net_adapter';
@@ -57,23 +57,23 @@ export class HiNet {
         // A status error still carries its reply, which gets the same checks below.
         response = e.data instanceof HiNetResponse ? e.data : undefined;
       } else {
-        log(e);
+        log(errorText(e));
       }
     }
     if (!response) throw brokenReply();
-    if (response.data === undefined || response.data === null) {
-      log('result ================');
-      throw brokenReply();
-    }
-    log(`result: ${printable(response)}`);
+    const absent = response.data === undefined || response.data === null;
+    if (absent) log('result ================');
+    else log(`result: ${printable(response)}`);
 
     const status = response.statusCode;
+    // A 401 logs out whatever its body: an empty or lost body must not keep a revoked user signed in.
     if (status === 401) {
       // The host must have started its logout before the caller reacts to the error.
       await PlatformMethod.logout();
       throw new HiNetError(401, '请先登录');
     }
-    if (status !== 200) throw new HiNetError(status, textForm(response.data));
+    if (absent) throw brokenReply();
+    if (status !== 200) throw new HiNetError(status, statusText(response.data) ?? DATA_ERROR_MESSAGE);
     if (request.httpMethod() === HttpMethod.DOWNLOAD) return response.data;
 
     const body = response.data;

@@ -138,4 +138,23 @@ describe('user hand-over', () => {
     await takeOverUser();
     expect(localStorage.getItem('stToken')).toBe('kept');
   });
+
+  it.each([
+    ['after the user data', 1, { spUserId: null, agent: null }],
+    ['after the user agent', 2, { spUserId: '77', agent: null }],
+  ])('a load superseded %s stores nothing of the late reply', async (_name, answersBeforeStale, expected) => {
+    host({
+      getUserInfo: { code: 0, data: { baseUrl: 'https://late.example', id: '77', name: '旧', account: '1' } },
+      getUserAgent: ua,
+    });
+    let asked = 0;
+    // The load turns stale once the host has answered so many calls.
+    const current = () => ++asked < answersBeforeStale;
+    await expect(takeOverUser(current)).resolves.toBe(false);
+    expect({
+      spUserId: localStorage.getItem('spUserId'),
+      agent: localStorage.getItem('spUserAgent'),
+    }).toEqual(expected);
+    if (answersBeforeStale === 1) expect(HiConstant.baseUrl).toBe(DEFAULT_BASE_URL);
+  });
 });

@@ -28,10 +28,14 @@ function usableBaseUrl(value: unknown): value is string {
   return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim());
 }
 
-/** Steps 1 to 3 of every load: user data and base URL, then the user agent. */
-export async function takeOverUser(): Promise<void> {
+/**
+ * Steps 1 to 3 of every load: user data and base URL, then the user agent. `current` says whether this load
+ * is still the latest; a superseded load stores nothing of a late host reply and gives false.
+ */
+export async function takeOverUser(current: () => boolean = () => true): Promise<boolean> {
   const cache = HiCache.getInstance();
   const info = await PlatformMethod.getUserInfo();
+  if (!current()) return false;
   if (info.data === undefined || info.data === null) {
     cache.setString(CacheKey.spUserId, FALLBACK_USER.id);
     cache.setString(CacheKey.spStudentId, FALLBACK_USER.childId);
@@ -52,10 +56,12 @@ export async function takeOverUser(): Promise<void> {
   }
 
   const parts = await PlatformMethod.getUserAgent();
+  if (!current()) return false;
   let userAgent = DEFAULT_USER_AGENT;
   if (parts.data !== undefined && parts.data !== null) {
     const ua = parts.mapData();
     userAgent = `${textForm(ua.model)}/${textForm(ua.appType)}_${textForm(ua.appVersion)}_${textForm(ua.appCode)}`;
   }
   cache.setString(CacheKey.spUserAgent, userAgent);
+  return true;
 }

@@ -4,18 +4,17 @@ import { useHiState } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageRoute } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
+import { useLoad } from '../core/use_load';
 import { cachedImage, hiSpace } from '../hi_base/view_util';
-import { errorMessage } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
 import type { BannerModel, CategoryModel, SchoolProfile } from '../model/home_model';
-import { showWarnToast } from '../utils/hi_toast';
 import { Utils } from '../utils/utils';
 import { HiBanner } from '../widget/hi_banner';
 import { HomeIntroCard } from '../widget/home_work/home_intro_card';
 import { ItemTag } from '../widget/item_tag';
 import { takeOverToken, takeOverUser } from './home_hand_over';
 import './home_page.css';
-import { errorText, log } from '../utils/log';
+import { log } from '../utils/log';
 
 interface Showcase {
   bannerList: readonly BannerModel[];
@@ -26,33 +25,41 @@ interface Showcase {
 
 const EMPTY: Showcase = { bannerList: [], categoryList: [], schoolProfile: null, campusInfoBackImage: null };
 
-/** The hand-over once per page creation, then the showcase; every pull repeats all but the token. */
-function useHomePage(isFromNative: boolean | null, token: string | null) {
-  const hi = useHiState('HomePage');
+/**
+ * The hand-over once per page creation, then the showcase; every pull repeats all but the token. A pull
+ * while a load runs supersedes it: the older load stops at its next step and its reply is dropped.
+ */
+export function useHomePage(isFromNative: boolean | null, token: string | null) {
+  // A page base: its disposal takes the loading overlay down, whichever page showed it.
+  useHiState('HomePage');
   const [showcase, setShowcase] = useState<Showcase>(EMPTY);
+  const load = useLoad('HomePage load');
 
   const loadData = useCallback(async (): Promise<void> => {
-    try {
-      await takeOverUser();
-      const model = await HomeDao.get();
-      log(model);
-      hi.update(() =>
-        setShowcase({
-          bannerList: model.bannerList ?? [],
-          categoryList: model.categoryList ?? [],
-          schoolProfile: model.schoolProfile,
-          campusInfoBackImage: model.campusInfoBackImage,
-        }),
-      );
-    } catch (e) {
-      console.log('HomePage load failed:', errorText(e));
-      showWarnToast(errorMessage(e));
-    }
-  }, [hi]);
+    await load.run(
+      async (current) => {
+        if (!(await takeOverUser(current))) return null;
+        const model = await HomeDao.get();
+        log(model);
+        return model;
+      },
+      {
+        onSuccess: (model) => {
+          if (!model) return;
+          setShowcase({
+            bannerList: model.bannerList ?? [],
+            categoryList: model.categoryList ?? [],
+            schoolProfile: model.schoolProfile,
+            campusInfoBackImage: model.campusInfoBackImage,
+          });
+        },
+      },
+    );
+  }, [load]);
 
   const started = useRef(false);
   useEffect(() => {
-    // The token is taken once per page creation.
+    // The token is taken once per page creation, and stored before the first request is built.
     if (started.current) return;
     started.current = true;
     void takeOverToken(isFromNative, token).then(loadData);

@@ -1,12 +1,13 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { PageProps } from '../core/route_row';
+import { useLoad } from '../core/use_load';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule, HomeMessage } from '../model/home_message';
 import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
 import './hub_grid.css';
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 
 const ENTRIES: readonly HomeMessage[] = [
   new HomeMessage('通知', 'notice_page', 'notice.png', 'TZ'),
@@ -39,22 +40,21 @@ function tile(entry: HomeMessage, isFromNative: boolean | null): ReactElement {
 /** The parents' entry to home-school communication: eight modules with their counts. */
 export default function MessagePage(props: PageProps & { isFromNative: boolean | null }): ReactNode {
   const [entries, setEntries] = useState<readonly HomeMessage[]>(ENTRIES);
+  const counts = useLoad('MessagePage counts');
 
   useEffect(() => {
     ListUtils.cleanSelecter();
-    let alive = true;
-    HomeDao.getAllMark()
-      .then((model) => {
+    void counts.run(() => HomeDao.getAllMark(), {
+      toast: false,
+      onSuccess: (model) => {
         const list = model.list;
-        if (!alive || !list || list.length === 0) return;
-        const counts = countsByModule(list);
-        setEntries(ENTRIES.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
-      })
-      .catch((e: unknown) => console.log('error: ', errorText(e)));
-    return () => {
-      alive = false;
-    };
-  }, []);
+        if (!list || list.length === 0) return;
+        const byModule = countsByModule(list);
+        setEntries(ENTRIES.map((entry) => entry.withCount(byModule.get(entry.code) ?? 0)));
+      },
+      onError: (e) => log('error: ', errorText(e)),
+    });
+  }, [counts]);
 
   return (
     <div className="hub-page">

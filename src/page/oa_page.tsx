@@ -1,19 +1,16 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageLifecycle } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
-import { errorMessage } from '../http/core/hi_error';
+import { useLoad } from '../core/use_load';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule, HomeMessage } from '../model/home_message';
 import { ParseError } from '../model/json_reader';
-import { HiLoading } from '../utils/hi_loading';
-import { showWarnToast } from '../utils/hi_toast';
 import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
 import { HiBadge2 } from '../widget/hi_badge2';
 import './hub_grid.css';
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 
 /** Office modules with the menu code that grants each; null: always shown. */
 const OFFICE: ReadonlyArray<readonly [HomeMessage, string | null]> = [
@@ -53,52 +50,53 @@ function useOAHub() {
   const [homeSchool, setHomeSchool] = useState<readonly HomeMessage[]>([]);
   const [loading, setLoading] = useState(false);
   const pemissions = useRef<readonly string[]>([]);
-  const generation = useRef(0);
-  const isMounted = useMounted();
+  const menu = useLoad('OAPage menu');
+  const counts = useLoad('OAPage counts');
   useEffect(() => ListUtils.cleanSelecter(), []);
 
+  // A later show starts its own count load, which supersedes this one.
   const loadCounts = useCallback(
-    async (load: number) => {
-      try {
-        const model = await HomeDao.getAllMark();
-        if (load !== generation.current || !isMounted()) return;
-        const list = model.list;
-        if (!list || list.length === 0) return;
-        const counts = countsByModule(list);
-        setOffice((entries) => entries.map((entry) => entry.withCount(counts.get(entry.code) ?? 0)));
-      } catch (e) {
-        console.log('error: ', errorText(e));
-      }
-    },
-    [isMounted],
+    () =>
+      counts.run(() => HomeDao.getAllMark(), {
+        toast: false,
+        onSuccess: (model) => {
+          const list = model.list;
+          if (!list || list.length === 0) return;
+          const byModule = countsByModule(list);
+          setOffice((entries) => entries.map((entry) => entry.withCount(byModule.get(entry.code) ?? 0)));
+        },
+        onError: (e) => log('error: ', errorText(e)),
+      }),
+    [counts],
   );
 
-  const loadMenu = useCallback(async () => {
-    const load = ++generation.current;
+  const loadMenu = useCallback(() => {
     setOffice([]);
     setHomeSchool([]);
-    HiLoading.show('加载中...');
     setLoading(true);
-    try {
-      const model = await HomeDao.getOAPermission();
-      // A reply without codes at all fails the load like a broken reply.
-      const codes = model.list;
-      if (codes === null) throw new ParseError('menu reply has no data');
-      // A later show owns the overlay and the grids now.
-      if (load !== generation.current) return;
-      setLoading(false);
-      if (codes.length > 0) pemissions.current = codes;
-      HiLoading.dismiss();
-      setOffice(officeEntries(codes));
-      setHomeSchool(HOME_SCHOOL);
-      if (isMounted()) void loadCounts(load);
-    } catch (e) {
-      if (load !== generation.current) return;
-      setLoading(false);
-      HiLoading.dismiss();
-      showWarnToast(errorMessage(e));
-    }
-  }, [loadCounts, isMounted]);
+    return menu.run(
+      async () => {
+        const model = await HomeDao.getOAPermission();
+        // A reply without codes at all fails the load like a broken reply.
+        if (model.list === null) throw new ParseError('menu reply has no data');
+        return model.list;
+      },
+      {
+        loading: '加载中...',
+        onSuccess: (codes) => {
+          setLoading(false);
+          if (codes.length > 0) pemissions.current = codes;
+          setOffice(officeEntries(codes));
+          setHomeSchool(HOME_SCHOOL);
+          void loadCounts();
+        },
+        onError: (e) => {
+          setLoading(false);
+          log('OAPage menu load failed:', errorText(e));
+        },
+      },
+    );
+  }, [menu, loadCounts]);
 
   usePageLifecycle({ onPageShow: () => void loadMenu() });
   return { office, homeSchool, loading, pemissions };

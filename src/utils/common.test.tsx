@@ -1,6 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cssVar, textVar } from '../ele_theme/colors';
+import { HiNetResponse } from '../http/core/hi_net_adapter';
+import { HiNet } from '../http/hi_net';
+import type { BaseRequest } from '../http/request/base_request';
+import { HttpMethod } from '../http/request/hi_base_request';
 import {
   buildAttachImage,
   buildRemark,
@@ -20,6 +24,7 @@ import { MemoryFileStore, setFileStore } from './file_store';
 afterEach(() => {
   cleanup();
   setFileStore(null);
+  HiNet.setAdapterFactory(null);
   vi.unstubAllGlobals();
 });
 
@@ -313,6 +318,89 @@ describe('compressAndGetFile', () => {
     setFileStore(new MemoryFileStore());
     expect(await compressAndGetFile('documents/upload/none.jpg', 'documents/upload/out.jpg')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('e => Error: no file at documents/upload/none.jpg');
+  });
+
+  describe('reads its source without a second fetch', () => {
+    beforeEach(() => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.reject(new TypeError('a second fetch'))),
+      );
+    });
+
+    it('takes a picked file itself from its path', async () => {
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+        Object.defineProperty(this, 'files', { value: [new File(['1000x500'], 'me.png')] });
+        fireEvent.change(this);
+      });
+      vi.stubGlobal(
+        'URL',
+        class extends URL {
+          static override createObjectURL = () => 'blob:http://localhost/5678';
+          static override revokeObjectURL = () => {};
+        },
+      );
+      setFileStore(new MemoryFileStore());
+      const image = await openImage();
+      expect(image.path).toBe('blob:http://localhost/5678#me.png');
+      const result = await compressAndGetFile(image.path, 'documents/avator/me.jpg');
+      expect(drawn).toEqual([[0, 0, 400, 200]]);
+      expect(result?.path).toBe('documents/avator/me.jpg');
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('downloads a network image through the download request into a temporary file it removes after', async () => {
+      const store = new MemoryFileStore();
+      setFileStore(store);
+      const sent: BaseRequest[] = [];
+      HiNet.setAdapterFactory(() => ({
+        async send(request) {
+          sent.push(request);
+          await store.write(String(request.params.savePath), new Blob(['800x600']));
+          return new HiNetResponse('ok', 200);
+        },
+      }));
+      const url = 'https://cdn.example.com/photos/a.jpg?x=1';
+      const result = await compressAndGetFile(url, 'documents/upload/a.jpg');
+      expect(drawn).toEqual([[0, 0, 267, 200]]);
+      expect(result?.name).toBe('a.jpg');
+      expect(sent).toHaveLength(1);
+      expect([sent[0]!.httpMethod(), sent[0]!.path()]).toEqual([HttpMethod.DOWNLOAD, url]);
+      const savePath = String(sent[0]!.params.savePath);
+      expect(savePath.startsWith('temporary/')).toBe(true);
+      expect(await store.exists(savePath)).toBe(false);
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('gives nothing for a network image whose download fails, and leaves no file', async () => {
+      const store = new MemoryFileStore();
+      setFileStore(store);
+      HiNet.setAdapterFactory(() => ({
+        send: () => Promise.resolve(new HiNetResponse('Not Found', 404)),
+      }));
+      expect(
+        await compressAndGetFile('https://cdn.example.com/none.jpg', 'documents/upload/out.jpg'),
+      ).toBeNull();
+      expect(await store.exists('temporary')).toBe(false);
+      expect(await store.exists('documents/upload/out.jpg')).toBe(false);
+    });
+
+    it('decodes a data URL in place', async () => {
+      setFileStore(new MemoryFileStore());
+      const result = await compressAndGetFile(
+        `data:image/png;base64,${btoa('300x200')}`,
+        'documents/upload/d.jpg',
+      );
+      expect(drawn).toEqual([[0, 0, 300, 200]]);
+      expect(result).not.toBeNull();
+      expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('gives nothing for an object URL it did not pick', async () => {
+      setFileStore(new MemoryFileStore());
+      expect(await compressAndGetFile('blob:http://localhost/unknown', 'documents/upload/u.jpg')).toBeNull();
+      expect(fetch).not.toHaveBeenCalled();
+    });
   });
 
   it('gives nothing when the picture cannot be decoded', async () => {

@@ -1,7 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { cssVar, HiColors, textVar } from '../ele_theme/colors';
 import { cachedImage } from '../hi_base/view_util';
-import { getFileStore } from './file_store';
+import { HiNet } from '../http/hi_net';
+import { FileDownloadRequest } from '../http/request/file_download_request';
+import { getFileStore, TEMPORARY_DIR } from './file_store';
 
 /** One file from the picker, or a compressed copy. */
 export interface PickedFile {
@@ -14,10 +16,15 @@ export interface PickedFile {
 
 const PICKABLE_EXTENSIONS = ['pdf', 'doc', 'xls', 'ppt', 'jpg', 'png'];
 
+/** Picked files by their path: a later read takes the file itself, never a fetch of its object URL. */
+const pickedFiles = new Map<string, File>();
+
 // The name after "#" keeps the extension readable from the path; loading the URL ignores it.
 function pickedPath(file: File): string {
-  if (typeof URL.createObjectURL !== 'function') return file.name;
-  return `${URL.createObjectURL(file)}#${file.name}`;
+  const path =
+    typeof URL.createObjectURL === 'function' ? `${URL.createObjectURL(file)}#${file.name}` : file.name;
+  pickedFiles.set(path, file);
+  return path;
 }
 
 function cancelled(): DOMException {
@@ -76,13 +83,41 @@ export interface CompressOptions {
   minHeight?: number;
 }
 
+function dataUrlBlob(url: string): Blob {
+  const comma = url.indexOf(',');
+  if (comma < 0) throw new Error('a data URL without data');
+  const meta = url.slice('data:'.length, comma);
+  const payload = url.slice(comma + 1);
+  const type = meta.split(';')[0] || 'text/plain';
+  if (!/;base64$/i.test(meta)) return new Blob([decodeURIComponent(payload)], { type });
+  return new Blob([Uint8Array.from(atob(payload), (c) => c.charCodeAt(0))], { type });
+}
+
+let downloads = 0;
+
+/** A network image through the download road, into a temporary file that is gone again afterwards. */
+async function downloadedImage(url: string): Promise<Blob> {
+  const store = getFileStore();
+  const savePath = `${TEMPORARY_DIR}/image_source_${Date.now()}_${++downloads}`;
+  try {
+    await HiNet.getInstance().fire(new FileDownloadRequest(url).add('savePath', savePath));
+    const file = await store.read(savePath);
+    if (!file) throw new Error(`no file after downloading ${url}`);
+    // Take the bytes before the file goes: a removed OPFS file can no longer be read.
+    return new Blob([await file.arrayBuffer()], { type: file.type });
+  } finally {
+    await store.remove(savePath).catch(() => undefined);
+  }
+}
+
+/** A picked file, a data URL, a network image (downloaded) or a file-store path. */
 async function readSource(source: string | Blob): Promise<Blob> {
   if (typeof source !== 'string') return source;
-  if (/^(blob:|data:|https?:)/.test(source)) {
-    const response = await fetch(source);
-    if (!response.ok) throw new Error(`cannot read ${source}: ${response.status}`);
-    return response.blob();
-  }
+  const picked = pickedFiles.get(source);
+  if (picked) return picked;
+  if (source.startsWith('data:')) return dataUrlBlob(source);
+  if (/^https?:/i.test(source)) return downloadedImage(source);
+  if (source.startsWith('blob:')) throw new Error(`not a picked file: ${source}`);
   const blob = await getFileStore().read(source);
   if (!blob) throw new Error(`no file at ${source}`);
   return blob;

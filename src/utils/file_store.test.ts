@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { MemoryFileStore, pathSegments } from './file_store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeIndexedDB, FakeKeyRange } from '../test_support/fake_indexed_db';
+import {
+  chooseFileStore,
+  type FileStorePlatform,
+  IdbFileStore,
+  MemoryFileStore,
+  pathSegments,
+} from './file_store';
+import { FILE_STORE_CONTRACT, type StoreUnderTest } from './file_store_contract';
+
+let databases = 0;
 
 const text = async (blob: Blob | null) => (blob ? await blob.text() : null);
 
@@ -45,5 +55,80 @@ describe('MemoryFileStore', () => {
     const store = new MemoryFileStore();
     await store.ensureDir('documents/upload');
     await expect(store.write('documents/upload', new Blob(['x']))).rejects.toThrow();
+  });
+});
+
+describe.each<[string, () => StoreUnderTest]>([
+  ['MemoryFileStore', () => ({ store: new MemoryFileStore() })],
+  [
+    'IdbFileStore',
+    () => {
+      const factory = new FakeIndexedDB().asFactory();
+      const name = `files_${++databases}`;
+      return { store: new IdbFileStore(name, factory), reopen: () => new IdbFileStore(name, factory) };
+    },
+  ],
+])('%s keeps the file-store contract', (_name, make) => {
+  beforeEach(() => {
+    vi.stubGlobal('IDBKeyRange', FakeKeyRange);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const subject = make();
+  const cases = FILE_STORE_CONTRACT.filter((c) => !c.persistent || subject.reopen);
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_case, c) => {
+    await c.run(make());
+  });
+});
+
+describe('IdbFileStore', () => {
+  it('fails its calls, not the page, when the database cannot be opened, and tries again later', async () => {
+    let fail = true;
+    const real = new FakeIndexedDB();
+    const factory = {
+      open(name: string, version: number) {
+        if (!fail) return real.open(name, version);
+        const req: { error: DOMException; onerror?: () => void } = {
+          error: new DOMException('no storage', 'UnknownError'),
+        };
+        setTimeout(() => req.onerror?.(), 0);
+        return req;
+      },
+    } as unknown as IDBFactory;
+    vi.stubGlobal('IDBKeyRange', FakeKeyRange);
+    const store = new IdbFileStore('flaky', factory);
+    await expect(store.read('temporary/a.txt')).rejects.toThrow('no storage');
+    fail = false;
+    await store.write('temporary/a.txt', new Blob(['ok']));
+    expect(await (await store.read('temporary/a.txt'))?.text()).toBe('ok');
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('choosing the store at start', () => {
+  class WithWritable {}
+  (WithWritable.prototype as { createWritable?: unknown }).createWritable = () => undefined;
+  class WithoutWritable {}
+  const opfs = { storage: { getDirectory: () => undefined } };
+
+  it.each<[string, FileStorePlatform, string]>([
+    [
+      'OPFS that can write',
+      { navigator: opfs, FileSystemFileHandle: WithWritable, indexedDB: {} },
+      'OpfsFileStore',
+    ],
+    [
+      'OPFS without createWritable (older iOS)',
+      { navigator: opfs, FileSystemFileHandle: WithoutWritable, indexedDB: {} },
+      'IdbFileStore',
+    ],
+    ['OPFS without file handles', { navigator: opfs, indexedDB: {} }, 'IdbFileStore'],
+    ['no OPFS at all', { navigator: {}, indexedDB: {} }, 'IdbFileStore'],
+    ['neither OPFS nor IndexedDB', { navigator: {} }, 'MemoryFileStore'],
+  ])('%s gives %s', (_name, platform, kind) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(chooseFileStore(platform).constructor.name).toBe(kind);
   });
 });

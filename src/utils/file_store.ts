@@ -1,5 +1,7 @@
-// The app's local files, in the Origin Private File System. Paths are "/"-separated; callers
-// pass safe names, so a ".." segment is refused rather than resolved.
+// The app's local files: the Origin Private File System, or IndexedDB in WebViews that cannot write to
+// OPFS (older iOS). Paths are "/"-separated; callers pass safe names, so a ".." segment is refused rather
+// than resolved.
+import { log } from './log';
 
 export const DOCUMENTS_DIR = 'documents';
 export const TEMPORARY_DIR = 'temporary';
@@ -153,13 +155,160 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
+type IdbEntry = { kind: 'dir' } | { kind: 'file'; bytes: ArrayBuffer };
+
+const IDB_FILES = 'files';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/**
+ * Files as entries of one object store, keyed by their whole path; a folder is an entry of its own.
+ * Bytes are kept as ArrayBuffers: some WebKit versions cannot store Blobs in IndexedDB.
+ */
+export class IdbFileStore implements FileStore {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(
+    readonly name = 'hi_files',
+    private readonly factory: IDBFactory | null = null,
+  ) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const factory = this.factory ?? globalThis.indexedDB;
+      const req = factory.open(this.name, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(IDB_FILES);
+      req.onsuccess = () => {
+        const db = req.result;
+        // Another tab upgrading the database: let it, and open again on the next call.
+        db.onversionchange = () => {
+          db.close();
+          this.db = null;
+        };
+        resolve(db);
+      };
+      req.onerror = () => reject(req.error);
+      req.onblocked = () => log(`file store ${this.name}: opening waits for another tab`);
+    }).catch((e: unknown) => {
+      this.db = null;
+      throw e;
+    });
+    return this.db;
+  }
+
+  /** One transaction: every change of `body` lands, or none does. */
+  private async transact<T>(
+    mode: IDBTransactionMode,
+    body: (files: IDBObjectStore) => Promise<T>,
+  ): Promise<T> {
+    const db = await this.open();
+    const tx = db.transaction(IDB_FILES, mode);
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () =>
+        reject(tx.error ?? new DOMException('the file transaction was aborted', 'AbortError'));
+    });
+    let result: T;
+    try {
+      result = await body(tx.objectStore(IDB_FILES));
+    } catch (e) {
+      done.catch(() => undefined);
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborting.
+      }
+      throw e;
+    }
+    await done;
+    return result;
+  }
+
+  private get(files: IDBObjectStore, key: string): Promise<IdbEntry | undefined> {
+    return request(files.get(key) as IDBRequest<IdbEntry | undefined>);
+  }
+
+  /** Adds the folders of `segments`, parents first; a file in the way fails the transaction. */
+  private async addDirs(files: IDBObjectStore, segments: string[]): Promise<void> {
+    for (let i = 1; i <= segments.length; i++) {
+      const dir = segments.slice(0, i).join('/');
+      const entry = await this.get(files, dir);
+      if (entry?.kind === 'file') throw new Error(`a file is in the way: ${dir}`);
+      if (!entry) await request(files.put({ kind: 'dir' } satisfies IdbEntry, dir));
+    }
+  }
+
+  async write(path: string, data: Blob | ArrayBuffer): Promise<void> {
+    const { dirs, name } = splitFile(path);
+    const key = [...dirs, name].join('/');
+    // Read the bytes first: a transaction ends when it waits on anything but its own requests.
+    const bytes = data instanceof ArrayBuffer ? data.slice(0) : await data.arrayBuffer();
+    await this.transact('readwrite', async (files) => {
+      if ((await this.get(files, key))?.kind === 'dir') throw new Error(`a folder is in the way: ${key}`);
+      await this.addDirs(files, dirs);
+      await request(files.put({ kind: 'file', bytes } satisfies IdbEntry, key));
+    });
+  }
+
+  async read(path: string): Promise<Blob | null> {
+    const key = pathSegments(path).join('/');
+    const entry = await this.transact('readonly', (files) => this.get(files, key));
+    return entry?.kind === 'file' ? new Blob([entry.bytes]) : null;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const key = pathSegments(path).join('/');
+    if (key === '') return true;
+    return (await this.transact('readonly', (files) => this.get(files, key))) !== undefined;
+  }
+
+  async ensureDir(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    await this.transact('readwrite', (files) => this.addDirs(files, segments));
+  }
+
+  async remove(path: string): Promise<void> {
+    const { dirs, name } = splitFile(path);
+    const key = [...dirs, name].join('/');
+    await this.transact('readwrite', async (files) => {
+      await request(files.delete(key));
+      // Everything below the folder: keys from "key/" up to, not including, "key0" ("0" follows "/").
+      await request(files.delete(IDBKeyRange.bound(`${key}/`, `${key}0`, false, true)));
+    });
+  }
+}
+
+/** The parts of the platform that decide which store can work. */
+export interface FileStorePlatform {
+  navigator?: { storage?: { getDirectory?: unknown } };
+  FileSystemFileHandle?: { prototype?: { createWritable?: unknown } };
+  indexedDB?: unknown;
+}
+
+/** OPFS where it can write files (createWritable), else IndexedDB, else memory for the page's life. */
+export function chooseFileStore(platform: FileStorePlatform = globalThis as FileStorePlatform): FileStore {
+  const opfs =
+    typeof platform.navigator?.storage?.getDirectory === 'function' &&
+    typeof platform.FileSystemFileHandle?.prototype?.createWritable === 'function';
+  if (opfs) return new OpfsFileStore();
+  if (platform.indexedDB) {
+    log('file store: OPFS cannot write here; files go to IndexedDB');
+    return new IdbFileStore();
+  }
+  log('file store: neither OPFS nor IndexedDB; files last as long as the page');
+  return new MemoryFileStore();
+}
+
 let store: FileStore | null = null;
 
+/** The store chosen at first use, for the life of the page. */
 export function getFileStore(): FileStore {
-  store ??=
-    typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
-      ? new OpfsFileStore()
-      : new MemoryFileStore();
+  store ??= chooseFileStore();
   return store;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { realText, textForm } from './text_form';
+import { realText, statusText, textForm } from './text_form';
 
 describe('textForm prints values the way the backend prints them', () => {
   it.each([
@@ -34,5 +34,20 @@ describe('realText keeps one decimal on whole floating-point values', () => {
     [1e21, '1e+21'],
   ])('%s → %s', (value, expected) => {
     expect(realText(value)).toBe(expected);
+  });
+});
+
+describe('statusText: what a failed HTTP status tells the user', () => {
+  it.each([
+    ['a map in its printed form', { code: 500, message: '服务器错误' }, '{code: 500, message: 服务器错误}'],
+    ['a text as it is', 'Bad Gateway', 'Bad Gateway'],
+    ['a text with markup inside it as it is', 'use <b> for bold', 'use <b> for bold'],
+    ['an HTML page: nothing', '<html><body>502</body></html>', null],
+    ['an HTML page with blanks around it: nothing', '\n <!DOCTYPE html><p>x</p>\n', null],
+    ['an empty text: nothing', '', null],
+    ['blanks only: nothing', ' \r\n\t', null],
+    ['an absent body: nothing', undefined, null],
+  ])('%s', (_name, body, expected) => {
+    expect(statusText(body)).toBe(expected);
   });
 });

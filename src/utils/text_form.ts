@@ -31,3 +31,19 @@ export function realText(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
   return String(value);
 }
+
+/** A markup page (HTML, XML): a gateway's or server's own error page rather than the backend's answer. */
+function isMarkup(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed.startsWith('<') && trimmed.endsWith('>');
+}
+
+/**
+ * The message of a reply with a failed HTTP status: a map or list in its printed form, a text as it is.
+ * Null when printing the body would tell the user nothing: nothing at all, blanks, or a markup page.
+ */
+export function statusText(body: unknown): string | null {
+  if (body === undefined || body === null) return null;
+  if (typeof body === 'string' && (body.trim() === '' || isMarkup(body))) return null;
+  return textForm(body);
+}

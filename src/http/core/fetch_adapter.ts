@@ -74,7 +74,9 @@ async function decode(response: Response): Promise<unknown> {
 
 async function transfer(url: string, init: RequestInit): Promise<Response> {
   try {
-    return await fetch(url, init);
+    // The sender has no cache: every call reaches the backend, and the browser's cache lock never makes a
+    // pull-to-refresh wait behind a slow identical GET.
+    return await fetch(url, { ...init, cache: 'no-store' });
   } catch (e) {
     throw new HiNetError(-1, `connection error: ${errorText(e)}`);
   }
@@ -86,7 +88,12 @@ async function failIfBad(response: Response): Promise<void> {
   try {
     data = await decode(response);
   } catch (e) {
-    throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
+    // The status arrived; only the body was lost. The sender still acts on the status (a 401 logs out).
+    throw new HiNetError(
+      response.status,
+      `broken transfer: ${errorText(e)}`,
+      new HiNetResponse(undefined, response.status),
+    );
   }
   throw new HiNetError(
     response.status,

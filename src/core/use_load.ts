@@ -1,0 +1,93 @@
+// The one road of a page's data loads: a later load supersedes an earlier one, so an older reply never
+// lands over a newer one; the overlay is optional; failures are toasted; nothing happens after the page
+// is gone.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { errorMessage } from '../http/core/hi_error';
+import { HiLoading } from '../utils/hi_loading';
+import { showWarnToast } from '../utils/hi_toast';
+import { errorText, log } from '../utils/log';
+import { useMounted } from './hi_state';
+
+export interface LoadOptions<T> {
+  /** The overlay's text while this load runs; without it (or null) no overlay is shown. */
+  loading?: string | null;
+  /** Toast `errorMessage(e)` on failure; true unless set. */
+  toast?: boolean;
+  /** Applies the reply: only for the latest load, while the page is there. */
+  onSuccess?(value: T): void;
+  /** Runs after the toast, only for the latest load, while the page is there; replaces the failure log line. */
+  onError?(error: unknown): void;
+}
+
+export interface Load {
+  /**
+   * Starts a load and makes every earlier one stale. `current()` tells the action whether it is still the
+   * latest load of a page that is still there, so a step-by-step load can stop early. Resolves when this
+   * load has settled: with its value, or undefined when it failed, was superseded or the page went.
+   */
+  run<T>(action: (current: () => boolean) => Promise<T>, options?: LoadOptions<T>): Promise<T | undefined>;
+}
+
+export function useLoad(name: string): Load {
+  const generation = useRef(0);
+  /** The load whose overlay is showing, or 0. */
+  const overlayOwner = useRef(0);
+  const isMounted = useMounted();
+  useEffect(
+    () => () => {
+      if (overlayOwner.current !== 0) HiLoading.dismiss();
+      overlayOwner.current = 0;
+    },
+    [],
+  );
+
+  const run = useCallback(
+    async <T>(
+      action: (current: () => boolean) => Promise<T>,
+      options: LoadOptions<T> = {},
+    ): Promise<T | undefined> => {
+      const load = ++generation.current;
+      const current = () => load === generation.current && isMounted();
+      if (options.loading != null) {
+        HiLoading.show(options.loading);
+        overlayOwner.current = load;
+      }
+      // A superseded load still takes down its own overlay when a newer load runs without one.
+      const dismiss = () => {
+        if (overlayOwner.current !== load) return;
+        overlayOwner.current = 0;
+        HiLoading.dismiss();
+      };
+      const dropped = (what: string): undefined => {
+        if (!isMounted()) log(`${name}: the page is gone; ${what} is dropped`);
+        else log(`${name}: a newer load supersedes this one; ${what} is dropped`);
+        return undefined;
+      };
+      let value: T;
+      try {
+        value = await action(current);
+      } catch (e) {
+        dismiss();
+        if (!current()) return dropped(`its failure (${errorText(e)})`);
+        if (!options.onError) log(`${name} failed:`, errorText(e));
+        if (options.toast !== false) showWarnToast(errorMessage(e));
+        guarded(name, () => options.onError?.(e));
+        return undefined;
+      }
+      dismiss();
+      if (!current()) return dropped('its reply');
+      guarded(name, () => options.onSuccess?.(value));
+      return value;
+    },
+    [name, isMounted],
+  );
+  return useMemo(() => ({ run }), [run]);
+}
+
+function guarded(name: string, step: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    log(`${name}:`, errorText(e));
+  }
+}
