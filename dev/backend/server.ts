@@ -5,13 +5,20 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
+import { registerDefaultApply } from './default_apply';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
+import { registerFiles } from './files';
 import { registerHome } from './home';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
 
 /** Each feature registers its routes here, one line per feature file. */
-const FEATURES: ((router: Router) => void)[] = [registerStatic, registerHome];
+const FEATURES: ((router: Router) => void)[] = [
+  registerStatic,
+  registerHome,
+  registerFiles,
+  registerDefaultApply,
+];
 
 const MAX_BODY = 20 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Authorization, Content-Type, user-agent';

@@ -30,14 +30,17 @@ export class FileUtil {
 const MAX_NAME = 100;
 // Separators, control characters and the characters other file systems refuse.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this removes.
-const UNSAFE = /[/\\\u0000-\u001f\u007f:*?"<>|]/g;
+const UNSAFE = /[\u0000-\u001f\u007f:*?"<>|]/g;
 
 /**
- * A name that can only ever name one file in one folder: no separators, no "..", no leading dot,
- * at most 100 characters with the extension kept. A name with nothing left becomes "file".
+ * A name that can only ever name one file in one folder: its last segment, without separators, "..",
+ * a leading dot or control characters, at most 100 characters with the extension kept. A name with
+ * nothing left becomes "file".
  */
 export function safeBaseName(name: string | null | undefined): string {
   let safe = (name ?? '')
+    .split(/[/\\]/)
+    .pop()!
     .replace(UNSAFE, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+|[\s.]+$/g, '');
