@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { PageProps } from '../../src/core/route_row';
 import { useSubmit } from '../../src/core/use_submit';
 import { uploadLocalFiles } from '../../src/http/dao/attach_dao';
@@ -52,6 +52,7 @@ export default function AttachPage(
   const [shown, setShown] = useState<Shown[]>([]);
   const [uploaded, setUploaded] = useState<UploadAttach[] | null>(null);
   const [voice, setVoice] = useState('');
+  const downloads = useRef(0);
   const submit = useSubmit('test upload');
   return (
     <div style={{ background: 'var(--hi-white)', minHeight: '100%' }}>
@@ -108,16 +109,21 @@ export default function AttachPage(
       )}
       {props.voice && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 10 }}>
-          <HiButton
-            text="下载语音"
-            onTap={() => {
-              const attach = props.voice!;
-              void submit.run(async () => {
-                const path = await downloadVoiceNote(attach);
-                setVoice(`${path} ${(await fileExists(path)) ? 'exists' : 'missing'}`);
-              });
-            }}
-          />
+          <div style={{ display: 'flex' }}>
+            <HiButton
+              text="下载语音"
+              onTap={() => {
+                const attach = props.voice!;
+                void submit.run(async () => {
+                  const path = await downloadVoiceNote(attach);
+                  downloads.current += 1;
+                  setVoice(
+                    `${downloads.current}: ${path} ${(await fileExists(path)) ? 'exists' : 'missing'}`,
+                  );
+                });
+              }}
+            />
+          </div>
           <div data-testid="voice">{voice}</div>
         </div>
       )}

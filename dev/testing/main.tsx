@@ -4,6 +4,11 @@ import { argInt, argList, argModel, argText } from '../../src/core/route_args';
 import { routeRow } from '../../src/core/route_row';
 import { Attach } from '../../src/model/attach';
 
+// The module's assets are "images/…" relative to its index.html, which is two folders up.
+const base = document.createElement('base');
+base.href = new URL('../../', window.location.href).href;
+document.head.prepend(base);
+
 // Module pages that later work builds; until then the hubs' pushes land here.
 const STAND_INS = [
   'news_page',
