@@ -91,6 +91,14 @@ const ASSETS: Asset[] = [
   fileIcon('icon_pdf.png', '#E5483F', '#F5A39E', 'PDF', 34),
   fileIcon('icon_word.png', '#2F6BD8', '#97B6EE', 'W', 52),
   {
+    name: 'contact_add_button.png',
+    size: 160,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+  <rect x="4" y="4" width="152" height="152" rx="12" fill="#FAFAFA" stroke="#D6D6D6" stroke-width="4" stroke-dasharray="14 10"/>
+  <path d="M80 50v60M50 80h60" stroke="#BDBDBD" stroke-width="8" stroke-linecap="round"/>
+</svg>`,
+  },
+  {
     name: 'default_avator.png',
     size: 120,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">

@@ -6,14 +6,23 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerContacts } from './contacts';
+import { registerDefaultApply } from './default_apply';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
+import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerInfo } from './info';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
 
 /** Each feature registers its routes here, one line per feature file. */
-const FEATURES: ((router: Router) => void)[] = [registerStatic, registerHome, registerContacts, registerInfo];
+const FEATURES: ((router: Router) => void)[] = [
+  registerStatic,
+  registerHome,
+  registerContacts,
+  registerInfo,
+  registerFiles,
+  registerDefaultApply,
+];
 
 const MAX_BODY = 20 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Authorization, Content-Type, user-agent';

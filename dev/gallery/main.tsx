@@ -7,8 +7,12 @@ import '../../src/ele_theme/tokens.css';
 import '../../src/app.css';
 import './gallery.css';
 import type { GallerySection } from './section';
+import { approveDialogSection } from './sections/approve_dialog';
+import { attachmentsSection } from './sections/attachments';
 import { buttonsSection } from './sections/buttons';
+import { formRowsSection } from './sections/form_rows';
 import { loadingEmptySection } from './sections/loading_empty';
+import { statusTagsSection } from './sections/status_tags';
 import { tabsBadgesSection } from './sections/tabs_badges';
 import { textRowsSection } from './sections/text_rows';
 import { titleBarsSection } from './sections/title_bars';
@@ -28,6 +32,10 @@ const SECTIONS: GallerySection[] = [
   viewHelpersSection,
   textRowsSection,
   wxtextSection,
+  statusTagsSection,
+  formRowsSection,
+  attachmentsSection,
+  approveDialogSection,
 ];
 
 function Gallery() {

@@ -1,7 +1,13 @@
 // The module with extra routes that only tests open; the shipped route table never holds them.
 import { startModule } from '../../src/app';
-import { argText } from '../../src/core/route_args';
+import { argInt, argList, argModel, argText } from '../../src/core/route_args';
 import { routeRow } from '../../src/core/route_row';
+import { Attach } from '../../src/model/attach';
+
+// The module's assets are "images/…" relative to its index.html, which is two folders up.
+const base = document.createElement('base');
+base.href = new URL('../../', window.location.href).href;
+document.head.prepend(base);
 
 // Module pages that later work builds; until then the hubs' pushes land here.
 const STAND_INS = [
@@ -46,6 +52,26 @@ startModule({
         'slide',
         () => import('./plain_page'),
         (a) => ({ title: a.R('title', argText) }),
+      ),
+    ],
+    [
+      'test_attach_page',
+      routeRow(
+        'slide',
+        () => import('./attach_page'),
+        (a) => ({
+          attachs: a.R('attachs', argList(argModel(Attach))),
+          detail: a.R('detail', argList(argModel(Attach))),
+          voice: a.R('voice', argModel(Attach)),
+        }),
+      ),
+    ],
+    [
+      'test_approve_page',
+      routeRow(
+        'slide',
+        () => import('./approve_page'),
+        (a) => ({ variant: a.R('variant', argText), failTimes: a.D('failTimes', argInt, 0) }),
       ),
     ],
     [

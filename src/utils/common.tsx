@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { cssVar, HiColors, textVar } from '../ele_theme/colors';
+import { cssVar, type HiColor, HiColors, textVar } from '../ele_theme/colors';
 import { cachedImage } from '../hi_base/view_util';
 import { HiNet } from '../http/hi_net';
 import { FileDownloadRequest } from '../http/request/file_download_request';
@@ -391,4 +391,165 @@ export function buildSmallButton(label: string, color: string, onTap: () => void
       {label}
     </button>
   );
+}
+
+/** A status as its colour (a CSS value) and its label; callers read the two by position. */
+export type StatusTag = readonly [color: string, label: string];
+
+type StatusColor = Extract<HiColor, 'grey' | 'orangeAccent' | 'primary' | 'red'>;
+
+/** One row of the status table: the tags of 0, 1, 2 and 3, then the tag of every other status. */
+type StatusRow = readonly [
+  s0: readonly [StatusColor, string],
+  s1: readonly [StatusColor, string],
+  s2: readonly [StatusColor, string],
+  s3: readonly [StatusColor, string],
+  other: readonly [StatusColor, string],
+];
+
+function statusOf(row: StatusRow, status: number | null | undefined): StatusTag {
+  const [color, label] = status === 0 || status === 1 || status === 2 || status === 3 ? row[status] : row[4];
+  return [cssVar(color), label];
+}
+
+const OA_STATUS: StatusRow = [
+  ['grey', '未发出'],
+  ['orangeAccent', '审批中'],
+  ['primary', '已备案'],
+  ['red', '已拒绝'],
+  ['grey', '未知'],
+];
+const OA_APPLY_STATUS: StatusRow = [
+  ['grey', '等待'],
+  ['orangeAccent', '待批'],
+  ['primary', '已批'],
+  ['red', '拒批'],
+  ['grey', '已阅'],
+];
+const OA_APPLY_NOTICE_STATUS: StatusRow = [
+  ['grey', '等待'],
+  ['grey', '待读'],
+  ['primary', '已读'],
+  ['grey', '待读'],
+  ['grey', '待读'],
+];
+const CLASS_TRANSFER_STATUS: StatusRow = [
+  ['grey', '未发送'],
+  ['orangeAccent', '确认中'],
+  ['primary', '已备案'],
+  ['red', '已拒绝'],
+  ['primary', '未知'],
+];
+const CLASS_OA_STATUS: StatusRow = [
+  ['grey', '未发出'],
+  ['orangeAccent', '确认中'],
+  ['primary', '已备案'],
+  ['red', '已拒绝'],
+  ['grey', '待确认'],
+];
+const CLASS_OA_STATUS1: StatusRow = [
+  ['grey', '未发出'],
+  ['orangeAccent', '确认中'],
+  ['primary', '已备案'],
+  ['red', '已拒绝'],
+  ['grey', '等待'],
+];
+const OA_CLASS_STATUS: StatusRow = [
+  ['grey', '未知'],
+  ['orangeAccent', '待确认'],
+  ['primary', '已确认'],
+  ['red', '已拒绝'],
+  ['grey', '未知'],
+];
+const SCHOOL_VOTE_STATUS: StatusRow = [
+  ['grey', '未发布'],
+  ['primary', '已发布'],
+  ['primary', '未发布'],
+  ['red', '已撤回'],
+  ['primary', '未发布'],
+];
+const TEACHER_SCHOOL_VOTE_STATUS: StatusRow = [
+  ['grey', '未发布'],
+  ['primary', '已发布'],
+  ['primary', '未发布'],
+  ['red', '通知已撤回'],
+  ['primary', '未发布'],
+];
+
+/** Leave, repair and document records, and class-swap notices. */
+export function buildOAStatus(status: number | null | undefined): StatusTag {
+  return statusOf(OA_STATUS, status);
+}
+
+/** An approver's step, and the "to approve" lists of leave, repair and documents. */
+export function buildOAApplyStatus(status: number | null | undefined): StatusTag {
+  return statusOf(OA_APPLY_STATUS, status);
+}
+
+/** A notified person's step. */
+export function buildOAApplyNoticeStatus(status: number | null | undefined): StatusTag {
+  return statusOf(OA_APPLY_NOTICE_STATUS, status);
+}
+
+/** A class-swap plan on its detail page. */
+export function buildClassTransferStatus(status: number | null | undefined): StatusTag {
+  return statusOf(CLASS_TRANSFER_STATUS, status);
+}
+
+/** Class-swap plans in the plan list. */
+export function buildClassOAStatus(status: number | null | undefined): StatusTag {
+  return statusOf(CLASS_OA_STATUS, status);
+}
+
+/** One swap line in the class-swap editor and detail. */
+export function buildClassOAStatus1(status: number | null | undefined): StatusTag {
+  return statusOf(CLASS_OA_STATUS1, status);
+}
+
+/** Class-swap confirmations. */
+export function buildOAClassStatus(status: number | null | undefined): StatusTag {
+  return statusOf(OA_CLASS_STATUS, status);
+}
+
+/** School votes and teacher homework. */
+export function buildSchoolVoteStatus(status: number | null | undefined): StatusTag {
+  return statusOf(SCHOOL_VOTE_STATUS, status);
+}
+
+/** Teacher notices. */
+export function buildTeacherSchoolVoteStatus(status: number | null | undefined): StatusTag {
+  return statusOf(TEACHER_SCHOOL_VOTE_STATUS, status);
+}
+
+/** A list card's state tag: the label in white on a 50 × 24 pill of the given colour. */
+export function buildReadUnReadStatus(label: string, color: string): ReactElement {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: 50,
+        height: 24,
+        borderRadius: 12,
+        background: color,
+        color: 'var(--hi-white)',
+        fontSize: 'var(--hi-text-12)',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+      }}
+    >
+      {label}
+    </span>
+  );
+}
+
+/** A new opaque colour "#rrggbb", each part drawn afresh from 0 to 255. */
+export function randomColor(): string {
+  const part = () =>
+    Math.floor(Math.random() * 256)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${part()}${part()}${part()}`;
 }

@@ -1,0 +1,198 @@
+import { createHash } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { seedAttachments } from '../../dev/backend/files';
+import { expect, test } from '../fixtures/host';
+import { SANDBOX_URL } from '../ports';
+
+const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
+/** A real JPEG of one colour, drawn by the browser, larger than the picker's 1920 × 1080. */
+async function jpeg(page: Page, colour: string): Promise<Buffer> {
+  const url = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1600;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 2400, 1600);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, colour);
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
+interface Entry {
+  name: string;
+  path: string;
+  bytes: number;
+  sha: string;
+}
+
+async function entries(page: Page): Promise<Entry[]> {
+  return page.getByTestId('entry').evaluateAll((items) =>
+    items.map((item) => {
+      const el = item as HTMLElement;
+      return {
+        name: el.dataset.name!,
+        path: el.dataset.path!,
+        bytes: Number(el.dataset.bytes),
+        sha: el.dataset.sha!,
+      };
+    }),
+  );
+}
+
+test('two same-named images and a .docx: compressed copies in "/upload/", uploaded in order with their bytes', async ({
+  page,
+  host,
+  sandbox,
+}) => {
+  await host.seedToken();
+  await page.goto('/dev/testing/index.html');
+  await host.open('test_attach_page');
+  const red = await jpeg(page, '#e53935');
+  const blue = await jpeg(page, '#1e88e5');
+  const docx = Buffer.from('PK\u0003\u0004 教学计划 word/document.xml');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片/文件' }).click();
+  const fileChooser = await chooser;
+  expect(fileChooser.isMultiple()).toBe(true);
+  await fileChooser.setFiles([
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: red },
+    { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: blue },
+    {
+      name: 'report.docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      buffer: docx,
+    },
+  ]);
+
+  await expect(page.getByTestId('entry')).toHaveCount(3);
+  await expect.poll(async () => (await entries(page)).every((e) => e.sha !== '')).toBe(true);
+  const [first, second, word] = await entries(page);
+  // Each image has its own compressed copy in the documents folder's "/upload/", under its picked name.
+  for (const copy of [first!, second!]) {
+    expect(copy.name).toBe('photo.jpg');
+    expect(copy.path).toMatch(/^documents\/upload\/[0-9a-f-]{36}\/photo\.jpg$/);
+  }
+  expect(first!.path).not.toBe(second!.path);
+  expect(first!.sha).not.toBe(second!.sha);
+  expect(first!.sha).not.toBe(sha(red));
+  // The document is not compressed: it keeps the picked bytes.
+  expect(word).toMatchObject({ name: 'report.docx', sha: sha(docx) });
+  expect(word!.path).toMatch(/^blob:.*#report\.docx$/);
+  // The grid: the three tiles and the add tile.
+  await expect(page.locator('.hi-select-attach__tile')).toHaveCount(4);
+  await expect(page.getByRole('button', { name: '添加图片/文件' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/kit_attach_picked.png' });
+
+  await page.getByRole('button', { name: '上传' }).click();
+  await expect(page.getByTestId('upload')).toHaveCount(3);
+  const uploads = await page
+    .getByTestId('upload')
+    .evaluateAll((items) =>
+      items.map((i) => ({ name: (i as HTMLElement).dataset.name!, url: (i as HTMLElement).dataset.url! })),
+    );
+  expect(uploads.map((u) => u.name)).toEqual(['photo.jpg', 'photo.jpg', 'report.docx']);
+  // What the backend keeps is byte for byte what the picker holds, in pick order.
+  const kept = await Promise.all(
+    uploads.map(async (u) => sha(Buffer.from(await (await fetch(u.url)).arrayBuffer()))),
+  );
+  expect(kept).toEqual([first!.sha, second!.sha, word!.sha]);
+  // The copies are JPEGs scaled from 2400 × 1600 down to the 1920 width the picker asks for.
+  const sizes = await page.evaluate(
+    async (urls) => {
+      const out: number[][] = [];
+      for (const url of urls) {
+        const blob = await (await fetch(url)).blob();
+        const head = new Uint8Array(await blob.slice(0, 2).arrayBuffer());
+        const bitmap = await createImageBitmap(blob);
+        out.push([head[0]!, head[1]!, bitmap.width, bitmap.height]);
+      }
+      return out;
+    },
+    [uploads[0]!.url, uploads[1]!.url],
+  );
+  expect(sizes).toEqual([
+    [0xff, 0xd8, 1920, 1280],
+    [0xff, 0xd8, 1920, 1280],
+  ]);
+  const posted = await sandbox.requests({ path: 'app-api/sysFileInfo/uploadNew' });
+  expect(posted).toHaveLength(3);
+  expect(posted.every((r) => r.method === 'POST' && r.hasAuthorization)).toBe(true);
+  expect(posted.every((r) => /^multipart\/form-data; boundary=/.test(r.headers['content-type'] ?? ''))).toBe(
+    true,
+  );
+});
+
+test('stored attachments are resent by id, never uploaded again; only the new file goes up', async ({
+  page,
+  host,
+  sandbox,
+}) => {
+  await host.seedToken();
+  await page.goto('/dev/testing/index.html');
+  const [image, , word] = seedAttachments(SANDBOX_URL);
+  await host.open('test_attach_page', { attachs: [image, word] });
+  await expect(page.locator('.hi-select-attach__tile')).toHaveCount(3);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片/文件' }).click();
+  await (await chooser).setFiles([
+    { name: '会议纪要.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+  ]);
+  await expect(page.getByTestId('entry')).toHaveCount(3);
+  await page.getByRole('button', { name: '上传' }).click();
+  await expect(page.getByTestId('upload')).toHaveCount(1);
+  await expect(page.getByTestId('upload')).toHaveAttribute('data-name', '会议纪要.pdf');
+  expect(await sandbox.requests({ path: 'app-api/sysFileInfo/uploadNew' })).toHaveLength(1);
+});
+
+test('an image tile and a file row open the host attachment viewer on their address', async ({
+  page,
+  host,
+}) => {
+  await host.seedToken();
+  await page.goto('/dev/testing/index.html');
+  const seeds = seedAttachments(SANDBOX_URL);
+  await host.open('test_attach_page', { detail: seeds });
+  const detail = page.getByTestId('detail');
+  // jpg and png are tiles; docx, xls, pdf and PNG are rows; the mp3 is not shown.
+  await expect(detail.locator('.hi-attach-tile')).toHaveCount(2);
+  await expect(detail.locator('.hi-attach-row')).toHaveCount(4);
+  await expect(detail.getByRole('button', { name: '课堂录音.mp3' })).toHaveCount(0);
+  await expect(detail.locator('.hi-attach-tile .hi-image').first()).toHaveAttribute('data-state', 'loaded');
+  await page.screenshot({ path: 'test-results/screens/kit_attach_detail.png' });
+
+  const viewer = (url: string) => (m: { name: string }) =>
+    /^pluvo:\/\/\/sp[/_]attachment\?url=/.test(m.name) && m.name.endsWith(`?url=${url}`);
+  const since = host.messages.length;
+  await detail.getByRole('button', { name: seeds[0]!.origionName }).click();
+  await host.waitForSent('openNativePage', viewer(seeds[0]!.attachUrl!), { since });
+  await detail.getByRole('button', { name: seeds[2]!.origionName }).click();
+  await host.waitForSent('openNativePage', viewer(seeds[2]!.attachUrl!), { since });
+});
+
+test('a voice note downloads into the temporary folder without the token, and only once', async ({
+  page,
+  host,
+}) => {
+  await host.seedToken();
+  await page.goto('/dev/testing/index.html');
+  const voice = seedAttachments(SANDBOX_URL)[5]!;
+  const fetched = async () => {
+    const tokenless = await (await fetch(`${SANDBOX_URL}/__sandbox/requests?token=`)).json();
+    return (tokenless.data as { path: string; hasAuthorization: boolean }[]).filter((r) =>
+      r.path.startsWith(`files/${voice.attachId}/`),
+    );
+  };
+  const before = (await fetched()).length;
+  await host.open('test_attach_page', { voice });
+  const path = `temporary/${voice.attachId}_课堂录音.mp3`;
+  await page.getByRole('button', { name: '下载语音' }).click();
+  await expect(page.getByTestId('voice')).toHaveText(`1: ${path} exists`);
+  await page.getByRole('button', { name: '下载语音' }).click();
+  await expect(page.getByTestId('voice')).toHaveText(`2: ${path} exists`);
+  const after = await fetched();
+  expect(after).toHaveLength(before + 1);
+  expect(after.every((r) => !r.hasAuthorization)).toBe(true);
+});

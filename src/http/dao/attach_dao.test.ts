@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HiConstant } from '../../constant/hi_constant';
+import { DEFAULT_BASE_URL } from '../../constant/settings';
+import { Attach } from '../../model/attach';
+import { ParseError } from '../../model/json_reader';
+import { LocalFile } from '../../model/local_file';
+import { MemoryFileStore, setFileStore } from '../../utils/file_store';
+import { HiNetError } from '../core/hi_error';
+import { AttachDao, uploadLocalFiles } from './attach_dao';
+
+vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
+vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
+
+interface Received {
+  method: string;
+  url: string;
+  contentType: string;
+  body: Buffer;
+}
+
+// A local backend that answers each upload with the next reply (or a record of what it received).
+let received: Received[] = [];
+let replies: ((n: number) => unknown)[] = [];
+let server: Server;
+let origin: string;
+
+const record = (n: number) => ({
+  code: 200,
+  success: true,
+  message: 'ok',
+  data: {
+    createTime: '2024-05-20 10:00:00',
+    createUser: '1001',
+    id: `id-${n}`,
+    fileLocation: 5,
+    fileBucket: 'b',
+    fileOriginName: `name-${n}`,
+    fileSuffix: 'jpg',
+    fileSizeKb: '1',
+    fileSizeInfo: '1 kB',
+    fileObjectName: 'o',
+    fileUrl: 'https://cdn.test/o',
+  },
+});
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        contentType: String(req.headers['content-type'] ?? ''),
+        body: Buffer.concat(chunks),
+      });
+      const n = received.length;
+      const reply = (replies[n - 1] ?? record)(n);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(reply));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let store: MemoryFileStore;
+
+beforeEach(() => {
+  HiConstant.baseUrl = origin;
+  received = [];
+  replies = [];
+  store = new MemoryFileStore();
+  setFileStore(store);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  HiConstant.baseUrl = DEFAULT_BASE_URL;
+  setFileStore(null);
+});
+
+/** The one multipart field of an upload, read back as the backend would. */
+async function filePart(r: Received): Promise<{ filename: string; contentType: string; data: Buffer }> {
+  const form = await new Response(new Uint8Array(r.body), {
+    headers: { 'content-type': r.contentType },
+  }).formData();
+  expect([...form.keys()]).toEqual(['file']);
+  const file = form.get('file') as File;
+  return { filename: file.name, contentType: file.type, data: Buffer.from(await file.arrayBuffer()) };
+}
+
+describe('AttachDao.upload', () => {
+  it('posts the stored file as the multipart field "file", named after its last segment', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xd9]);
+    await store.write('documents/upload/5e2a/photo.jpg', bytes.buffer);
+    const attach = await AttachDao.upload('documents/upload/5e2a/photo.jpg');
+    expect(attach.id).toBe('id-1');
+    const [sent] = received;
+    expect(sent).toMatchObject({ method: 'POST', url: '/app-api/sysFileInfo/uploadNew' });
+    const part = await filePart(sent!);
+    expect(part.filename).toBe('photo.jpg');
+    expect(part.contentType).toBe('application/octet-stream');
+    expect([...part.data]).toEqual([...bytes]);
+  });
+
+  it('sends a picked file from its own bytes under its picked name', async () => {
+    await AttachDao.upload('blob:http://127.0.0.1/9f1c#课程表.xls', new Blob(['表格']));
+    const part = await filePart(received[0]!);
+    expect(part.filename).toBe('课程表.xls');
+    expect(part.data.toString('utf8')).toBe('表格');
+  });
+
+  it.each([
+    [
+      'a success reply with another code fails with 102322 and the backend message',
+      () => ({ code: 500, success: true, message: '文件过大', data: null }),
+      { code: 102322, message: '文件过大' },
+    ],
+    [
+      'a failed reply fails in the sender with its own code',
+      () => ({ code: 5001, success: false, message: '上传失败', data: null }),
+      { code: 5001, message: '上传失败' },
+    ],
+  ])('%s', async (_, reply, expected) => {
+    replies = [reply];
+    await store.write('documents/upload/1/a.jpg', new Blob(['x']));
+    const error = await AttachDao.upload('documents/upload/1/a.jpg').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HiNetError);
+    expect(error).toMatchObject(expected);
+  });
+
+  it('fails on an upload record whose location is text', async () => {
+    replies = [(n) => ({ ...record(n), data: { ...record(n).data, fileLocation: '5' } })];
+    await store.write('documents/upload/1/a.jpg', new Blob(['x']));
+    await expect(AttachDao.upload('documents/upload/1/a.jpg')).rejects.toThrow(ParseError);
+  });
+
+  it('fails with the file error before sending anything when the file is gone', async () => {
+    await expect(AttachDao.upload('documents/upload/1/gone.jpg')).rejects.toThrow(/no file/);
+    expect(received).toEqual([]);
+  });
+});
+
+describe('uploadLocalFiles', () => {
+  it('uploads the local files one after another in list order and skips stored ones', async () => {
+    await store.write('documents/upload/1/photo.jpg', new Blob(['red']));
+    await store.write('documents/upload/2/photo.jpg', new Blob(['blue']));
+    const files = [
+      LocalFile.fromAttach(new Attach('7', 'https://cdn.test/plan.pdf', 'plan.pdf', 'pdf', null)),
+      // A stored attachment whose address is not absolute is still never read back as a local file.
+      LocalFile.fromAttach(new Attach('8', 'upload/2024/old.pdf', 'old.pdf', 'pdf', null)),
+      LocalFile.picked('documents/upload/1/photo.jpg', 'photo.jpg', 3),
+      LocalFile.picked('documents/upload/2/photo.jpg', 'photo.jpg', 4),
+      LocalFile.picked('blob:http://h/3#report.docx', 'report.docx', 5, new Blob(['docx'])),
+      LocalFile.addTile(),
+    ];
+    const records = await uploadLocalFiles(files);
+    expect(records.map((r) => r.id)).toEqual(['id-1', 'id-2', 'id-3']);
+    const parts = await Promise.all(received.map(filePart));
+    expect(parts.map((p) => p.data.toString())).toEqual(['red', 'blue', 'docx']);
+  });
+
+  it('stops at the first failure and sends nothing after it', async () => {
+    replies = [record, () => ({ code: 500, success: true, message: '存储已满', data: null })];
+    for (const n of [1, 2, 3]) await store.write(`documents/upload/${n}/a.jpg`, new Blob([`${n}`]));
+    const files = [1, 2, 3].map((n) => LocalFile.picked(`documents/upload/${n}/a.jpg`, 'a.jpg', 1));
+    await expect(uploadLocalFiles(files)).rejects.toMatchObject({ code: 102322, message: '存储已满' });
+    expect(received).toHaveLength(2);
+  });
+});

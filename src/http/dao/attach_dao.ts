@@ -1,0 +1,40 @@
+// Uploads one local file and returns the backend's record of it.
+
+import { asObject } from '../../model/json_reader';
+import type { LocalFile } from '../../model/local_file';
+import { UploadAttach } from '../../model/upload_attach';
+import { fileNameOfPath, readLocalFile } from '../../utils/file_util';
+import { HiNet } from '../hi_net';
+import { UploadFileRequest } from '../request/upload_file_request';
+import { checkCode } from './dao_util';
+
+export class AttachDao {
+  /**
+   * Sends the file at `path` as the multipart field "file", named after the path's last segment.
+   * `picked` holds the bytes of a picked file whose path is an object URL; a file-store path is read
+   * from the store. A file that cannot be read fails before anything is sent.
+   */
+  static async upload(path: string, picked: Blob | null = null): Promise<UploadAttach> {
+    const source = picked ?? (await readLocalFile(path));
+    // The client's default part type, as the backend has always received it.
+    const part = new Blob([source], { type: 'application/octet-stream' });
+    const form = new FormData();
+    form.append('file', part, fileNameOfPath(path));
+    const reply = checkCode(await HiNet.getInstance().fire(new UploadFileRequest().addFormData(form)));
+    return UploadAttach.fromJson(asObject(reply.data, 'data'));
+  }
+}
+
+/**
+ * Uploads a form's picked files one after another, in list order, and resolves with their records in
+ * that order. Stored attachments (and the add tile) are skipped: only a file from the device is ever
+ * read and sent, whatever its address looks like. The first failure stops the walk and rejects.
+ */
+export async function uploadLocalFiles(files: readonly LocalFile[]): Promise<UploadAttach[]> {
+  const uploaded: UploadAttach[] = [];
+  for (const file of files) {
+    if (!file.isLocal) continue;
+    uploaded.push(await AttachDao.upload(file.path, file.file));
+  }
+  return uploaded;
+}

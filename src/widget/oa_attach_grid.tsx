@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { HiConstant } from '../constant/hi_constant';
+import { HiNavigator } from '../core/navigation/hi_navigator';
+import { buildAttachImage, isAudioType } from '../utils/common';
+import { OAText } from './oa_text';
+import './attachments.css';
+
+/** Opens the host's attachment viewer on the address, unencoded as the host parses it. */
+export function openAttachment(url: string | null | undefined): void {
+  void HiNavigator.push(HiConstant.attachment + (url ?? ''));
+}
+
+export interface OAAttachGridProps {
+  suffix: string | null | undefined;
+  url: string | null | undefined;
+  name: string | null | undefined;
+  width: number;
+}
+
+/** One attachment tile: its thumbnail over its name; audio and video leave the tile empty. */
+export function OAAttachGrid({ suffix, url, name, width }: OAAttachGridProps): ReactElement {
+  const audio = isAudioType(suffix);
+  return (
+    <button
+      type="button"
+      className="hi-attach-tile"
+      style={{ width }}
+      aria-label={name ?? ''}
+      onClick={() => openAttachment(url)}
+    >
+      {!audio && buildAttachImage(suffix, url, width)}
+      {!audio && <OAText name={name ?? ''} />}
+    </button>
+  );
+}
