@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topPage } from '../fixtures/gestures';
+import { drag, navigationSettled, topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 
 const TESTING = '/dev/testing/index.html';
@@ -77,18 +77,13 @@ test.describe('push and pop', () => {
     await openFirst(page, host);
     await top(page).getByRole('button', { name: 'push', exact: true }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_plain_page');
-    await page.waitForTimeout(350);
-    const swipe = async (to: number) => {
-      await page.mouse.move(5, 400);
-      await page.mouse.down();
-      await page.mouse.move(to / 2, 400, { steps: 5 });
-      await page.mouse.move(to, 400, { steps: 5 });
-      await page.mouse.up();
-    };
-    await swipe(60);
-    await page.waitForTimeout(400);
+    await navigationSettled(page);
+    await expect(top(page)).toHaveCSS('transform', 'none');
+    await drag(page, { x: 5, y: 400 }, { x: 60, y: 400 }, { input: 'mouse' });
+    // It springs back into place.
+    await expect(top(page)).toHaveCSS('transform', 'none');
     await expect(top(page).getByTestId('title')).toHaveText('first>test_plain_page');
-    await swipe(300);
+    await drag(page, { x: 5, y: 400 }, { x: 300, y: 400 }, { input: 'mouse' });
     await expect(top(page).getByTestId('title')).toHaveText('first');
   });
 });
