@@ -57,9 +57,13 @@ test.describe('push and pop', () => {
     await openFirst(page, host);
     await top(page).getByRole('button', { name: 'push overlay' }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_overlay_page');
+    // Each tap waits until the last one's navigation has landed: taps while one is on its way are ignored.
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'push in new container' }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_overlay_page>test_plain_page');
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'push instant' }).click();
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'pop until first plain page' }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_overlay_page>test_plain_page');
   });
@@ -68,6 +72,7 @@ test.describe('push and pop', () => {
     await openFirst(page, host);
     await top(page).getByRole('button', { name: 'push', exact: true }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_plain_page');
+    await navigationSettled(page);
     await page.goBack();
     await expect(top(page).getByTestId('title')).toHaveText('first');
     await expect(top(page).getByTestId('result')).toHaveText('null');
@@ -101,6 +106,7 @@ test.describe('route kinds', () => {
       'aria-hidden',
       'false',
     );
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'push instant' }).click();
     const instant = page.locator('.hi-page--instant[data-route="test_instant_page"]');
     await expect(instant).toHaveCSS('transition-duration', '0s');

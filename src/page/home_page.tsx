@@ -124,7 +124,7 @@ export default function HomePage(
   const canGoBack = usePageRoute()?.canGoBack ?? false;
   return (
     <div className="home-page">
-      <NavBar className="home-page__bar" back={canGoBack ? '' : null} onBack={() => HiNavigator.pop()}>
+      <NavBar className="home-page__bar" back={canGoBack ? '' : null} onBack={() => HiNavigator.back()}>
         学校风采
       </NavBar>
       <div className="home-page__scroll">

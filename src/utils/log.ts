@@ -72,3 +72,8 @@ export function printable(value: unknown, limit = LOG_LIMIT): string {
 export function log(...parts: unknown[]): void {
   console.log(parts.map((part) => printable(part)).join(' '));
 }
+
+/** Whether a map key names a secret (the token, a password, an SMS code): never printed, never handed on. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}

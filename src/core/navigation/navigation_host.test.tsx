@@ -91,7 +91,27 @@ describe('pages built once', () => {
     act(() => store.handleHostEvent({ type: 'pageHide' }));
     act(() => store.handleHostEvent({ type: 'pageShow' }));
     const lines = log.mock.calls.map((c) => c.join(' ')).filter((l) => l.includes('route arg title'));
-    expect(lines).toEqual(['route arg title: expected text, got int']);
+    expect(lines).toEqual(['route arg title: expected text, got number']);
+  });
+});
+
+// Before the failing pages: React's dev build replays a failed render through a fake event, which
+// leaves window.event stale under vitest's jsdom globals.
+describe('while a tap navigates', () => {
+  it('marks the view busy, so that further taps fall on nothing, until the page is in place', () => {
+    vi.useFakeTimers();
+    const store = mount();
+    const nav = document.querySelector('.hi-nav');
+    const tile = document.createElement('button');
+    tile.addEventListener('click', () => void store.push('slide', { label: 'a' }));
+    document.body.append(tile);
+    act(() => void tile.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(nav).toHaveAttribute('aria-busy', 'true');
+    act(() => vi.advanceTimersByTime(500));
+    expect(nav).toHaveAttribute('aria-busy', 'false');
+    act(() => void store.push('slide', { label: 'by code' }));
+    expect(nav).toHaveAttribute('aria-busy', 'false');
+    tile.remove();
   });
 });
 

@@ -237,6 +237,7 @@ describe('one navigation per tap', () => {
     expect(names(store)).toEqual([['/', 'a'], ['b']]);
     vi.advanceTimersByTime(1000);
     for (let i = 0; i < 5; i++) tap();
+    vi.advanceTimersByTime(1000);
     expect(names(store)).toEqual([['/', 'a']]);
     expect(sent.filter((m) => m.type === 'containerClosed')).toHaveLength(1);
   });
