@@ -161,28 +161,56 @@ const ROWS: Row[] = [
   },
 ];
 
+/** Rows whose taps also come all at once, before the first tap has had any effect. */
+const AT_ONCE = new Set([
+  'launcher tile 消息',
+  'launcher tile 忘记密码',
+  'home news banner',
+  'back arrow of a page in its own container, over another container',
+  'back arrow over a page with a back arrow',
+  "home page's back over a page with a back arrow",
+]);
+
 test.describe('one navigation per tap', () => {
   for (const row of ROWS) {
-    test(`five taps on the ${row.control}: one ${row.effect}`, async ({ page, host }) => {
-      const control = await row.setUp(page, host);
-      await expect(control).toBeVisible();
-      await navigationSettled(page);
-      // Pages loading their data may still move the control; take its place once it stands.
-      await frames(page, 2);
-      const point = await pointOf(control);
-      const before = await counts(page, host);
-      const expected = { ...before };
-      for (const [key, delta] of Object.entries(DELTA[row.effect]) as [keyof Counts, number][])
-        expected[key] += delta;
+    for (const paced of AT_ONCE.has(row.control) ? [true, false] : [true]) {
+      test(`five taps${paced ? '' : ' at once'} on the ${row.control}: one ${row.effect}`, async ({
+        page,
+        host,
+      }) => {
+        const control = await row.setUp(page, host);
+        await expect(control).toBeVisible();
+        await navigationSettled(page);
+        // Pages loading their data may still move the control; take its place once it stands.
+        await frames(page, 2);
+        const point = await pointOf(control);
+        const before = await counts(page, host);
+        const expected = { ...before };
+        for (const [key, delta] of Object.entries(DELTA[row.effect]) as [keyof Counts, number][])
+          expected[key] += delta;
 
-      const took = await tapBurst(page, point, 5);
-      expect(took).toBeLessThan(100);
+        // Paced, the last four taps come once the first one's navigation shows, or 60 ms on at most.
+        const shows = () =>
+          expect
+            .poll(() => counts(page, host), { intervals: [5], timeout: 60 })
+            .toEqual(expected)
+            .catch(() => {});
+        const took = await tapBurst(page, point, { afterFirst: paced ? shows : undefined });
+        expect(took).toBeLessThan(100);
 
-      await expect.poll(() => counts(page, host)).toEqual(expected);
-      // Once the navigation has landed and the input sent has been handled, nothing more came.
-      await navigationSettled(page);
-      await frames(page, 2);
-      expect(await counts(page, host)).toEqual(expected);
-    });
+        await expect.poll(() => counts(page, host)).toEqual(expected);
+        // Once the navigation has landed and the input sent has been handled, nothing more came.
+        await navigationSettled(page);
+        await frames(page, 2);
+        const after = await counts(page, host);
+        test.info().annotations.push({
+          type: 'taps',
+          description: `5 taps in ${Math.round(took)} ms: ${JSON.stringify(
+            Object.fromEntries(Object.entries(after).map(([k, v]) => [k, v - before[k as keyof Counts]])),
+          )}`,
+        });
+        expect(after).toEqual(expected);
+      });
+    }
   }
 });

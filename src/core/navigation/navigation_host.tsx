@@ -17,6 +17,8 @@ import './navigation.css';
 const EDGE = 20;
 /** How far a finger moves before it counts as a drag rather than a tap. */
 const SLOP = 8;
+/** The slide transition of navigation.css. */
+const SLIDE_MS = 300;
 
 /** Renders every container's pages; covered pages stay mounted (and keep their state) but are hidden. */
 export function NavigationHost(props: { store: NavigationStore }): ReactNode {
@@ -28,7 +30,7 @@ export function NavigationHost(props: { store: NavigationStore }): ReactNode {
   let top: PageEntry | undefined;
   for (const page of pages) if (page.phase !== 'leaving') top = page;
 
-  // From the top down: a page is seen while the one above it is translucent or still moving.
+  // From the top down: a page is seen while the one above it is translucent or not yet in place.
   const seen = new Set<string>();
   for (let i = pages.length - 1; i >= 0; i--) {
     seen.add(pages[i].id);
@@ -138,11 +140,22 @@ function useSwipeBack(
     if (!enabled || !el) return;
     let drag: { id: number; x0: number; y0: number; t0: number; dx: number; swiping: boolean } | null = null;
     let swallowClick = false;
+    // The page below shows through while the finger pulls this one aside, and until it has sprung back.
+    let below: { el: HTMLElement; visibility: string } | null = null;
+    let hideBelow: ReturnType<typeof setTimeout> | undefined;
+    const restoreBelow = () => {
+      clearTimeout(hideBelow);
+      if (below) below.el.style.visibility = below.visibility;
+      below = null;
+    };
 
     const settle = (popped: boolean) => {
       el.style.transition = '';
-      // Popped, the page leaves from where the finger left it; otherwise it springs back.
+      // Popped, the page leaves from where the finger left it (and the page below stays seen); otherwise
+      // it springs back.
       el.style.transform = popped ? 'translateX(100%)' : '';
+      if (popped) below = null;
+      else hideBelow = setTimeout(restoreBelow, SLIDE_MS);
     };
     const down = (e: PointerEvent) => {
       if (drag || !e.isPrimary || e.button > 0) return;
@@ -167,6 +180,12 @@ function useSwipeBack(
           // The pointer is gone already; the drag ends with its pointerup or pointercancel.
         }
         el.style.transition = 'none';
+        restoreBelow();
+        const previous = el.previousElementSibling;
+        if (previous instanceof HTMLElement) {
+          below = { el: previous, visibility: previous.style.visibility };
+          previous.style.visibility = 'visible';
+        }
       }
       drag.dx = dx;
       el.style.transform = `translateX(${Math.max(0, dx)}px)`;
@@ -217,6 +236,7 @@ function useSwipeBack(
       el.removeEventListener('touchmove', touchMove, true);
       el.removeEventListener('click', click, true);
       if (drag?.swiping) settle(false);
+      restoreBelow();
     };
   }, [frame, enabled]);
 }

@@ -16,7 +16,8 @@ export interface PageLifecycle {
   onPageHide?: () => void;
 }
 
-export type PagePhase = 'entering' | 'active' | 'leaving';
+/** Off-screen before its slide, sliding in, in place, sliding out. */
+export type PagePhase = 'entering' | 'arriving' | 'active' | 'leaving';
 
 /** The page's element, made once from its argument map when the page was created; or why that failed. */
 export type PageContent = { readonly element: ReactNode } | { readonly error: unknown };
@@ -28,7 +29,6 @@ export interface PageEntry {
   readonly args: RouteArgs;
   readonly kind: RouteKind;
   readonly containerId: string;
-  /** 'entering' until its transition has run, 'leaving' while it animates out. */
   readonly phase: PagePhase;
   readonly content: PageContent;
 }
@@ -341,11 +341,17 @@ export class NavigationStore {
     return () => set.delete(listener);
   }
 
+  /** The view painted the page off-screen and starts its slide in; it is in place when the slide has run. */
   markEntered(pageId: string): void {
     const page = this.findPage(pageId);
     if (page && page.phase === 'entering') {
-      page.phase = 'active';
+      page.phase = 'arriving';
       this.publish();
+      setTimeout(() => {
+        if (page.phase !== 'arriving') return;
+        page.phase = 'active';
+        this.publish();
+      }, this.options.leaveMs ?? LEAVE_MS);
     }
   }
 
