@@ -20,7 +20,7 @@ export const HiNavigator = {
     }
     return store.push(name, args, options);
   },
-  /** Pops the top page with a result, by code (a form after its call succeeded); open layers are not asked. */
+  /** Pops the top page with a result, by code (a form once its call succeeded); open layers are not asked. */
   pop(result?: unknown): void {
     store?.pop(result);
   },

@@ -357,6 +357,16 @@ describe('what the host is told', () => {
     expect(opened?.arguments).toEqual({ isFromNative: true, form: { phone: '138' }, list: [{ name: '林' }] });
     expect(store.getSnapshot()[1].pages[0].args).toEqual(args);
   });
+
+  it('a map that cannot go over the bridge is reported empty; the page still opens with it', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    const cyclic: Record<string, unknown> = { name: '林' };
+    cyclic.self = cyclic;
+    void store.push('a', { model: cyclic }, { withContainer: true });
+    expect(sent.find((m) => m.type === 'containerOpened')?.arguments).toEqual({});
+    expect(names(store)).toEqual([['/'], ['a']]);
+  });
 });
 
 describe('pages built once', () => {

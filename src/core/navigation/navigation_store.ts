@@ -75,7 +75,7 @@ const LEAVE_MS = 300;
 /** A native page request holds further taps until the host covers the module, or this long at most. */
 const TAP_HOLD_MS = 500;
 
-// User or code: a navigation run while an input event is dispatched (window.event) is the user's; else code's.
+// User or code: a navigation run while an input event is dispatched (window.event) is the user's.
 const USER_INPUT = new Set([
   'click',
   'pointerdown',
@@ -167,7 +167,7 @@ export class NavigationStore {
 
   // ---- navigation --------------------------------------------------------------------------------
 
-  /** A push made during a user's tap while another tap's navigation is on its way completes at once, with no result. */
+  /** A tap's push while another tap's navigation is on its way is ignored: it completes at once, empty. */
   push(name: string, args: RouteArgs = {}, options: PushOptions = {}): Promise<unknown> {
     const event = userEvent();
     if (!this.admit(event)) return Promise.resolve(undefined);
@@ -560,7 +560,7 @@ export class NavigationStore {
   }
 }
 
-/** The page's element, made once, when the page is created: its route arguments are read here and only here. */
+/** The page's element, made once, when the page is created: its route arguments are read here alone. */
 function build(route: RouteInfo, args: RouteArgs): PageContent {
   try {
     return { element: route.render?.(args) ?? null };
