@@ -120,22 +120,18 @@ export function startModule(options: StartOptions = {}): void {
   const locale = pickLocale(navigator.languages?.length ? navigator.languages : [navigator.language]);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<Shell store={store} resolve={resolve} locale={locale} />);
+  createRoot(root).render(<Shell store={store} locale={locale} />);
 
   HostBridge.listen((event) => store.handleHostEvent(event));
   if (fromUrl) void store.push(fromUrl.name, fromUrl.args, { withContainer: true });
   HostBridge.notify({ type: 'ready' });
 }
 
-function Shell(props: {
-  store: NavigationStore;
-  resolve: (name: string) => RouteRow | undefined;
-  locale: 'zh_CN' | 'en_US';
-}): ReactNode {
+function Shell(props: { store: NavigationStore; locale: 'zh_CN' | 'en_US' }): ReactNode {
   return (
     <StrictMode>
       <ConfigProvider locale={props.locale === 'zh_CN' ? zhCN : enUS}>
-        <NavigationHost store={props.store} resolve={props.resolve} />
+        <NavigationHost store={props.store} />
         <ModalHost />
         <LoadingOverlayHost />
       </ConfigProvider>

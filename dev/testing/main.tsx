@@ -106,5 +106,21 @@ startModule({
         () => ({}),
       ),
     ],
+    [
+      'test_bar_page',
+      routeRow(
+        'slide',
+        () => import('./bar_page'),
+        (a) => ({ title: a.R('title', argText) }),
+      ),
+    ],
+    [
+      'test_throwing_page',
+      routeRow(
+        'slide',
+        () => import('./throwing_page'),
+        () => ({}),
+      ),
+    ],
   ]),
 });

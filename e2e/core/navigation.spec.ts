@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { topPage } from '../fixtures/gestures';
+import { drag, navigationSettled, topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 
 const TESTING = '/dev/testing/index.html';
@@ -57,9 +57,13 @@ test.describe('push and pop', () => {
     await openFirst(page, host);
     await top(page).getByRole('button', { name: 'push overlay' }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_overlay_page');
+    // Each tap waits until the last one's navigation has landed: taps while one is on its way are ignored.
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'push in new container' }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_overlay_page>test_plain_page');
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'push instant' }).click();
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'pop until first plain page' }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_overlay_page>test_plain_page');
   });
@@ -68,6 +72,7 @@ test.describe('push and pop', () => {
     await openFirst(page, host);
     await top(page).getByRole('button', { name: 'push', exact: true }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_plain_page');
+    await navigationSettled(page);
     await page.goBack();
     await expect(top(page).getByTestId('title')).toHaveText('first');
     await expect(top(page).getByTestId('result')).toHaveText('null');
@@ -77,18 +82,13 @@ test.describe('push and pop', () => {
     await openFirst(page, host);
     await top(page).getByRole('button', { name: 'push', exact: true }).click();
     await expect(top(page).getByTestId('title')).toHaveText('first>test_plain_page');
-    await page.waitForTimeout(350);
-    const swipe = async (to: number) => {
-      await page.mouse.move(5, 400);
-      await page.mouse.down();
-      await page.mouse.move(to / 2, 400, { steps: 5 });
-      await page.mouse.move(to, 400, { steps: 5 });
-      await page.mouse.up();
-    };
-    await swipe(60);
-    await page.waitForTimeout(400);
+    await navigationSettled(page);
+    await expect(top(page)).toHaveCSS('transform', 'none');
+    await drag(page, { x: 5, y: 400 }, { x: 60, y: 400 }, { input: 'mouse' });
+    // It springs back into place.
+    await expect(top(page)).toHaveCSS('transform', 'none');
     await expect(top(page).getByTestId('title')).toHaveText('first>test_plain_page');
-    await swipe(300);
+    await drag(page, { x: 5, y: 400 }, { x: 300, y: 400 }, { input: 'mouse' });
     await expect(top(page).getByTestId('title')).toHaveText('first');
   });
 });
@@ -106,6 +106,7 @@ test.describe('route kinds', () => {
       'aria-hidden',
       'false',
     );
+    await navigationSettled(page);
     await top(page).getByRole('button', { name: 'push instant' }).click();
     const instant = page.locator('.hi-page--instant[data-route="test_instant_page"]');
     await expect(instant).toHaveCSS('transition-duration', '0s');

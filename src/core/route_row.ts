@@ -11,7 +11,7 @@ export interface PageProps {
 
 export interface RouteRow {
   readonly kind: RouteKind;
-  /** Makes the page from the argument map, when the route builds its page. */
+  /** Makes the page from the argument map; the navigation calls it once, when it creates the page. */
   render(args: RouteArgs): ReactElement;
   /** Starts loading the page's code early (a push does this before the page mounts). */
   preload(): void;

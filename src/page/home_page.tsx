@@ -152,7 +152,7 @@ export default function HomePage(
               type="button"
               className="home-page__back"
               aria-label="返回"
-              onClick={() => HiNavigator.pop()}
+              onClick={() => HiNavigator.back()}
             >
               <BackIcon />
             </button>

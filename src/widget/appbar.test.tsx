@@ -6,13 +6,14 @@ import { appBar, appBar3 } from './appbar';
 afterEach(cleanup);
 
 describe('appBar', () => {
-  it('pops the page with no result from the back arrow', () => {
-    const pop = vi.spyOn(HiNavigator, 'pop').mockImplementation(() => {});
+  it("goes back from the back arrow: the user's back, which closes an open layer before it pops", () => {
+    const back = vi.spyOn(HiNavigator, 'back').mockImplementation(() => {});
+    const pop = vi.spyOn(HiNavigator, 'pop');
     render(appBar('请假'));
     expect(screen.getByRole('heading', { name: '请假' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(pop).toHaveBeenCalledOnce();
-    expect(pop).toHaveBeenCalledWith();
+    expect(back).toHaveBeenCalledOnce();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('leaves the leading slot empty without the back button', () => {

@@ -35,10 +35,10 @@ function MoreIcon(): ReactElement {
   );
 }
 
-// The pop also closes the native container when this is its last page.
+// Back closes an open layer first; the pop also closes the native container when this is its last page.
 function backButton(): ReactElement {
   return (
-    <button type="button" className="hi-appbar__back" aria-label="返回" onClick={() => HiNavigator.pop()}>
+    <button type="button" className="hi-appbar__back" aria-label="返回" onClick={() => HiNavigator.back()}>
       <BackArrow />
     </button>
   );

@@ -20,15 +20,17 @@ afterEach(cleanup);
 
 let push: MockInstance<typeof HiNavigator.push>;
 let pop: MockInstance<typeof HiNavigator.pop>;
+let back: MockInstance<typeof HiNavigator.back>;
 
 beforeEach(() => {
   push = vi.spyOn(HiNavigator, 'push').mockResolvedValue(undefined);
   pop = vi.spyOn(HiNavigator, 'pop').mockImplementation(() => {});
+  back = vi.spyOn(HiNavigator, 'back').mockImplementation(() => {});
 });
 
 const action = vi.fn();
 const pushed = () => push.mock.calls.length;
-const acted = () => action.mock.calls.length + pop.mock.calls.length;
+const acted = () => action.mock.calls.length + pop.mock.calls.length + back.mock.calls.length;
 
 const cases: Array<[string, () => ReactElement, string, () => number]> = [
   [

@@ -20,8 +20,13 @@ export const HiNavigator = {
     }
     return store.push(name, args, options);
   },
+  /** Pops the top page with a result, by code (a form once its call succeeded); open layers are not asked. */
   pop(result?: unknown): void {
     store?.pop(result);
+  },
+  /** The user's back (a back arrow): closes the top open dialog, sheet or popup first, else pops the page. */
+  back(): void {
+    store?.back();
   },
   popUntil(name: string): void {
     store?.popUntil(name);

@@ -1,23 +1,36 @@
-import { Component, type ReactNode, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import type { RouteRow } from '../route_row';
-import type { NavigationStore, PageEntry } from './navigation_store';
+import {
+  Component,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { errorText, log } from '../../utils/log';
+import type { NavigationStore, PageContent, PageEntry } from './navigation_store';
 import { PageContextProvider } from './page_context';
 import './navigation.css';
-import { errorText } from '../../utils/log';
 
+/** How far from the left edge a swipe back may begin. */
 const EDGE = 20;
+/** How far a finger moves before it counts as a drag rather than a tap. */
+const SLOP = 8;
+/** The slide transition of navigation.css. */
+const SLIDE_MS = 300;
 
 /** Renders every container's pages; covered pages stay mounted (and keep their state) but are hidden. */
-export function NavigationHost(props: {
-  store: NavigationStore;
-  resolve: (name: string) => RouteRow | undefined;
-}): ReactNode {
-  const { store, resolve } = props;
+export function NavigationHost(props: { store: NavigationStore }): ReactNode {
+  const { store } = props;
   const containers = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const navigating = useSyncExternalStore(store.subscribe, store.isNavigating);
   const pages = containers.flatMap((c) => c.pages);
   const firsts = new Set(containers.map((c) => c.pages[0]?.id));
+  let top: PageEntry | undefined;
+  for (const page of pages) if (page.phase !== 'leaving') top = page;
 
-  // From the top down: a page is seen while the one above it is translucent or still moving.
+  // From the top down: a page is seen while the one above it is translucent or not yet in place.
   const seen = new Set<string>();
   for (let i = pages.length - 1; i >= 0; i--) {
     seen.add(pages[i].id);
@@ -25,33 +38,34 @@ export function NavigationHost(props: {
   }
 
   return (
-    <div className="hi-nav">
+    <div className="hi-nav" aria-busy={navigating}>
       {pages.map((page, index) => (
         <PageFrame
           key={page.id}
           store={store}
           page={page}
-          row={resolve(page.name)}
           canGoBack={!firsts.has(page.id)}
           z={index + 1}
           seen={seen.has(page.id)}
-          swipeable={page.kind === 'slide' && index > 0 && page.phase === 'active'}
+          onTop={page === top}
+          swipeable={page === top && page.kind === 'slide' && index > 0 && page.phase === 'active'}
         />
       ))}
     </div>
   );
 }
 
-function PageFrame(props: {
+/** One page; it renders again only when its own entry or place changes, its content never. */
+const PageFrame = memo(function PageFrame(props: {
   store: NavigationStore;
   page: PageEntry;
-  row: RouteRow | undefined;
   canGoBack: boolean;
   z: number;
   seen: boolean;
+  onTop: boolean;
   swipeable: boolean;
 }): ReactNode {
-  const { store, page, row, canGoBack, z, seen, swipeable } = props;
+  const { store, page, canGoBack, z, seen, onTop, swipeable } = props;
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -71,10 +85,11 @@ function PageFrame(props: {
     () => ({ pageId: page.id, name: page.name, args: page.args, canGoBack }),
     [page.id, page.name, page.args, canGoBack],
   );
-  const swipe = useSwipeBack(frame, swipeable, () => store.pop());
-  const blocked = !seen || page.phase === 'leaving';
+  useSwipeBack(frame, swipeable, () => store.back());
+  // Only the top page takes taps and focus: a covered page, even one still seen below a sliding or
+  // translucent page, and a leaving page take none.
+  const blocked = !onTop;
   useEffect(() => {
-    // Covered pages take no focus or taps.
     if (frame.current) frame.current.inert = blocked;
   }, [blocked]);
 
@@ -91,59 +106,139 @@ function PageFrame(props: {
       <div className="hi-page__body">
         <PageContextProvider store={store} route={route}>
           <PageErrorBoundary name={page.name}>
-            <Suspense fallback={<div className="hi-page__placeholder" />}>{row?.render(page.args)}</Suspense>
+            <Suspense fallback={<div className="hi-page__placeholder" />}>
+              <PageContentView content={page.content} />
+            </Suspense>
           </PageErrorBoundary>
         </PageContextProvider>
       </div>
-      {swipeable && <div className="hi-page__edge" {...swipe} />}
     </div>
   );
+});
+
+/** The page's element as made when the page was created; a failure to make it fails here, in the boundary. */
+function PageContentView(props: { content: PageContent }): ReactNode {
+  if ('error' in props.content) throw props.content.error;
+  return props.content.element;
 }
 
-/** iOS-style swipe back from the left edge. */
+/**
+ * iOS-style swipe back from the left edge. The edge takes no taps: a press there goes to the control
+ * under it, and only a horizontal drag that began at the edge turns into a swipe (which then keeps the
+ * finger, and the click that would end it).
+ */
 function useSwipeBack(
   frame: React.RefObject<HTMLDivElement | null>,
   enabled: boolean,
-  pop: () => void,
-): React.HTMLAttributes<HTMLDivElement> {
-  const drag = useRef<{ id: number; x0: number; t0: number; dx: number } | null>(null);
-  if (!enabled) return {};
-  const move = (dx: number) => {
+  back: () => boolean,
+): void {
+  const latest = useRef(back);
+  latest.current = back;
+
+  useEffect(() => {
     const el = frame.current;
-    if (!el) return;
-    el.style.transition = 'none';
-    el.style.transform = `translateX(${Math.max(0, dx)}px)`;
-  };
-  const release = (commit: boolean) => {
-    const el = frame.current;
-    drag.current = null;
-    if (!el) return;
-    el.style.transition = '';
-    // Either way the slide goes on from where the finger left it.
-    el.style.transform = commit ? 'translateX(100%)' : '';
-    if (commit) pop();
-  };
-  return {
-    onPointerDown: (e) => {
-      if (e.clientX > EDGE + (frame.current?.getBoundingClientRect().left ?? 0)) return;
-      drag.current = { id: e.pointerId, x0: e.clientX, t0: e.timeStamp, dx: 0 };
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    },
-    onPointerMove: (e) => {
-      const d = drag.current;
-      if (!d || d.id !== e.pointerId) return;
-      d.dx = e.clientX - d.x0;
-      move(d.dx);
-    },
-    onPointerUp: (e) => {
-      const d = drag.current;
-      if (!d || d.id !== e.pointerId) return;
-      const width = frame.current?.clientWidth ?? window.innerWidth;
+    if (!enabled || !el) return;
+    let drag: { id: number; x0: number; y0: number; t0: number; dx: number; swiping: boolean } | null = null;
+    let swallowClick = false;
+    // The page below shows through while the finger pulls this one aside, and until it has sprung back.
+    let below: { el: HTMLElement; visibility: string } | null = null;
+    let hideBelow: ReturnType<typeof setTimeout> | undefined;
+    const restoreBelow = () => {
+      clearTimeout(hideBelow);
+      if (below) below.el.style.visibility = below.visibility;
+      below = null;
+    };
+
+    const settle = (popped: boolean) => {
+      el.style.transition = '';
+      // Popped, the page leaves from where the finger left it (and the page below stays seen); otherwise
+      // it springs back.
+      el.style.transform = popped ? 'translateX(100%)' : '';
+      if (popped) below = null;
+      else hideBelow = setTimeout(restoreBelow, SLIDE_MS);
+    };
+    const down = (e: PointerEvent) => {
+      if (drag || !e.isPrimary || e.button > 0) return;
+      if (e.clientX - el.getBoundingClientRect().left > EDGE) return;
+      drag = { id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, dx: 0, swiping: false };
+    };
+    const move = (e: PointerEvent) => {
+      if (!drag || drag.id !== e.pointerId) return;
+      const dx = e.clientX - drag.x0;
+      const dy = e.clientY - drag.y0;
+      if (!drag.swiping) {
+        if (Math.abs(dy) > SLOP && Math.abs(dy) >= Math.abs(dx)) {
+          // Up or down: a scroll, not a swipe.
+          drag = null;
+          return;
+        }
+        if (dx <= SLOP) return;
+        drag.swiping = true;
+        try {
+          el.setPointerCapture(e.pointerId);
+        } catch {
+          // The pointer is gone already; the drag ends with its pointerup or pointercancel.
+        }
+        el.style.transition = 'none';
+        restoreBelow();
+        const previous = el.previousElementSibling;
+        if (previous instanceof HTMLElement) {
+          below = { el: previous, visibility: previous.style.visibility };
+          previous.style.visibility = 'visible';
+        }
+      }
+      drag.dx = dx;
+      el.style.transform = `translateX(${Math.max(0, dx)}px)`;
+    };
+    const up = (e: PointerEvent) => {
+      if (!drag || drag.id !== e.pointerId) return;
+      const d = drag;
+      drag = null;
+      if (!d.swiping) return;
+      // A mouse ends its drag with a click on whatever lies under it; that click is the swipe's.
+      swallowClick = true;
+      setTimeout(() => {
+        swallowClick = false;
+      }, 0);
+      const width = el.clientWidth || window.innerWidth;
       const speed = d.dx / Math.max(1, e.timeStamp - d.t0);
-      release(d.dx > width / 3 || (d.dx > 30 && speed > 0.5));
-    },
-    onPointerCancel: () => release(false),
-  };
+      const commit = d.dx > width / 3 || (d.dx > 30 && speed > 0.5);
+      settle(commit && latest.current());
+    };
+    const cancel = (e: PointerEvent) => {
+      if (!drag || drag.id !== e.pointerId) return;
+      const swiping = drag.swiping;
+      drag = null;
+      if (swiping) settle(false);
+    };
+    // Once the drag is a swipe, the browser must not scroll with it.
+    const touchMove = (e: TouchEvent) => {
+      if (drag?.swiping && e.cancelable) e.preventDefault();
+    };
+    const click = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+
+    el.addEventListener('pointerdown', down, true);
+    el.addEventListener('pointermove', move, true);
+    el.addEventListener('pointerup', up, true);
+    el.addEventListener('pointercancel', cancel, true);
+    el.addEventListener('touchmove', touchMove, { capture: true, passive: false });
+    el.addEventListener('click', click, true);
+    return () => {
+      el.removeEventListener('pointerdown', down, true);
+      el.removeEventListener('pointermove', move, true);
+      el.removeEventListener('pointerup', up, true);
+      el.removeEventListener('pointercancel', cancel, true);
+      el.removeEventListener('touchmove', touchMove, true);
+      el.removeEventListener('click', click, true);
+      if (drag?.swiping) settle(false);
+      restoreBelow();
+    };
+  }, [frame, enabled]);
 }
 
 class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
@@ -154,7 +249,7 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`page ${this.props.name} failed:`, errorText(error));
+    log(`page ${this.props.name} failed:`, errorText(error));
   }
 
   override render(): ReactNode {

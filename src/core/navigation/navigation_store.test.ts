@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../host_bridge';
+import { BackHandlers } from './back_handler';
 import { NavigationStore, type RouteKind } from './navigation_store';
 
 const table: Record<string, RouteKind> = { '/': 'instant', a: 'slide', b: 'slide', c: 'overlay' };
@@ -185,5 +186,222 @@ describe('page shown and page hidden', () => {
     store.handleHostEvent({ type: 'nativeEvent', name: 'triggerIM', arguments: null });
     expect(names(store)).toEqual([['/'], ['a']]);
     expect(seen).toEqual([{ index: 1 }]);
+  });
+});
+
+/** A control whose tap runs `action` inside a real click dispatch, as a user's tap does. */
+function control(action: () => void): () => void {
+  const button = document.createElement('button');
+  button.addEventListener('click', action);
+  document.body.append(button);
+  return () => button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+function nativeRequests(): number {
+  return sent.filter((m) => m.type === 'openNativePage').length;
+}
+
+function pageCount(store: NavigationStore): number {
+  return names(store).flat().length;
+}
+
+describe('one navigation per tap', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    ['push', (s: NavigationStore) => void s.push('a'), (s: NavigationStore) => pageCount(s) - 1],
+    [
+      'push in a new container',
+      (s: NavigationStore) => void s.push('a', {}, { withContainer: true }),
+      () => sent.filter((m) => m.type === 'containerOpened').length,
+    ],
+    ['native page request', (s: NavigationStore) => void s.push('elsewhere'), () => nativeRequests()],
+  ])('five taps on a %s give one', (_, action, made) => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    const tap = control(() => action(store));
+    for (let i = 0; i < 5; i++) tap();
+    expect(made(store)).toBe(1);
+  });
+
+  it('five taps on a back control give one pop, and one pop across a container border', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    void store.push('b', {}, { withContainer: true });
+    void store.push('a');
+    const tap = control(() => store.pop());
+    for (let i = 0; i < 5; i++) tap();
+    expect(names(store)).toEqual([['/', 'a'], ['b']]);
+    vi.advanceTimersByTime(1000);
+    for (let i = 0; i < 5; i++) tap();
+    vi.advanceTimersByTime(1000);
+    expect(names(store)).toEqual([['/', 'a']]);
+    expect(sent.filter((m) => m.type === 'containerClosed')).toHaveLength(1);
+  });
+
+  it('never drops a navigation made by code, not even while a tap is on its way', async () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    control(() => void store.push('a'))();
+    void store.push('b');
+    store.pop();
+    void store.push('c');
+    void store.push('elsewhere');
+    // Awaited after a call: the form pops when its call has succeeded.
+    await Promise.resolve();
+    store.pop('done');
+    expect(names(store)).toEqual([['/', 'a']]);
+    expect(nativeRequests()).toBe(1);
+  });
+
+  it('lets one tap do more than one thing (pop and push in one handler)', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    control(() => {
+      store.pop();
+      void store.push('b');
+    })();
+    expect(names(store)).toEqual([['/', 'b']]);
+  });
+
+  it('takes the next tap once the page is in place, or at once when the host covers the module', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    const push = control(() => void store.push('a'));
+    push();
+    vi.advanceTimersByTime(100);
+    push();
+    expect(pageCount(store)).toBe(2);
+    expect(store.isNavigating()).toBe(true);
+    vi.advanceTimersByTime(400);
+    expect(store.isNavigating()).toBe(false);
+    push();
+    expect(pageCount(store)).toBe(3);
+
+    const native = control(() => void store.push('elsewhere'));
+    vi.advanceTimersByTime(1000);
+    native();
+    native();
+    store.handleHostEvent({ type: 'pageHide' });
+    store.handleHostEvent({ type: 'pageShow' });
+    native();
+    expect(nativeRequests()).toBe(2);
+  });
+});
+
+describe('back', () => {
+  afterEach(() => BackHandlers.resetForTests());
+
+  it('closes the top open layer first; with none open it pops the page', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    const closed: string[] = [];
+    const removeLower = BackHandlers.push(() => closed.push('sheet'));
+    const removeUpper = BackHandlers.push(() => {
+      closed.push('dialog');
+      removeUpper();
+    });
+    expect(store.back()).toBe(false);
+    expect(closed).toEqual(['dialog']);
+    removeLower();
+    expect(store.back()).toBe(true);
+    expect(names(store)).toEqual([['/']]);
+  });
+
+  it("the browser's back closes a layer and puts its history entry back; the next back pops", () => {
+    const store = new NavigationStore(lookup, { history: true });
+    store.start();
+    void store.push('a');
+    const remove = BackHandlers.push(() => remove());
+    const pushState = vi.spyOn(window.history, 'pushState');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 0 } }));
+    expect(BackHandlers.size).toBe(0);
+    expect(names(store)).toEqual([['/', 'a']]);
+    expect(pushState).toHaveBeenCalledWith({ navDepth: 1 }, '');
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { navDepth: 0 } }));
+    expect(names(store)).toEqual([['/']]);
+    store.dispose();
+  });
+
+  it('a pop by code does not ask the layers', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    const closed: string[] = [];
+    BackHandlers.push(() => closed.push('dialog'));
+    store.pop({ success: true });
+    expect(closed).toEqual([]);
+    expect(names(store)).toEqual([['/']]);
+  });
+});
+
+describe('what the host is told', () => {
+  it('containerOpened leaves out the token, passwords and SMS codes; the page keeps its whole map', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    const args = {
+      isFromNative: true,
+      token: 'abc',
+      password: 'p1',
+      form: { oldPassword: 'p0', newPassword: 'p2', smsCode: '123456', phone: '138' },
+      list: [{ pwd: 'x', name: '林' }],
+    };
+    void store.push('a', args, { withContainer: true });
+    const opened = sent.find((m) => m.type === 'containerOpened');
+    expect(opened?.arguments).toEqual({ isFromNative: true, form: { phone: '138' }, list: [{ name: '林' }] });
+    expect(store.getSnapshot()[1].pages[0].args).toEqual(args);
+  });
+
+  it('a map that cannot go over the bridge is reported empty; the page still opens with it', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    const cyclic: Record<string, unknown> = { name: '林' };
+    cyclic.self = cyclic;
+    void store.push('a', { model: cyclic }, { withContainer: true });
+    expect(sent.find((m) => m.type === 'containerOpened')?.arguments).toEqual({});
+    expect(names(store)).toEqual([['/'], ['a']]);
+  });
+});
+
+describe('pages built once', () => {
+  it('builds each page once, when it is created, however the stack moves around it', () => {
+    const built: string[] = [];
+    const rows = (name: string) =>
+      table[name]
+        ? {
+            kind: table[name],
+            render: (args: Record<string, unknown>) => {
+              built.push(`${name}:${String(args.n ?? '')}`);
+              return null;
+            },
+          }
+        : undefined;
+    const store = new NavigationStore(rows, { leaveMs: 0 });
+    store.start();
+    void store.push('a', { n: 1 });
+    void store.push('b', { n: 2 }, { withContainer: true });
+    store.handleHostEvent({ type: 'pageHide' });
+    store.handleHostEvent({ type: 'pageShow' });
+    store.pop();
+    void store.push('c', { n: 3 });
+    expect(built).toEqual(['/:', 'a:1', 'b:2', 'c:3']);
+  });
+
+  it('keeps the snapshot entry of a page whose state did not change', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    const [root, a] = store.getSnapshot()[0].pages;
+    void store.push('b');
+    store.markEntered(topId(store));
+    const after = store.getSnapshot()[0].pages;
+    expect(after[0]).toBe(root);
+    expect(after[1]).toBe(a);
   });
 });

@@ -1,8 +1,11 @@
 // The module's own hybrid navigation: a stack of containers, each a stack of pages that stay mounted
 // while covered. Module pages are found in the route table; every other name is a native page of the host.
 
-import { errorText } from '../../utils/log';
+import type { ReactNode } from 'react';
+import { errorText, log } from '../../utils/log';
 import { HostBridge, type HostEvent } from '../host_bridge';
+import { BackHandlers } from './back_handler';
+import { argsForHost } from './host_args';
 import { safeArgsForLog } from './log_args';
 
 export type RouteKind = 'slide' | 'instant' | 'overlay';
@@ -13,17 +16,32 @@ export interface PageLifecycle {
   onPageHide?: () => void;
 }
 
+/** Off-screen before its slide, sliding in, in place, sliding out. */
+export type PagePhase = 'entering' | 'arriving' | 'active' | 'leaving';
+
+/** The page's element, made once from its argument map when the page was created; or why that failed. */
+export type PageContent = { readonly element: ReactNode } | { readonly error: unknown };
+
+/** One page as the view sees it; the same object until the page's phase changes. */
 export interface PageEntry {
   readonly id: string;
   readonly name: string;
   readonly args: RouteArgs;
   readonly kind: RouteKind;
   readonly containerId: string;
-  /** 'entering' until its transition has run, 'leaving' while it animates out. */
-  phase: 'entering' | 'active' | 'leaving';
+  readonly phase: PagePhase;
+  readonly content: PageContent;
 }
 
-interface PageRecord extends PageEntry {
+interface PageRecord {
+  readonly id: string;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly kind: RouteKind;
+  readonly containerId: string;
+  readonly content: PageContent;
+  phase: PagePhase;
+  view: PageEntry | null;
   settle: (result: unknown) => void;
   visible: boolean;
   observers: Map<PageLifecycle, { shown: boolean }>;
@@ -45,9 +63,43 @@ export interface PushOptions {
   withContainer?: boolean;
 }
 
-export type RouteLookup = (name: string) => { kind: RouteKind } | undefined;
+/** A row of the route table as the navigation needs it: its kind and how to make its page. */
+export interface RouteInfo {
+  readonly kind: RouteKind;
+  render?(args: RouteArgs): ReactNode;
+}
+
+export type RouteLookup = (name: string) => RouteInfo | undefined;
 
 const LEAVE_MS = 300;
+/** A native page request holds further taps until the host covers the module, or this long at most. */
+const TAP_HOLD_MS = 500;
+
+// User or code: a navigation run while an input event is dispatched (window.event) is the user's.
+const USER_INPUT = new Set([
+  'click',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keyup',
+  'popstate',
+]);
+
+function userEvent(): Event | null {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event !== undefined && USER_INPUT.has(event.type) ? event : null;
+}
+
+/** A navigation started by the user that is still on its way. */
+interface TapHold {
+  readonly event: Event;
+  readonly timers: ReturnType<typeof setTimeout>[];
+  frame: number;
+}
 
 export class NavigationStore {
   private containers: ContainerRecord[] = [];
@@ -60,6 +112,7 @@ export class NavigationStore {
   private readonly nativeEventListeners = new Map<string, Set<(args: unknown) => void>>();
   private historyDepth = 0;
   private ignoredPops = 0;
+  private hold: TapHold | null = null;
 
   constructor(
     private readonly lookup: RouteLookup,
@@ -73,7 +126,7 @@ export class NavigationStore {
     const route = this.lookup(rootName);
     const container: ContainerRecord = { id: this.containerId(), pages: [], byHost: false };
     this.containers.push(container);
-    container.pages.push(this.makePage(rootName, {}, route?.kind ?? 'instant', container.id, () => {}));
+    container.pages.push(this.makePage(rootName, {}, route ?? { kind: 'instant' }, container.id, () => {}));
     container.pages[0].phase = 'active';
     if (this.options.history) {
       window.history.replaceState({ navDepth: 0 }, '');
@@ -81,6 +134,12 @@ export class NavigationStore {
     }
     this.refreshVisibility();
     this.publish();
+  }
+
+  /** Stops listening to the browser's history (tests make many stores). */
+  dispose(): void {
+    window.removeEventListener('popstate', this.onPopState);
+    this.release();
   }
 
   /** Host events: open a route, page shown/hidden, native events. */
@@ -95,6 +154,8 @@ export class NavigationStore {
         return;
       case 'pageHide':
         this.hostCovered = true;
+        // The host covered the module: whatever the last tap opened has landed.
+        this.release();
         this.refreshVisibility();
         return;
       case 'nativeEvent':
@@ -106,35 +167,51 @@ export class NavigationStore {
 
   // ---- navigation --------------------------------------------------------------------------------
 
+  /** A tap's push while another tap's navigation is on its way is ignored: it completes at once, empty. */
   push(name: string, args: RouteArgs = {}, options: PushOptions = {}): Promise<unknown> {
-    return this.open(name, args, false, options.withContainer === true);
+    const event = userEvent();
+    if (!this.admit(event)) return Promise.resolve(undefined);
+    return this.open(name, args, false, options.withContainer === true, event);
   }
 
-  private open(name: string, args: RouteArgs, byHost: boolean, withContainer = byHost): Promise<unknown> {
+  private open(
+    name: string,
+    args: RouteArgs,
+    byHost: boolean,
+    withContainer = byHost,
+    event: Event | null = null,
+  ): Promise<unknown> {
     // Pages get a fresh map, so a pusher's later changes to its own object don't reach them.
     const copy: RouteArgs = { ...(args ?? {}) };
     const route = this.lookup(name);
-    if (!route) return this.openNative(name, copy);
+    if (!route) return this.openNative(name, copy, event);
     console.log(`push: ${name} ${safeArgsForLog(copy)}${withContainer ? ' (new container)' : ''}`);
     return new Promise<unknown>((resolve) => {
       if (withContainer || this.containers.length === 0) {
         const container: ContainerRecord = { id: this.containerId(), pages: [], byHost };
-        const page = this.makePage(name, copy, route.kind, container.id, resolve);
+        const page = this.makePage(name, copy, route, container.id, resolve);
         container.pages.push(page);
         this.containers.push(container);
-        HostBridge.notify({ type: 'containerOpened', containerId: container.id, name, arguments: copy });
+        HostBridge.notify({
+          type: 'containerOpened',
+          containerId: container.id,
+          name,
+          arguments: argsForHost(copy),
+        });
       } else {
         const top = this.topContainer() ?? this.containers[this.containers.length - 1];
-        top.pages.push(this.makePage(name, copy, route.kind, top.id, resolve));
+        top.pages.push(this.makePage(name, copy, route, top.id, resolve));
       }
+      this.holdTaps(event, 'page');
       this.historyPush();
       this.refreshVisibility();
       this.publish();
     });
   }
 
-  private async openNative(name: string, args: RouteArgs): Promise<unknown> {
+  private async openNative(name: string, args: RouteArgs, event: Event | null): Promise<unknown> {
     console.log(`push native: ${name}`);
+    this.holdTaps(event, 'native');
     this.nativeCovers += 1;
     this.refreshVisibility();
     try {
@@ -148,17 +225,35 @@ export class NavigationStore {
     }
   }
 
-  /** Pops the top page; the last page of a container closes the container. */
+  /** Pops the top page; the last page of a container closes the container. Open layers are not asked. */
   pop(result?: unknown): void {
-    if (this.removeTop(result)) {
-      this.historyBack(1);
-      this.refreshVisibility();
-      this.publish();
-    }
+    const event = userEvent();
+    if (this.admit(event)) this.popTop(result, event);
+  }
+
+  /**
+   * The user's back (the back arrow, the swipe): the top open layer closes first; with none open the top
+   * page pops. True when a page popped.
+   */
+  back(): boolean {
+    const event = userEvent();
+    if (!this.admit(event) || BackHandlers.handle()) return false;
+    return this.popTop(undefined, event);
+  }
+
+  private popTop(result: unknown, event: Event | null): boolean {
+    if (!this.removeTop(result)) return false;
+    this.holdTaps(event, 'page');
+    this.historyBack(1);
+    this.refreshVisibility();
+    this.publish();
+    return true;
   }
 
   /** Pops pages until the named route is on top. Nothing happens when no page has that name. */
   popUntil(name: string): void {
+    const event = userEvent();
+    if (!this.admit(event)) return;
     const found = this.containers.some((c) => c.pages.some((p) => p.name === name && p.phase !== 'leaving'));
     if (!found) {
       console.log(`popUntil: no page named ${name}`);
@@ -167,6 +262,7 @@ export class NavigationStore {
     let removed = 0;
     while (this.topPage()?.name !== name && this.removeTop(undefined)) removed += 1;
     if (removed > 0) {
+      this.holdTaps(event, 'page');
       this.historyBack(removed);
       this.refreshVisibility();
       this.publish();
@@ -245,11 +341,17 @@ export class NavigationStore {
     return () => set.delete(listener);
   }
 
+  /** The view painted the page off-screen and starts its slide in; it is in place when the slide has run. */
   markEntered(pageId: string): void {
     const page = this.findPage(pageId);
     if (page && page.phase === 'entering') {
-      page.phase = 'active';
+      page.phase = 'arriving';
       this.publish();
+      setTimeout(() => {
+        if (page.phase !== 'arriving') return;
+        page.phase = 'active';
+        this.publish();
+      }, this.options.leaveMs ?? LEAVE_MS);
     }
   }
 
@@ -289,19 +391,64 @@ export class NavigationStore {
 
   getSnapshot = (): readonly ContainerView[] => this.snapshot;
 
+  /** Whether a navigation that the user started is still on its way (further taps are ignored meanwhile). */
+  isNavigating = (): boolean => this.hold !== null;
+
   private publish(): void {
-    this.snapshot = this.containers.map((c) => ({
-      id: c.id,
-      pages: c.pages.map((p) => ({
-        id: p.id,
-        name: p.name,
-        args: p.args,
-        kind: p.kind,
-        containerId: p.containerId,
-        phase: p.phase,
-      })),
-    }));
+    // A page keeps its entry until its phase changes, so the view leaves every other page alone.
+    this.snapshot = this.containers.map((c) => ({ id: c.id, pages: c.pages.map((p) => this.viewOf(p)) }));
+    this.notify();
+  }
+
+  private viewOf(page: PageRecord): PageEntry {
+    if (page.view?.phase !== page.phase) {
+      const { id, name, args, kind, containerId, phase, content } = page;
+      page.view = { id, name, args, kind, containerId, phase, content };
+    }
+    return page.view;
+  }
+
+  private notify(): void {
     for (const listener of [...this.subscribers]) listener();
+  }
+
+  // ---- one navigation per tap --------------------------------------------------------------------
+
+  /** A navigation by code always goes; one by the user only when no other tap's navigation is on its way. */
+  private admit(event: Event | null): boolean {
+    if (!event || !this.hold || this.hold.event === event) return true;
+    log(`navigation: ${event.type} ignored, another navigation is on its way`);
+    return false;
+  }
+
+  /**
+   * Holds further taps while the navigation started by `event` is on its way: a module page until its
+   * first frame in place (after the 300 ms slide; an instant page the same, so that the rest of a burst of
+   * taps meant for the control below does not reach the page that replaced it), a native page until the
+   * host covers the module; either at most half a second. Meanwhile the view takes no pointer input.
+   */
+  private holdTaps(event: Event | null, landing: 'page' | 'native'): void {
+    if (!event || this.hold?.event === event) return;
+    this.release();
+    const hold: TapHold = { event, timers: [], frame: 0 };
+    this.hold = hold;
+    hold.timers.push(setTimeout(() => this.release(hold), TAP_HOLD_MS));
+    if (landing === 'page') {
+      hold.timers.push(
+        setTimeout(() => {
+          hold.frame = requestAnimationFrame(() => this.release(hold));
+        }, LEAVE_MS),
+      );
+    }
+    this.notify();
+  }
+
+  private release(hold: TapHold | null = this.hold): void {
+    if (!hold || this.hold !== hold) return;
+    for (const timer of hold.timers) clearTimeout(timer);
+    cancelAnimationFrame(hold.frame);
+    this.hold = null;
+    this.notify();
   }
 
   // ---- browser history: the back button pops ----------------------------------------------------
@@ -329,12 +476,19 @@ export class NavigationStore {
       this.ignoredPops -= 1;
       return;
     }
+    if (this.depth() > 0 && (!this.admit(event) || BackHandlers.handle())) {
+      // A layer took the back, or another navigation is on its way: the page stays, and so does its entry.
+      this.historyDepth = this.depth();
+      window.history.pushState({ navDepth: this.historyDepth }, '');
+      return;
+    }
     const target = typeof event.state?.navDepth === 'number' ? event.state.navDepth : 0;
     let popped = false;
     while (this.depth() > target && this.removeTop(undefined)) popped = true;
     this.historyDepth = this.depth();
     if (target > this.historyDepth) window.history.replaceState({ navDepth: this.historyDepth }, '');
     if (popped) {
+      this.holdTaps(event, 'page');
       this.refreshVisibility();
       this.publish();
     }
@@ -380,18 +534,21 @@ export class NavigationStore {
   private makePage(
     name: string,
     args: RouteArgs,
-    kind: RouteKind,
+    route: RouteInfo,
     containerId: string,
     settle: (result: unknown) => void,
   ): PageRecord {
     let settled = false;
+    const kind = route.kind;
     return {
       id: `p${this.nextPage++}`,
       name,
       args,
       kind,
       containerId,
+      content: build(route, args),
       phase: kind === 'slide' ? 'entering' : 'active',
+      view: null,
       visible: false,
       observers: new Map(),
       settle: (result) => {
@@ -400,5 +557,14 @@ export class NavigationStore {
         settle(result);
       },
     };
+  }
+}
+
+/** The page's element, made once, when the page is created: its route arguments are read here alone. */
+function build(route: RouteInfo, args: RouteArgs): PageContent {
+  try {
+    return { element: route.render?.(args) ?? null };
+  } catch (error) {
+    return { error };
   }
 }

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { argText } from '../route_args';
+import { type RouteRow, routeRow } from '../route_row';
+import { NavigationHost } from './navigation_host';
+import { NavigationStore, type RouteArgs } from './navigation_store';
+
+const renders = new Map<string, number>();
+
+/** A page that counts its own renders by its label. */
+function Counted(props: { label: string }): ReactNode {
+  renders.set(props.label, (renders.get(props.label) ?? 0) + 1);
+  return <p>{props.label}</p>;
+}
+
+function Throwing(): ReactNode {
+  throw new Error('broken record');
+}
+
+const plain = (kind: RouteRow['kind'], page: (args: RouteArgs) => ReactNode): RouteRow => ({
+  kind,
+  render: (args) => <>{page(args)}</>,
+  preload: () => {},
+});
+
+const rows: Record<string, RouteRow> = {
+  '/': plain('instant', () => <Counted label="root" />),
+  slide: plain('slide', (args) => <Counted label={String(args.label)} />),
+  instant: plain('instant', (args) => <Counted label={String(args.label)} />),
+  overlay: plain('overlay', (args) => <Counted label={String(args.label)} />),
+  throwing: plain('slide', () => <Throwing />),
+  failing_args: {
+    kind: 'slide',
+    render: () => {
+      throw new Error('args unreadable');
+    },
+    preload: () => {},
+  },
+  titled: routeRow(
+    'slide',
+    async () => ({ default: (p: { title: string | null }) => <p>title {String(p.title)}</p> }),
+    (a) => ({ title: a.R('title', argText) }),
+  ),
+};
+
+function mount(): NavigationStore {
+  const store = new NavigationStore((name) => rows[name], { leaveMs: 0 });
+  store.start();
+  render(<NavigationHost store={store} />);
+  return store;
+}
+
+beforeEach(() => {
+  renders.clear();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pages built once', () => {
+  it('renders no covered or uncovered page again when pages are pushed, popped, shown and hidden', async () => {
+    const store = mount();
+    act(() => void store.push('slide', { label: 'a' }));
+    act(() => void store.push('overlay', { label: 'b' }));
+    act(() => void store.push('instant', { label: 'c' }, { withContainer: true }));
+    act(() => store.handleHostEvent({ type: 'pageHide' }));
+    act(() => store.handleHostEvent({ type: 'pageShow' }));
+    await act(async () => {
+      // Let the slide page's entrance frames run.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    act(() => store.pop());
+    act(() => store.pop());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(Object.fromEntries(renders)).toEqual({ root: 1, a: 1, b: 1, c: 1 });
+    expect(screen.getByText('a')).toBeInTheDocument();
+  });
+
+  it('reads the route arguments once: a wrong-type argument logs once', async () => {
+    const log = vi.mocked(console.log);
+    const store = mount();
+    act(() => void store.push('titled', { title: 7 }));
+    expect(await screen.findByText('title null')).toBeInTheDocument();
+    act(() => void store.push('slide', { label: 'over' }));
+    act(() => store.pop());
+    act(() => store.handleHostEvent({ type: 'pageHide' }));
+    act(() => store.handleHostEvent({ type: 'pageShow' }));
+    const lines = log.mock.calls.map((c) => c.join(' ')).filter((l) => l.includes('route arg title'));
+    expect(lines).toEqual(['route arg title: expected text, got number']);
+  });
+});
+
+// Before the failing pages: React's dev build replays a failed render through a fake event, which
+// leaves window.event stale under vitest's jsdom globals.
+describe('while a tap navigates', () => {
+  it('marks the view busy, so that further taps fall on nothing, until the page is in place', () => {
+    vi.useFakeTimers();
+    const store = mount();
+    const nav = document.querySelector('.hi-nav');
+    const tile = document.createElement('button');
+    tile.addEventListener('click', () => void store.push('slide', { label: 'a' }));
+    document.body.append(tile);
+    act(() => void tile.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(nav).toHaveAttribute('aria-busy', 'true');
+    act(() => vi.advanceTimersByTime(500));
+    expect(nav).toHaveAttribute('aria-busy', 'false');
+    act(() => void store.push('slide', { label: 'by code' }));
+    expect(nav).toHaveAttribute('aria-busy', 'false');
+    tile.remove();
+  });
+});
+
+describe('a page that fails', () => {
+  it.each([
+    ['throws while rendering', 'throwing'],
+    ['cannot read its arguments', 'failing_args'],
+  ])('shows the error text when it %s, and the pages below stay', (_, name) => {
+    const store = mount();
+    act(() => void store.push(name));
+    expect(screen.getByText('数据异常，请退出重试')).toBeInTheDocument();
+    expect(screen.getByText('root')).toBeInTheDocument();
+    act(() => store.pop());
+  });
+});
