@@ -96,9 +96,9 @@ const ROWS: Row[] = [
       ['更多', 'native'],
       ['新闻', 'push'],
       ['消息', 'push'],
-      ['家长通讯录', 'native'],
-      ['教师通讯录', 'native'],
-      ['通讯录选择器', 'native'],
+      ['家长通讯录', 'push'],
+      ['教师通讯录', 'push'],
+      ['通讯录选择器', 'push'],
       ['移动办公', 'push'],
     ] as const
   ).map(([label, effect]) => ({ control: `launcher tile ${label}`, effect, setUp: launcher(label) })),
@@ -117,7 +117,7 @@ const ROWS: Row[] = [
       ['成绩单', 'native'],
       ['在校表现', 'native'],
       ['成长档案', 'native'],
-      ['每周食谱', 'native'],
+      ['每周食谱', 'push in new container'],
       ['校园投票', 'push in new container'],
       ['每周竞赛', 'native'],
     ] as const
@@ -136,7 +136,7 @@ const ROWS: Row[] = [
       ['home-school-grid', '成绩单', 'native'],
       ['home-school-grid', '在校表现', 'native'],
       ['home-school-grid', '成长档案', 'native'],
-      ['home-school-grid', '每周食谱', 'native'],
+      ['home-school-grid', '每周食谱', 'push in new container'],
       ['home-school-grid', '每周竞赛', 'native'],
     ] as const
   ).map(([grid, name, effect]) => ({
@@ -157,7 +157,7 @@ const ROWS: Row[] = [
   {
     control: "home page's back over a page with a back arrow",
     effect: 'pop',
-    setUp: overBarPage('push home', (p) => top(p).locator('.adm-nav-bar-back')),
+    setUp: overBarPage('push home', (p) => top(p).locator('.home-page__back')),
   },
 ];
 

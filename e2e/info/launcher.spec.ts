@@ -1,4 +1,4 @@
-import { topPage } from '../fixtures/gestures';
+import { navigationSettled, topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 import { screen } from './helpers';
 
@@ -44,8 +44,9 @@ test.describe('developer launcher', () => {
       const opened = topPage(page);
       await expect(opened).toHaveAttribute('data-route', route);
       await expect(opened.getByText(heading).first()).toBeVisible();
-      // The home page's bar is the toolkit's, whose back arrow carries no name.
-      await expect(opened.locator('[aria-label="返回"], .adm-nav-bar-back')).toHaveCount(back ? 1 : 0);
+      await expect(opened.locator('[aria-label="返回"]')).toHaveCount(back ? 1 : 0);
+      // A back within the tap's own navigation would be a second navigation of one tap.
+      await navigationSettled(page);
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', '/');
     }
