@@ -17,6 +17,23 @@ export const HiColors = {
   black54: 'rgba(0, 0, 0, 0.54)',
   black87: 'rgba(0, 0, 0, 0.87)',
   black12: 'rgba(0, 0, 0, 0.12)',
+  black38: 'rgba(0, 0, 0, 0.38)',
+  barrierIos: 'rgba(0, 0, 0, 0.2)',
+  iosLabel: '#000000',
+  iosSeparator: 'rgba(60, 60, 67, 0.286)',
+  iosSeparatorHc: 'rgba(60, 60, 67, 0.369)',
+  iosBlue: '#007aff',
+  iosBlueHc: '#0040dd',
+  iosRed: '#ff3b30',
+  iosRedHc: '#d70015',
+  iosDialog: 'rgba(242, 242, 242, 0.8)',
+  iosDialogPressed: '#e1e1e1',
+  iosPickerBand: 'rgba(118, 118, 128, 0.122)',
+  confirmTitle: '#343243',
+  confirmMessage: '#888697',
+  eleBlue: '#409eff',
+  eleDarkGrey: '#303133',
+  eleLightGrey: '#e4e7ed',
 } as const;
 
 export type HiColor = keyof typeof HiColors;
