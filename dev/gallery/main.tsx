@@ -5,10 +5,18 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/ele_theme/tokens.css';
 import '../../src/app.css';
+import { ModalHost } from '../../src/widget/modal_layer';
 import './gallery.css';
+import './sections/kit.css';
 import type { GallerySection } from './section';
 import { buttonsSection } from './sections/buttons';
+import { datePickerSection } from './sections/date_picker';
+import { dialogsSection } from './sections/dialogs';
+import { expandableSection } from './sections/expandable';
+import { formTogglesSection } from './sections/form_toggles';
 import { loadingEmptySection } from './sections/loading_empty';
+import { paintersSection } from './sections/painters';
+import { popupMenuSection } from './sections/popup_menu';
 import { tabsBadgesSection } from './sections/tabs_badges';
 import { textRowsSection } from './sections/text_rows';
 import { titleBarsSection } from './sections/title_bars';
@@ -28,6 +36,12 @@ const SECTIONS: GallerySection[] = [
   viewHelpersSection,
   textRowsSection,
   wxtextSection,
+  expandableSection,
+  dialogsSection,
+  datePickerSection,
+  popupMenuSection,
+  formTogglesSection,
+  paintersSection,
 ];
 
 function Gallery() {
@@ -48,6 +62,7 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ConfigProvider locale={zhCN}>
       <Gallery />
+      <ModalHost />
     </ConfigProvider>
   </StrictMode>,
 );
