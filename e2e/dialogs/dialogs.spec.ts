@@ -136,3 +136,22 @@ test('three buttons stand stacked and each closes with its own answer; large tex
   await modal(page).getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('large: true');
 });
+
+test('content taller than the card: the buttons keep their height at the bottom and the message scrolls above them', async ({
+  page,
+}) => {
+  const stage = page.locator('section#dialogs .gallery__stage').last();
+  await stage.scrollIntoViewIfNeeded();
+  const card = (await stage.locator('.hi-alert-surface').boundingBox())!;
+  const stageBox = (await stage.boundingBox())!;
+  // The card stops 24 + 20 short of each edge.
+  expect(card.height).toBeCloseTo(stageBox.height - 88, 0);
+  const actions = (await stage.locator('.hi-alert__actions').boundingBox())!;
+  expect(actions.height).toBe(45);
+  expect(actions.y + actions.height).toBeCloseTo(card.y + card.height, 0);
+  const content = stage.locator('.hi-alert__content');
+  const [scrollHeight, clientHeight] = await content.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(stage.getByText('第40行', { exact: false })).toBeInViewport();
+});
