@@ -14,5 +14,14 @@ test('the kit sections render without errors, and each is pictured', async ({ pa
     await expect(section).toBeVisible();
     await section.screenshot({ path: `test-results/screens/kit-${id}.png` });
   }
+  // The expandable section open, once its height has eased in.
+  const section = page.locator('section#expandable');
+  await section.getByRole('button', { name: '2024年3月工资' }).click();
+  await expect(section.getByText('基本工资：5200.0')).toBeVisible();
+  await section
+    .getByTestId('expandable-detail')
+    .first()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await section.screenshot({ path: 'test-results/screens/kit-expandable-open.png' });
   expect(errors).toEqual([]);
 });
