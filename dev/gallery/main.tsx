@@ -5,13 +5,21 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/ele_theme/tokens.css';
 import '../../src/app.css';
+import { ModalHost } from '../../src/widget/modal_layer';
 import './gallery.css';
+import './sections/kit.css';
 import type { GallerySection } from './section';
 import { approveDialogSection } from './sections/approve_dialog';
 import { attachmentsSection } from './sections/attachments';
 import { buttonsSection } from './sections/buttons';
+import { datePickerSection } from './sections/date_picker';
+import { dialogsSection } from './sections/dialogs';
+import { expandableSection } from './sections/expandable';
 import { formRowsSection } from './sections/form_rows';
+import { formTogglesSection } from './sections/form_toggles';
 import { loadingEmptySection } from './sections/loading_empty';
+import { paintersSection } from './sections/painters';
+import { popupMenuSection } from './sections/popup_menu';
 import { statusTagsSection } from './sections/status_tags';
 import { tabsBadgesSection } from './sections/tabs_badges';
 import { textRowsSection } from './sections/text_rows';
@@ -36,6 +44,12 @@ const SECTIONS: GallerySection[] = [
   formRowsSection,
   attachmentsSection,
   approveDialogSection,
+  expandableSection,
+  dialogsSection,
+  datePickerSection,
+  popupMenuSection,
+  formTogglesSection,
+  paintersSection,
 ];
 
 function Gallery() {
@@ -56,6 +70,7 @@ createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <ConfigProvider locale={zhCN}>
       <Gallery />
+      <ModalHost />
     </ConfigProvider>
   </StrictMode>,
 );

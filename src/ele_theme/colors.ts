@@ -35,6 +35,23 @@ export const HiColors = {
   course5: '#ffd667',
   course6: '#d0cece',
   course7: '#d5baeb',
+  black38: 'rgba(0, 0, 0, 0.38)',
+  barrierIos: 'rgba(0, 0, 0, 0.2)',
+  iosLabel: '#000000',
+  iosSeparator: 'rgba(60, 60, 67, 0.286)',
+  iosSeparatorHc: 'rgba(60, 60, 67, 0.369)',
+  iosBlue: '#007aff',
+  iosBlueHc: '#0040dd',
+  iosRed: '#ff3b30',
+  iosRedHc: '#d70015',
+  iosDialog: 'rgba(242, 242, 242, 0.8)',
+  iosDialogPressed: '#e1e1e1',
+  iosPickerBand: 'rgba(118, 118, 128, 0.122)',
+  confirmTitle: '#343243',
+  confirmMessage: '#888697',
+  eleBlue: '#409eff',
+  eleDarkGrey: '#303133',
+  eleLightGrey: '#e4e7ed',
 } as const;
 
 export type HiColor = keyof typeof HiColors;
@@ -46,7 +63,7 @@ export function cssVar(color: HiColor): string {
 }
 
 /** The text sizes of the kit, in CSS pixels. */
-export const HiTextSizes = [12, 13, 14, 15, 16, 17, 18, 20, 22] as const;
+export const HiTextSizes = [10, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22] as const;
 
 export type HiTextSize = (typeof HiTextSizes)[number];
 
