@@ -27,6 +27,23 @@ export const HiColors = {
   black87: 'rgba(0, 0, 0, 0.87)',
   barrier: 'rgba(0, 0, 0, 0.54)',
   pageBg: '#f5f5f5',
+  black38: 'rgba(0, 0, 0, 0.38)',
+  barrierIos: 'rgba(0, 0, 0, 0.2)',
+  iosLabel: '#000000',
+  iosSeparator: 'rgba(60, 60, 67, 0.286)',
+  iosSeparatorHc: 'rgba(60, 60, 67, 0.369)',
+  iosBlue: '#007aff',
+  iosBlueHc: '#0040dd',
+  iosRed: '#ff3b30',
+  iosRedHc: '#d70015',
+  iosDialog: 'rgba(242, 242, 242, 0.8)',
+  iosDialogPressed: '#e1e1e1',
+  iosPickerBand: 'rgba(118, 118, 128, 0.122)',
+  confirmTitle: '#343243',
+  confirmMessage: '#888697',
+  eleBlue: '#409eff',
+  eleDarkGrey: '#303133',
+  eleLightGrey: '#e4e7ed',
   lightBlue: '#03a9f4',
   course1: '#f2af8a',
   course2: '#a9da74',
@@ -46,7 +63,7 @@ export function cssVar(color: HiColor): string {
 }
 
 /** The text sizes of the kit, in CSS pixels. */
-export const HiTextSizes = [12, 13, 14, 15, 16, 17, 18, 20, 22] as const;
+export const HiTextSizes = [10, 12, 13, 14, 15, 16, 17, 18, 19, 20, 22] as const;
 
 export type HiTextSize = (typeof HiTextSizes)[number];
 
