@@ -447,13 +447,13 @@ export function MyAlertDialog({
             <div ref={contentInner}>
               <div
                 className="hi-alert__title"
-                style={{ padding: `${20 * s}px ${EDGE}px 1px`, fontSize: 18 * s }}
+                style={{ padding: `${20 * s}px ${EDGE}px 1px`, fontSize: `calc(var(--hi-text-18) * ${s})` }}
               >
                 {title}
               </div>
               <div
                 className="hi-alert__message"
-                style={{ padding: `1px ${EDGE}px ${20 * s}px`, fontSize: 13.4 * s }}
+                style={{ padding: `1px ${EDGE}px ${20 * s}px`, fontSize: `calc(var(--hi-text-13) * ${s})` }}
               >
                 {content}
               </div>
