@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerAccount } from './account';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerContacts } from './contacts';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
@@ -13,7 +14,13 @@ import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } f
 import { registerStatic } from './static';
 
 /** Each feature registers its routes here, one line per feature file. */
-const FEATURES: ((router: Router) => void)[] = [registerStatic, registerHome, registerContacts, registerInfo];
+const FEATURES: ((router: Router) => void)[] = [
+  registerStatic,
+  registerHome,
+  registerContacts,
+  registerInfo,
+  registerAccount,
+];
 
 const MAX_BODY = 20 * 1024 * 1024;
 const ALLOWED_HEADERS = 'Authorization, Content-Type, user-agent';
