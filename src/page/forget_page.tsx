@@ -4,6 +4,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';
+import { cssVar } from '../ele_theme/colors';
 import {
   ProfileDao,
   SMS_SEND_PATH,
@@ -94,7 +95,13 @@ function IdentityChoice({
 }): ReactNode {
   return (
     <span className="forget-identity">
-      <RoundCheckBox isChecked={chosen} size={22} label={label} onTap={onChoose} />
+      <RoundCheckBox
+        isChecked={chosen}
+        size={22}
+        label={label}
+        border={chosen ? 'none' : `1px solid ${cssVar('grey')}`}
+        onTap={onChoose}
+      />
       {/* The label picks the same choice; the check box carries the name for assistive technology. */}
       <button type="button" className="forget-identity__label" tabIndex={-1} aria-hidden onClick={onChoose}>
         {label}

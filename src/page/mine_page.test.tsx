@@ -112,7 +112,7 @@ describe('the more page', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     await flush();
     expect(PlatformMethod.logout).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('data:  {"loggedOut":true}');
+    expect(console.log).toHaveBeenCalledWith('data: {"loggedOut":true}');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

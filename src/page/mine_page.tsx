@@ -5,7 +5,7 @@ import { HiNavigator } from '../core/navigation/hi_navigator';
 import { PlatformMethod } from '../core/platform_method';
 import type { PageProps } from '../core/route_row';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
-import { log } from '../utils/log';
+import { log, printable } from '../utils/log';
 import { openWebView } from '../utils/web_view';
 import { appBar } from '../widget/appbar';
 import { showConfirm } from '../widget/confirm_alert';
@@ -51,7 +51,7 @@ export default function MinePage({ isFromNative }: PageProps & { isFromNative: b
       });
       if (!confirmed) return;
       const response = await PlatformMethod.logout();
-      log('data: ', response.data);
+      log(`data: ${printable(response.data)}`);
       return;
     }
     if (entry.page === 'jumpNative') {

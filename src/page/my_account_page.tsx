@@ -10,7 +10,7 @@ import { ProfileDao } from '../http/dao/profile_dao';
 import type { Student, StudentModel } from '../model/student_model';
 import { HiLoading } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
-import { errorText, log } from '../utils/log';
+import { errorText, log, printable } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ChildCard } from '../widget/child_card';
 import { showConfirm } from '../widget/confirm_alert';
@@ -59,7 +59,7 @@ export default function MyAccountPage(_props: PageProps): ReactNode {
       await ProfileDao.defaultSet(child.account, child.studentId);
       // The overlay stays until the host has answered.
       const response = await PlatformMethod.logout();
-      log('data: ', response.data);
+      log(`data: ${printable(response.data)}`);
     });
   };
 

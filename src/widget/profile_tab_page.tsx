@@ -12,7 +12,7 @@ import type { ProfileModel } from '../model/profile_model';
 import { compressAndGetFile, openImage } from '../utils/common';
 import { AVATOR_FOLDER, FileUtil, safeBaseName } from '../utils/file_util';
 import { showWarnToast } from '../utils/hi_toast';
-import { errorText, log } from '../utils/log';
+import { errorText, log, printable } from '../utils/log';
 import { AccountIcon, type AccountIconName } from './account_icons';
 import { ForwardArrow } from './contact_icons';
 import { showListDialog } from './list_dialog';
@@ -89,7 +89,7 @@ export function ProfileTabPage({ type, profile, onReload }: ProfileTabPageProps)
       const sent = await upload.run(
         async () => {
           const reply = await ProfileDao.uploadAvator(file.path, type);
-          log('result: ', reply);
+          log(`result: ${printable(reply)}`);
           return checkCode(reply);
         },
         { loading: null },
