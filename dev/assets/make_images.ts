@@ -149,6 +149,25 @@ const ASSETS: Asset[] = [
   <rect x="20" y="150" width="140" height="8" rx="4" fill="#9ED9A0"/>
 </svg>`,
   },
+  {
+    name: 'about_logo.png',
+    size: 750,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="750" viewBox="0 0 750 750">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#00B0F0"/><stop offset="1" stop-color="#0277BD"/></linearGradient></defs>
+  <rect width="750" height="750" fill="#FFFFFF"/>
+  <rect x="255" y="150" width="240" height="240" rx="56" fill="url(#g)"/>
+  <g transform="translate(291 186) scale(7)" fill="none" stroke="#fff" stroke-width="1.6"
+     stroke-linecap="round" stroke-linejoin="round">
+    <path d="M2 9.5L12 5l10 4.5-10 4.5z" fill="#fff"/><path d="M6 11.5v4.5c0 1.5 2.7 3 6 3s6-1.5 6-3v-4.5"/>
+    <path d="M22 9.5v5"/>
+  </g>
+  <text x="375" y="500" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700"
+        font-size="72" fill="#0277BD">Tavorine</text>
+  <text x="375" y="570" text-anchor="middle" font-family="'Noto Sans CJK SC', sans-serif"
+        font-size="34" fill="#757575">云中学校 · 智慧校园</text>
+</svg>`,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: CHROMIUM });

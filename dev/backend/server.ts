@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerAccount } from './account';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerContacts } from './contacts';
 import { registerDefaultApply } from './default_apply';
@@ -22,6 +23,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerInfo,
   registerFiles,
   registerDefaultApply,
+  registerAccount,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

@@ -33,6 +33,8 @@ test.describe('developer launcher', () => {
     await page.goto('/index.html');
     for (const [tile, route, heading, back] of [
       ['首页', 'home_page', '诺瓦特尔实验学校', true],
+      ['忘记密码', 'forget_page', '忘记密码', true],
+      ['更多', 'mine_page', '更多', true],
       ['新闻', 'news_page', '专家论坛', false],
       ['消息', 'message_page', '消息', true],
       ['移动办公', 'oa_page', '移动办公', true],
@@ -57,23 +59,5 @@ test.describe('developer launcher', () => {
         'push: news_page {"isFromNative":false}',
       ]),
     );
-  });
-
-  test('screens not built yet go to the host as native pages, with isFromNative false', async ({
-    page,
-    host,
-  }) => {
-    await page.goto('/index.html');
-    for (const [tile, route] of [
-      ['忘记密码', 'forget_page'],
-      ['更多', 'mine_page'],
-    ] as const) {
-      const since = host.messages.length;
-      await page.getByRole('button', { name: tile, exact: true }).click();
-      const call = await host.waitForSent('openNativePage', (m) => m.name === route, { since });
-      expect(call.arguments).toEqual({ isFromNative: false });
-      await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    }
-    expect(host.sent('containerOpened')).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 // The route table: route name → how to make its page, and which kind of route presents it.
 import { ContactFamily } from '../model/contact_select';
+import { ProfileModel } from '../model/profile_model';
 import { argBool, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
 
@@ -8,6 +9,7 @@ const N = (): Record<string, never> => ({});
 
 export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ['/', routeRow('instant', () => import('../page/main_page'), N)],
+  ['forget_page', routeRow('instant', () => import('../page/forget_page'), N)],
   [
     'home_page',
     routeRow(
@@ -93,6 +95,17 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   [
+    'mine_page',
+    routeRow(
+      'instant',
+      () => import('../page/mine_page'),
+      (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+    ),
+  ],
+  ['setting_page', routeRow('slide', () => import('../page/setting_page'), N)],
+  ['about_page', routeRow('slide', () => import('../page/about_page'), N)],
+  ['profile_page', routeRow('slide', () => import('../page/profile_page'), N)],
+  [
     'contact_family_page',
     routeRow(
       'slide',
@@ -108,7 +121,18 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       (a) => ({ selects: a.R('selects', argTextList) }),
     ),
   ],
+  [
+    'profile_change_page',
+    routeRow(
+      'slide',
+      () => import('../page/profile_change_page'),
+      (a) => ({ profile: a.R('profile', argModel(ProfileModel)), type: a.R('type', argText) }),
+    ),
+  ],
   ['my_course_page', routeRow('slide', () => import('../page/my_course_page'), N)],
+  ['my_account_page', routeRow('slide', () => import('../page/my_account_page'), N)],
+  ['feedback_page', routeRow('slide', () => import('../page/feedback_page'), N)],
+  ['change_password_page', routeRow('slide', () => import('../page/change_password_page'), N)],
   ['salary_page', routeRow('slide', () => import('../page/salary_page'), N)],
   ['weekly_recipe_page', routeRow('slide', () => import('../page/weekly_recipe_page'), N)],
 ]);

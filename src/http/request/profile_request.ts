@@ -1,0 +1,3 @@
+import { getRequest } from './base_request';
+
+export class ProfileRequest extends getRequest('app-api/app/user/myInfoAndchildInfo') {}

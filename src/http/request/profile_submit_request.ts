@@ -1,0 +1,3 @@
+import { postRequest } from './base_request';
+
+export class ProfileSubmitRequest extends postRequest('app-api/app/user/updateInfo') {}

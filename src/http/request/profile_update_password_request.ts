@@ -1,0 +1,3 @@
+import { postRequest } from './base_request';
+
+export class ProfileUpdatePasswordRequest extends postRequest('app-api/sysUser/updatePwd') {}

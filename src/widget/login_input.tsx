@@ -1,0 +1,80 @@
+// The white input row of the forgotten-password page and the profile field editor: an optional leading
+// icon, one borderless field and, with a verify text, the SMS-code button.
+import type { ReactElement } from 'react';
+import { cssVar } from '../ele_theme/colors';
+import { AccountIcon, type AccountIconName } from './account_icons';
+import { LoginFormCode } from './login_form_code';
+import type { KeyboardType } from './normal_input';
+import './login.css';
+
+export interface LoginInputProps {
+  hint: string;
+  icon?: AccountIconName | null;
+  /** The whole text after every change. */
+  onChanged?: (text: string) => void;
+  /** Hides the typed characters; such a field does not take the focus by itself. */
+  obscureText?: boolean;
+  /** Present: the row shows the SMS-code button (this text is not shown). */
+  verifyText?: string | null;
+  onVerify?: () => Promise<boolean>;
+  keyboardType?: KeyboardType | null;
+  iconSize?: number;
+  /** -1: no limit. */
+  maxLength?: number;
+}
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'tel' | 'email' | 'numeric'> = {
+  text: 'text',
+  phone: 'tel',
+  email: 'email',
+  number: 'numeric',
+};
+
+export function LoginInput({
+  hint,
+  icon,
+  onChanged,
+  obscureText = false,
+  verifyText,
+  onVerify,
+  keyboardType,
+  iconSize = 22,
+  maxLength = -1,
+}: LoginInputProps): ReactElement {
+  const withCode = verifyText != null;
+  return (
+    <div className="login-input">
+      {icon && (
+        <span className="login-input__icon">
+          <AccountIcon name={icon} size={iconSize} color={cssVar('grey')} />
+        </span>
+      )}
+      <input
+        className={`login-input__field${withCode ? ' login-input__field--coded' : ''}`}
+        type={obscureText ? 'password' : 'text'}
+        inputMode={INPUT_MODE[keyboardType ?? 'text']}
+        placeholder={hint}
+        aria-label={hint}
+        maxLength={maxLength >= 0 ? maxLength : undefined}
+        autoComplete="off"
+        // A plain field opens the keyboard when the row first shows; a hidden one waits for a tap.
+        // biome-ignore lint/a11y/noAutofocus: the field is the reason the page was opened
+        autoFocus={!obscureText}
+        onFocus={() => console.log('Has focus: true')}
+        onBlur={() => console.log('Has focus: false')}
+        onChange={(e) => onChanged?.(e.target.value)}
+        // Hidden characters may be pasted and selected, never copied out.
+        onCopy={obscureText ? (e) => e.preventDefault() : undefined}
+        onCut={obscureText ? (e) => e.preventDefault() : undefined}
+      />
+      {withCode && (
+        <>
+          <span className="login-input__gap" />
+          <span className="login-input__code">
+            <LoginFormCode onTap={onVerify ?? (async () => false)} />
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
