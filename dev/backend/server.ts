@@ -13,6 +13,7 @@ import { registerHome } from './home';
 import { registerInfo } from './info';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
+import { registerVacation } from './vacation';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -22,6 +23,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerInfo,
   registerFiles,
   registerDefaultApply,
+  registerVacation,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;
