@@ -1,0 +1,38 @@
+// A round toggle with a title. `enabled` only chooses the colours: a tap always runs `onTap`, and the
+// page decides whether anything changes.
+import type { ReactNode } from 'react';
+import { MaterialIcon } from './material_icons';
+import './hi_toggles.css';
+
+export interface HiRadioProps {
+  title: string;
+  checked: boolean;
+  enabled: boolean;
+  onTap?: () => void;
+}
+
+function iconColor(checked: boolean, enabled: boolean): string {
+  if (checked) return enabled ? 'var(--hi-primary)' : 'var(--hi-grey)';
+  return enabled ? 'var(--hi-grey)' : 'var(--hi-grey-200)';
+}
+
+export function HiRadio({ title, checked, enabled, onTap }: HiRadioProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className="hi-toggle"
+      aria-pressed={checked}
+      data-enabled={enabled}
+      onClick={() => onTap?.()}
+    >
+      <span className="hi-toggle__icon">
+        <MaterialIcon
+          name={checked ? 'checkCircleOutline' : 'radioButtonUnchecked'}
+          size={22}
+          color={iconColor(checked, enabled)}
+        />
+      </span>
+      <span className="hi-toggle__title">{title}</span>
+    </button>
+  );
+}

@@ -1,0 +1,39 @@
+// The width a text needs on one line, for layouts that decide before they render (dialog buttons,
+// progress labels).
+let context: CanvasRenderingContext2D | null | undefined;
+
+function canvas(): CanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
+  // jsdom has no canvas and says so loudly; its layout is all zeros anyway.
+  if (typeof document === 'undefined' || /jsdom/i.test(navigator.userAgent)) {
+    context = null;
+    return context;
+  }
+  context = document.createElement('canvas').getContext('2d');
+  return context;
+}
+
+export interface TextFont {
+  size: number;
+  weight?: number | string;
+  family?: string;
+}
+
+export const SYSTEM_FONTS =
+  '-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+
+export function cssFont({ size, weight = 400, family = SYSTEM_FONTS }: TextFont): string {
+  return `${weight} ${size}px ${family}`;
+}
+
+/** The one-line width of `text`; without a canvas, an estimate of one em per CJK character. */
+export function measureTextWidth(text: string, font: TextFont): number {
+  const ctx = canvas();
+  if (ctx) {
+    ctx.font = cssFont(font);
+    return ctx.measureText(text).width;
+  }
+  let width = 0;
+  for (const ch of text) width += /[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? font.size : font.size * 0.55;
+  return width;
+}

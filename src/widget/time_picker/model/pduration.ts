@@ -1,0 +1,92 @@
+import { DateType } from './date_mode';
+
+/** The picker's value. A field that is 0 counts as not set. */
+export class PDuration {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+
+  constructor(
+    fields: Partial<Pick<PDuration, 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'>> = {},
+  ) {
+    this.year = fields.year ?? 0;
+    this.month = fields.month ?? 0;
+    this.day = fields.day ?? 0;
+    this.hour = fields.hour ?? 0;
+    this.minute = fields.minute ?? 0;
+    this.second = fields.second ?? 0;
+  }
+
+  /** The local clock's present moment, month 1–12. */
+  static now(clock: Date = new Date()): PDuration {
+    return new PDuration({
+      year: clock.getFullYear(),
+      month: clock.getMonth() + 1,
+      day: clock.getDate(),
+      hour: clock.getHours(),
+      minute: clock.getMinutes(),
+      second: clock.getSeconds(),
+    });
+  }
+
+  getSingle(type: DateType): number {
+    switch (type) {
+      case DateType.Year:
+        return this.year;
+      case DateType.Month:
+        return this.month;
+      case DateType.Day:
+        return this.day;
+      case DateType.Hour:
+        return this.hour;
+      case DateType.Minute:
+        return this.minute;
+      case DateType.Second:
+        return this.second;
+      default:
+        return 0;
+    }
+  }
+
+  /** Stores a value in one part's field; any other type changes nothing. */
+  setSingle(type: DateType, value: number): void {
+    switch (type) {
+      case DateType.Year:
+        this.year = value;
+        break;
+      case DateType.Month:
+        this.month = value;
+        break;
+      case DateType.Day:
+        this.day = value;
+        break;
+      case DateType.Hour:
+        this.hour = value;
+        break;
+      case DateType.Minute:
+        this.minute = value;
+        break;
+      case DateType.Second:
+        this.second = value;
+        break;
+      default:
+        break;
+    }
+  }
+
+  copy(): PDuration {
+    return new PDuration(this);
+  }
+
+  toString(): string {
+    return `PDuration{year: ${this.year}, month: ${this.month}, day: ${this.day}, hour: ${this.hour}, minute: ${this.minute}, second: ${this.second}}`;
+  }
+}
+
+/** Neither absent nor 0. */
+export function isSet(value: number | null | undefined): value is number {
+  return value != null && value !== 0;
+}
