@@ -111,6 +111,8 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   ['my_course_page', routeRow('slide', () => import('../page/my_course_page'), N)],
   ['salary_page', routeRow('slide', () => import('../page/salary_page'), N)],
   ['weekly_recipe_page', routeRow('slide', () => import('../page/weekly_recipe_page'), N)],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['vacation_page', routeRow('slide', () => import('../page/vacation/vacation_page'), N)],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */
