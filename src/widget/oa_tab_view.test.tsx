@@ -20,7 +20,11 @@ function Counter({ name }: { name: string }): ReactNode {
   );
 }
 
-const PAGES = ['a', 'b', 'c'].map((name) => ({ key: name, label: name, build: () => <Counter name={name} /> }));
+const PAGES = ['a', 'b', 'c'].map((name) => ({
+  key: name,
+  label: name,
+  build: () => <Counter name={name} />,
+}));
 
 function Hub(): ReactNode {
   const [index, setIndex] = useState(0);
@@ -60,7 +64,11 @@ describe('tab view', () => {
     act(() => fireEvent.click(screen.getByText('show c')));
     const sections = screen.getAllByRole('region', { hidden: true });
     expect(sections.map((s) => s.getAttribute('aria-hidden'))).toEqual(['true', 'true', 'false']);
-    expect(sections.map((s) => s.classList.contains('oa-tab-view__page--active'))).toEqual([false, false, true]);
+    expect(sections.map((s) => s.classList.contains('oa-tab-view__page--active'))).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(screen.getByRole('region', { name: 'c' })).toBeVisible();
   });
 
