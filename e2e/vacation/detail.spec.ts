@@ -81,7 +81,8 @@ test('a draft shown in the detail is sent again as it stands', async ({ page, ho
     status: 0,
     applyKinds: '本人请假',
   });
-  const [step] = (sent?.body as { approveInfoList: Record<string, unknown>[] }).approveInfoList;
+  const [step] =
+    (sent?.body as { approveInfoList: Record<string, unknown>[] } | undefined)?.approveInfoList ?? [];
   expect(Object.keys(step ?? {})).toHaveLength(13);
 });
 

@@ -235,7 +235,7 @@ test('custom chains: people from the picker, moved and removed with the long-pre
   await publish(page);
   await host.waitForSent('containerClosed');
   const [sent] = await sandbox.requests({ path: SUBMIT });
-  expect((sent?.body as { approveInfoList: unknown }).approveInfoList).toEqual([
+  expect((sent?.body as { approveInfoList: unknown } | undefined)?.approveInfoList).toEqual([
     { kinds: '1', approveId: 'u1201', sort: '0' },
   ]);
 });
