@@ -8,6 +8,10 @@ export const MENU_CODES = [
   'teacher_leave_management',
   'academic_affairs_adjustment',
   'warranty_management',
+  // The leave hub's tabs: own applications, approvals, received notices.
+  'school_oa_leave_my_leave_apply',
+  'school_oa_leave_my_approve_leave_apply',
+  'school_oa_leave_my_approve_leave_received',
 ];
 
 /** Create-button codes; a code not listed here is refused. */

@@ -14,6 +14,7 @@ import { registerHome } from './home';
 import { registerInfo } from './info';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
+import { registerVacation } from './vacation';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -24,6 +25,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerFiles,
   registerDefaultApply,
   registerAccount,
+  registerVacation,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

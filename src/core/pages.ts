@@ -1,7 +1,7 @@
 // The route table: route name → how to make its page, and which kind of route presents it.
 import { ContactFamily } from '../model/contact_select';
 import { ProfileModel } from '../model/profile_model';
-import { argBool, argList, argModel, argText, argTextList } from './route_args';
+import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
 
 /** N: the page reads nothing. */
@@ -135,6 +135,31 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   ['change_password_page', routeRow('slide', () => import('../page/change_password_page'), N)],
   ['salary_page', routeRow('slide', () => import('../page/salary_page'), N)],
   ['weekly_recipe_page', routeRow('slide', () => import('../page/weekly_recipe_page'), N)],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['vacation_page', routeRow('slide', () => import('../page/vacation/vacation_page'), N)],
+  [
+    'vacation_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/vacation/vacation_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'vacation_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/vacation/vacation_detail_page'),
+      (a) => {
+        a.C('isFromOA', argBool);
+        return {
+          id: a.R('id', argText),
+          type: a.R('type', argInt),
+          reviewStatus: a.R('reviewStatus', argInt),
+        };
+      },
+    ),
+  ],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

@@ -1,4 +1,5 @@
 // Strict readers shared by every model: a value of the wrong JSON type fails the whole read.
+import { realText, textForm } from '../utils/text_form';
 
 /** A reply that does not have the shape its model expects. Not a HiNetError: the page shows a generic text. */
 export class ParseError extends Error {
@@ -91,4 +92,40 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
 
 export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
   return read(json, key, (value) => fromJson(asObject(value, key)));
+}
+
+/** How the numbers of decoded replies were written, by holder object and key, where the engine tells. */
+const numberSources = new WeakMap<object, Map<string, string>>();
+
+/**
+ * JSON.parse that remembers each number's source text (the reviver's `context.source`, which current
+ * Chromium passes), for the few fields whose written form matters.
+ */
+export function parseJson(text: string): unknown {
+  return JSON.parse(
+    text,
+    function (this: object, key: string, value: unknown, context?: { source?: unknown }) {
+      if (typeof value === 'number' && typeof context?.source === 'string') {
+        let sources = numberSources.get(this);
+        if (!sources) {
+          sources = new Map();
+          numberSources.set(this, sources);
+        }
+        sources.set(key, context.source);
+      }
+      return value;
+    },
+  );
+}
+
+/**
+ * Any JSON value as text: a number in the form it was written ("8", "8.0", "7.5"), or its printed form
+ * ("8.0") where the source is not known; a text unchanged; anything else in its printed form.
+ */
+export function readAsText(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return numberSources.get(json)?.get(key) ?? realText(value);
+  return textForm(value);
 }

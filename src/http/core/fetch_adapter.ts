@@ -1,5 +1,6 @@
 // The one adapter: every backend transfer goes through fetch here.
 import { HiConstant } from '../../constant/hi_constant';
+import { parseJson } from '../../model/json_reader';
 import { getFileStore } from '../../utils/file_store';
 import { errorText } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
@@ -65,7 +66,7 @@ async function decode(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text === '' || !isJsonType(response.headers.get('content-type'))) return text;
   try {
-    return JSON.parse(text) ?? undefined;
+    return parseJson(text) ?? undefined;
   } catch {
     // A broken JSON reply stays text, so the sender reports it as a broken reply.
     return text;

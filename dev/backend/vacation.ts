@@ -1,0 +1,620 @@
+// Leave requests: the form's choices and work-time mode, hours calculation, drafts, approval chains,
+// decisions, revoke, delete, read marks and the three lists. Records live in memory, one set per
+// "school": a token is a user of the school named by its part before "~", and the part after it is
+// the user's id (none: the default user 30001, 王晓明). So a test's token T is the applicant, and
+// "T~1010" is 孙丽 of the same school, who sees T's leave in her approval list.
+import { DEPTS, level } from './contacts';
+import { registerDefaultApply } from './default_apply';
+import { fail, JSON_TYPE, ok, Router, type SandboxReply, type SandboxRequest } from './router';
+
+export const DEFAULT_USER_ID = '30001';
+const PATH = 'app-api/school-oa/leave/';
+const MAX_SCHOOLS = 500;
+
+interface Person {
+  userId: string;
+  name: string;
+  orgId: string;
+  orgName: string;
+  avatarImg: string | null;
+}
+
+interface Step {
+  /** "1" an approver, "2" a notified person. */
+  kinds: string;
+  approveId: string;
+  /** Approvers: 0 waiting, 1 to approve, 2 approved, 3 rejected. Notified: 0 waiting, 1 unread, 2 read. */
+  status: number;
+  approveDate: string | null;
+  approveRemark: string | null;
+}
+
+interface Leave {
+  id: string;
+  formId: string;
+  dDate: string;
+  applyKinds: string;
+  applyId: string;
+  leaveId: string;
+  kinds: string;
+  dateStart: string | null;
+  dateEnd: string | null;
+  hours: number;
+  reason: string;
+  remark: string | null;
+  /** 0 draft, 1 in approval, 2 filed, 3 rejected. */
+  status: number;
+  ddate: string;
+  steps: Step[];
+}
+
+interface School {
+  leaves: Leave[];
+  next: number;
+}
+
+export const LEAVE_KINDS = ['事假', '病假', '年假', '调休', '婚假', '产假', '丧假'];
+export const APPLY_KINDS = ['本人请假', '代理请假'];
+
+// ---- people ------------------------------------------------------------------------------------
+
+const ME: Person = {
+  userId: DEFAULT_USER_ID,
+  name: '王晓明',
+  orgId: 'd212',
+  orgName: '数学教研组',
+  avatarImg: null,
+};
+
+/** The colleagues of the organisation tree and the people the default chains name, by user id. */
+const directories = new Map<string, Map<string, Person>>();
+
+function directory(origin: string): Map<string, Person> {
+  const known = directories.get(origin);
+  if (known) return known;
+  const people = new Map<string, Person>([[ME.userId, ME]]);
+  for (const pid of ['0', ...DEPTS.map((d) => d.id)]) {
+    const users = level(origin, pid).userInfo as Record<string, string | null>[];
+    for (const u of users) {
+      people.set(u.userId!, {
+        userId: u.userId!,
+        name: u.userName!,
+        orgId: u.orgId!,
+        orgName: u.orgName!,
+        avatarImg: u.avatarImg ?? null,
+      });
+    }
+  }
+  // The default leave chains of a long leave name everyone they can; ask that feature for them.
+  const defaults = new Router();
+  registerDefaultApply(defaults);
+  const handler = defaults.match('GET', 'app-api/school-oa/manage/defaultLeave');
+  if (typeof handler === 'function') {
+    const reply = handler({ query: new URLSearchParams({ hour: '1000' }), origin } as SandboxRequest);
+    const body = JSON.parse(String((reply as SandboxReply).body)) as {
+      data: { defaultApprove: { processMxList: Record<string, string | null>[] } } & {
+        defaultNotice: { processMxList: Record<string, string | null>[] };
+      };
+    };
+    for (const p of [...body.data.defaultApprove.processMxList, ...body.data.defaultNotice.processMxList]) {
+      people.set(p.userId!, {
+        userId: p.userId!,
+        name: p.approveName!,
+        orgId: p.orgId!,
+        orgName: p.orgName!,
+        avatarImg: p.avatarImg ?? null,
+      });
+    }
+  }
+  directories.set(origin, people);
+  return people;
+}
+
+function person(origin: string, userId: string): Person {
+  return (
+    directory(origin).get(userId) ?? {
+      userId,
+      name: `用户${userId}`,
+      orgId: '0',
+      orgName: '诺瓦特尔实验学校',
+      avatarImg: null,
+    }
+  );
+}
+
+// ---- schools -----------------------------------------------------------------------------------
+
+const schools = new Map<string, School>();
+
+/** The school and user a token stands for. */
+export function whoIs(token: string | null): { school: string; userId: string } {
+  const text = token ?? '';
+  const cut = text.indexOf('~');
+  if (cut < 0) return { school: text, userId: DEFAULT_USER_ID };
+  return { school: text.slice(0, cut), userId: text.slice(cut + 1) || DEFAULT_USER_ID };
+}
+
+function schoolOf(token: string | null): School {
+  const { school: key } = whoIs(token);
+  let school = schools.get(key);
+  if (!school) {
+    if (schools.size >= MAX_SCHOOLS) schools.delete(schools.keys().next().value!);
+    school = { leaves: seedLeaves(), next: 1 };
+    schools.set(key, school);
+  }
+  return school;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dateTime(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
+}
+
+function step(
+  kinds: '1' | '2',
+  approveId: string,
+  status: number,
+  approveDate?: string,
+  remark?: string,
+): Step {
+  return { kinds, approveId, status, approveDate: approveDate ?? null, approveRemark: remark ?? null };
+}
+
+/** What every school starts with: the default user's own requests, approvals and received notices. */
+function seedLeaves(): Leave[] {
+  const leave = (
+    n: number,
+    applyId: string,
+    kinds: string,
+    [dateStart, dateEnd, hours]: [string, string, number],
+    reason: string,
+    status: number,
+    ddate: string,
+    steps: Step[],
+    remark: string | null = null,
+  ): Leave => ({
+    id: `L${1000 + n}`,
+    formId: `QJ${ddate.slice(0, 10).replaceAll('-', '')}${String(n).padStart(3, '0')}`,
+    dDate: ddate.slice(0, 10),
+    applyKinds: '本人请假',
+    applyId,
+    leaveId: applyId,
+    kinds,
+    dateStart,
+    dateEnd,
+    hours,
+    reason,
+    remark,
+    status,
+    ddate,
+    steps,
+  });
+  return [
+    leave(
+      1,
+      ME.userId,
+      '事假',
+      ['2025-3-3 08:30:00', '2025-3-3 18:00:00', 8],
+      '孩子学校开家长会，需到校参加。',
+      2,
+      '2025-02-27 09:12:05.000',
+      [
+        step('1', '1010', 2, '2025-02-27 10:03:41.000', '同意，请提前安排好代课。'),
+        step('2', '1011', 2, '2025-02-27 11:20:09.000'),
+      ],
+    ),
+    leave(
+      2,
+      ME.userId,
+      '病假',
+      ['2025-3-10 08:30:00', '2025-3-11 18:00:00', 16],
+      '急性肠胃炎，医生建议休息两天。',
+      1,
+      '2025-03-09 20:41:17.000',
+      [
+        step('1', '1010', 2, '2025-03-10 07:58:30.000', '同意，注意休息。'),
+        step('1', '1009', 1),
+        step('2', '1011', 1),
+      ],
+      '病历已交教务处。',
+    ),
+    leave(
+      3,
+      ME.userId,
+      '年假',
+      ['2025-4-14 08:30:00', '2025-4-18 18:00:00', 40],
+      '回老家探亲。',
+      3,
+      '2025-03-20 16:05:52.000',
+      [
+        step('1', '1010', 3, '2025-03-21 09:30:12.000', '期中考试期间，暂不批准，请另选时间。'),
+        step('1', '1009', 0),
+      ],
+    ),
+    leave(
+      4,
+      ME.userId,
+      '调休',
+      ['2025-3-28 13:30:00', '2025-3-28 18:00:00', 4.5],
+      '周末值班调休。',
+      0,
+      '2025-03-25 08:47:33.000',
+      [step('1', '1010', 0)],
+    ),
+    leave(
+      5,
+      'u1211',
+      '事假',
+      ['2025-3-26 08:30:00', '2025-3-26 12:00:00', 3.5],
+      '办理房产过户手续。',
+      1,
+      '2025-03-24 17:22:48.000',
+      [step('1', ME.userId, 1), step('2', '1011', 1)],
+    ),
+    leave(
+      6,
+      'u2122',
+      '病假',
+      ['2025-3-17 08:30:00', '2025-3-17 18:00:00', 8],
+      '发烧，需去医院输液。',
+      1,
+      '2025-03-16 21:10:02.000',
+      [step('1', ME.userId, 2, '2025-03-17 07:45:19.000', '同意，早日康复。'), step('1', '1009', 1)],
+    ),
+    leave(
+      7,
+      'u2111',
+      '婚假',
+      ['2025-5-6 08:30:00', '2025-5-16 18:00:00', 72],
+      '本人结婚。',
+      2,
+      '2025-03-18 10:33:27.000',
+      [step('1', '1010', 2, '2025-03-18 14:02:55.000', '恭喜！同意。'), step('2', ME.userId, 1)],
+    ),
+    leave(
+      8,
+      'u2121',
+      '丧假',
+      ['2025-3-5 08:30:00', '2025-3-7 18:00:00', 24],
+      '家中老人去世，回乡料理后事。',
+      2,
+      '2025-03-04 19:58:40.000',
+      [step('1', '1010', 2, '2025-03-04 20:30:11.000', '节哀，同意。'), step('2', ME.userId, 2)],
+    ),
+  ];
+}
+
+// ---- replies -----------------------------------------------------------------------------------
+
+/** A floating-point number as the backend writes it: 8.0, 7.5. */
+function realText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+class RawNumber {
+  constructor(readonly text: string) {}
+}
+
+/** The envelope with the numbers of RawNumber written as they are, so a reply can say 8.0 rather than 8. */
+function okRaw(data: unknown): SandboxReply {
+  const marked = JSON.stringify({ code: 200, success: true, message: '操作成功', data }, (_key, value) =>
+    value instanceof RawNumber ? `@@raw:${value.text}@@` : value,
+  );
+  return { status: 200, contentType: JSON_TYPE, body: marked.replace(/"@@raw:([^"@]+)@@"/g, '$1') };
+}
+
+function row(origin: string, leave: Leave, reviewStatus: number | null) {
+  const applicant = person(origin, leave.applyId);
+  return {
+    id: leave.id,
+    formId: leave.formId,
+    dDate: leave.dDate,
+    applyKinds: leave.applyKinds,
+    orgId: applicant.orgId,
+    orgName: applicant.orgName,
+    applyId: leave.applyId,
+    applyName: applicant.name,
+    leaveId: leave.leaveId,
+    leaveName: person(origin, leave.leaveId).name,
+    kinds: leave.kinds,
+    dateStart: leave.dateStart,
+    dateEnd: leave.dateEnd,
+    hours: realText(leave.hours),
+    reason: leave.reason,
+    remark: leave.remark,
+    status: leave.status,
+    reviewStatus,
+    ddate: leave.ddate,
+  };
+}
+
+function detail(origin: string, leave: Leave) {
+  const { reviewStatus: _none, ...fields } = row(origin, leave, null);
+  return {
+    ...fields,
+    hours: new RawNumber(realText(leave.hours)),
+    approveInfoList: leave.steps.map((s, i) => {
+      const p = person(origin, s.approveId);
+      return {
+        id: `${leave.id}-${i + 1}`,
+        formId: leave.formId,
+        process: String(i),
+        kinds: s.kinds,
+        orgId: p.orgId,
+        orgName: p.orgName,
+        approveId: s.approveId,
+        approveName: p.name,
+        avatarImg: p.avatarImg,
+        approveDate: s.approveDate,
+        approveRemark: s.approveRemark,
+        sort: i,
+        status: s.status,
+      };
+    }),
+    ddate: leave.ddate,
+  };
+}
+
+// ---- rules -------------------------------------------------------------------------------------
+
+const own = (leave: Leave, me: string) => leave.applyId === me || leave.leaveId === me;
+const myStep = (leave: Leave, me: string, kinds: string) =>
+  leave.steps.find((s) => s.kinds === kinds && s.approveId === me);
+
+/** Which rows a list holds for a user, and the user's own step in each. */
+function listed(leave: Leave, me: string, listType: number): { reviewStatus: number | null } | null {
+  if (listType === 1) return leave.applyId === me ? { reviewStatus: null } : null;
+  if (leave.status === 0) return null;
+  const mine = myStep(leave, me, listType === 2 ? '1' : '2');
+  // An approver sees a request once it has reached them.
+  if (!mine || (listType === 2 && mine.status === 0)) return null;
+  return { reviewStatus: mine.status };
+}
+
+/** Sends the request on: the first waiting approver is asked, or it is filed when none is left. */
+function advance(leave: Leave): void {
+  const next = leave.steps.find((s) => s.kinds === '1' && s.status === 0);
+  if (next) next.status = 1;
+  else leave.status = 2;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
+
+function parseTime(text: unknown): Date | null {
+  const m = typeof text === 'string' ? DATE_TIME.exec(text.trim()) : null;
+  if (!m) return null;
+  const date = new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0));
+  return date.getDate() === +m[3]! ? date : null;
+}
+
+/** Working hours from start to end: weekdays, 08:30–12:00 and 13:30–18:00, to the half hour. */
+export function workHours(start: Date, end: Date): number {
+  let minutes = 0;
+  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+  while (day <= end) {
+    const weekday = day.getDay();
+    if (weekday !== 0 && weekday !== 6) {
+      for (const [from, to] of [
+        [8 * 60 + 30, 12 * 60],
+        [13 * 60 + 30, 18 * 60],
+      ] as const) {
+        const a = Math.max(start.getTime(), day.getTime() + from * 60_000);
+        const b = Math.min(end.getTime(), day.getTime() + to * 60_000);
+        if (b > a) minutes += (b - a) / 60_000;
+      }
+    }
+    day.setDate(day.getDate() + 1);
+  }
+  return Math.round(minutes / 30) / 2;
+}
+
+function body(req: SandboxRequest): Record<string, unknown> | null {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+interface Fields {
+  applyKinds: string;
+  leaveId: string;
+  kinds: string;
+  dateStart: string | null;
+  dateEnd: string | null;
+  hours: number;
+  reason: string;
+  remark: string | null;
+  steps: Step[];
+}
+
+/** The form's body, or the message of what is wrong with it. */
+function fieldsOf(b: Record<string, unknown>): Fields | string {
+  const applyKinds = text(b.applyKinds);
+  const kinds = text(b.kinds);
+  const reason = text(b.reason);
+  const leaveId = text(b.leaveId);
+  const hoursText = typeof b.hours === 'number' ? String(b.hours) : text(b.hours);
+  const hours = Number(hoursText);
+  if (!applyKinds || !APPLY_KINDS.includes(applyKinds)) return '请选择申请类型';
+  if (!leaveId) return '请选择请假人员';
+  if (!kinds || !LEAVE_KINDS.includes(kinds)) return '请选择请假类型';
+  if (hoursText === null || hoursText.trim() === '' || !Number.isFinite(hours) || hours <= 0)
+    return '请假时长不正确';
+  if (!reason) return '请填写请假事由';
+  if (b.dateStart != null && parseTime(b.dateStart) === null) return '开始时间格式不正确';
+  if (b.dateEnd != null && parseTime(b.dateEnd) === null) return '结束时间格式不正确';
+  if (!Array.isArray(b.approveInfoList)) return '请选择审批人员';
+  const steps: Step[] = [];
+  for (const entry of b.approveInfoList as unknown[]) {
+    const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    const approveId = text(e.approveId);
+    if ((e.kinds !== '1' && e.kinds !== '2') || !approveId) return '审批人员不正确';
+    if (!steps.some((s) => s.kinds === e.kinds && s.approveId === approveId))
+      steps.push(step(e.kinds, approveId, 0));
+  }
+  if (steps.length === 0) return '请选择审批人员';
+  return {
+    applyKinds,
+    leaveId,
+    kinds,
+    dateStart: text(b.dateStart),
+    dateEnd: text(b.dateEnd),
+    hours,
+    reason,
+    remark: text(b.remark),
+    steps,
+  };
+}
+
+function save(req: SandboxRequest, publish: boolean): SandboxReply {
+  const b = body(req);
+  if (!b) return fail(400, '参数错误');
+  const fields = fieldsOf(b);
+  if (typeof fields === 'string') return fail(500, fields);
+  const school = schoolOf(req.token);
+  const { userId: me } = whoIs(req.token);
+  const formId = text(b.formId) ?? '';
+  let leave = formId === '' ? undefined : school.leaves.find((l) => l.formId === formId);
+  if (formId !== '' && !leave) return fail(500, '请假单不存在');
+  if (leave && (leave.applyId !== me || leave.status !== 0)) return fail(500, '该请假单已发出，不能修改');
+  const now = new Date();
+  if (!leave) {
+    const n = school.next++;
+    const day = dateTime(now).slice(0, 10);
+    leave = {
+      id: `L${now.getTime()}${n}`,
+      formId: `QJ${day.replaceAll('-', '')}${String(100 + n).padStart(3, '0')}`,
+      dDate: day,
+      applyId: me,
+      status: 0,
+      ddate: dateTime(now),
+      ...fields,
+    };
+    school.leaves.unshift(leave);
+  } else {
+    Object.assign(leave, fields);
+  }
+  if (publish) {
+    leave.status = 1;
+    leave.ddate = dateTime(now);
+    for (const s of leave.steps) if (s.kinds === '2') s.status = 1;
+    advance(leave);
+  }
+  return ok(null, publish ? '提交成功' : '保存成功');
+}
+
+function approve(req: SandboxRequest): SandboxReply {
+  const b = body(req);
+  const status = b?.status;
+  if (!b || (status !== 2 && status !== 3)) return fail(400, '参数错误');
+  const { userId: me } = whoIs(req.token);
+  const leave = schoolOf(req.token).leaves.find((l) => l.formId === text(b.formId));
+  if (!leave) return fail(500, '请假单不存在');
+  const mine = leave.steps.find((s) => s.kinds === '1' && s.approveId === me && s.status === 1);
+  if (leave.status !== 1 || !mine) return fail(500, '该请假单当前无需您审批');
+  mine.status = status;
+  mine.approveDate = dateTime(new Date());
+  mine.approveRemark = text(b.approveRemark);
+  if (status === 3) leave.status = 3;
+  else advance(leave);
+  return ok(null);
+}
+
+function pageOf<T>(rows: T[], page: number, pageSize: number) {
+  const totalRows = rows.length;
+  const totalPage = Math.max(1, Math.ceil(totalRows / pageSize));
+  const from = Math.max(1, page - 2);
+  const rainbow = Array.from({ length: Math.min(5, totalPage - from + 1) }, (_, i) => from + i).filter(
+    (p) => p >= 1,
+  );
+  return {
+    pageNo: page,
+    pageSize,
+    totalPage,
+    totalRows,
+    rows: rows.slice((page - 1) * pageSize, page * pageSize),
+    rainbow,
+  };
+}
+
+export function registerVacation(router: Router): void {
+  router
+    .post(`${PATH}list`, (req) => {
+      const b = body(req) ?? {};
+      const listType = Number(b.listType);
+      const page = Number(b.page);
+      const pageSize = Number(b.pageSize);
+      if (![1, 2, 3].includes(listType) || !Number.isInteger(page) || page < 1) return fail(400, '参数错误');
+      if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
+      const { userId: me } = whoIs(req.token);
+      const rows = schoolOf(req.token)
+        .leaves.map((leave) => ({ leave, mine: listed(leave, me, listType) }))
+        .filter((r) => r.mine !== null)
+        .sort((a, b) => b.leave.ddate.localeCompare(a.leave.ddate))
+        .map((r) => row(req.origin, r.leave, r.mine!.reviewStatus));
+      return ok(pageOf(rows, page, pageSize));
+    })
+    .get(`${PATH}initData`, () =>
+      ok({
+        defaultApproveInfo: null,
+        leaveKindsInfo: LEAVE_KINDS.map((value, i) => ({ value, code: String(i + 1) })),
+        applyKindsInfo: APPLY_KINDS.map((value, i) => ({ value, code: String(i + 1) })),
+      }),
+    )
+    // The school's work-time settings: the hours are calculated from start and end.
+    .get('app-api/school-oa/leaveWorkTime/getType', () => ok(1))
+    .post(`${PATH}calculation`, (req) => {
+      const b = body(req) ?? {};
+      const start = parseTime(b.dateStart);
+      const end = parseTime(b.dateEnd);
+      if (!start || !end) return fail(500, '请选择正确的开始和结束时间');
+      if (end <= start) return fail(500, '结束时间必须晚于开始时间');
+      return okRaw({
+        dateStart: b.dateStart,
+        dateEnd: b.dateEnd,
+        hours: new RawNumber(realText(workHours(start, end))),
+      });
+    })
+    .get(`${PATH}detail`, (req) => {
+      const { userId: me } = whoIs(req.token);
+      const leave = schoolOf(req.token).leaves.find((l) => l.id === req.query.get('id'));
+      if (!leave) return fail(500, '请假单不存在');
+      if (!own(leave, me) && !leave.steps.some((s) => s.approveId === me))
+        return fail(500, '无权查看该请假单');
+      return okRaw(detail(req.origin, leave));
+    })
+    .post(`${PATH}saveLeave`, (req) => save(req, false))
+    .post(`${PATH}submitLeave`, (req) => save(req, true))
+    .post(`${PATH}reply`, approve)
+    .get(`${PATH}leaveRevoke`, (req) => {
+      const { userId: me } = whoIs(req.token);
+      // The record's id travels under formId.
+      const leave = schoolOf(req.token).leaves.find((l) => l.id === req.query.get('formId'));
+      if (!leave) return fail(500, '请假单不存在');
+      if (leave.applyId !== me || (leave.status !== 1 && leave.status !== 3))
+        return fail(500, '该请假单不能撤销');
+      leave.status = 0;
+      for (const s of leave.steps) Object.assign(s, { status: 0, approveDate: null, approveRemark: null });
+      return ok(null, '撤销成功');
+    })
+    .get(`${PATH}deleteLeave`, (req) => {
+      const { userId: me } = whoIs(req.token);
+      const school = schoolOf(req.token);
+      const leave = school.leaves.find((l) => l.formId === req.query.get('formId'));
+      if (!leave) return fail(500, '请假单不存在');
+      if (leave.applyId !== me || leave.status !== 0) return fail(500, '只能删除未发出的请假单');
+      school.leaves = school.leaves.filter((l) => l !== leave);
+      return ok(null, '删除成功');
+    })
+    .post(`${PATH}read`, (req) => {
+      const b = body(req) ?? {};
+      const { userId: me } = whoIs(req.token);
+      const leave = schoolOf(req.token).leaves.find((l) => l.formId === text(b.formId));
+      const mine = leave && leave.status !== 0 ? myStep(leave, me, '2') : undefined;
+      if (!mine) return fail(500, '您不是该请假单的通知人');
+      if (b.status !== '2') return fail(400, '参数错误');
+      if (mine.status !== 2) Object.assign(mine, { status: 2, approveDate: dateTime(new Date()) });
+      return ok(null);
+    });
+}

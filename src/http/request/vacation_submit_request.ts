@@ -1,0 +1,4 @@
+import { postRequest } from './base_request';
+
+/** Sends a leave record into approval. */
+export class VacationSubmitRequest extends postRequest('app-api/school-oa/leave/submitLeave') {}

@@ -1,0 +1,194 @@
+// The leave application form: a new request, or a saved draft to edit, send or delete.
+import type { ReactElement, ReactNode } from 'react';
+import type { PageProps } from '../../core/route_row';
+import { cssVar } from '../../ele_theme/colors';
+import { appBar } from '../../widget/appbar';
+import { NormalInput } from '../../widget/normal_input';
+import { NormalMultiInput } from '../../widget/normal_multi_input';
+import { NormalSelect } from '../../widget/normal_select';
+import { OAApproveChains } from '../../widget/oa_approve_chains';
+import { OASubmitButton } from '../../widget/oa_submit_button';
+import { OATwoText } from '../../widget/oa_two_text';
+import { Star } from '../../widget/star';
+import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
+import './vacation.css';
+
+function Line(props: { label: string; required?: boolean; children: ReactNode }): ReactElement {
+  return (
+    <div className="vacation-form__line">
+      <span className="vacation-form__label">
+        {props.required && <Star />}
+        {props.label}
+      </span>
+      {props.children}
+    </div>
+  );
+}
+
+function TimeRow({ form, which }: { form: VacationAddState; which: 1 | 2 }): ReactElement {
+  const value = which === 1 ? form.start : form.end;
+  const label = which === 1 ? '开始时间' : '结束时间';
+  return (
+    <div className="vacation-form__time">
+      <span className="vacation-form__label">
+        <Star />
+        {label}
+      </span>
+      <button
+        type="button"
+        className={
+          value ? 'vacation-form__time-box' : 'vacation-form__time-box vacation-form__time-box--hint'
+        }
+        aria-label={value ? `${label}: ${value}` : label}
+        onClick={() => void form.timeClick(which)}
+      >
+        {value || '请选择日期'}
+      </button>
+    </div>
+  );
+}
+
+function Top({ form }: { form: VacationAddState }): ReactElement {
+  const timeRange = form.workMode === TIME_RANGE_MODE;
+  const black = cssVar('black');
+  return (
+    <div className="vacation-form__top">
+      <OATwoText
+        label1="表单编号:"
+        value1={form.draft?.formId ?? '提交生成'}
+        label2="申请日期:"
+        value2={form.applyDate}
+        valueColor1={black}
+        valueColor2={black}
+        narrow={false}
+      />
+      <OATwoText
+        label1="申请人:"
+        value1={form.applicantName}
+        label2="状态:"
+        value2="未发出"
+        valueColor1={black}
+        valueColor2={black}
+        narrow={false}
+      />
+      <Line label="申请类型:" required>
+        <NormalSelect
+          hintText="请选择申请类型"
+          text={form.applyKind?.value ?? form.draft?.applyKinds ?? ''}
+          margin={10}
+          enabled
+          onTap={() => void form.showCategoryDialog('1')}
+        />
+      </Line>
+      <Line label="请  假  人:" required>
+        <NormalSelect
+          hintText="请选择请假人员"
+          text={form.leaveName}
+          margin={10}
+          enabled={form.proxy}
+          onTap={() => void form.pickLeavePerson()}
+        />
+      </Line>
+      <div className="vacation-form__section">请假时间:</div>
+      <div className="vacation-form__times">
+        <div className="vacation-form__time-rows">
+          <TimeRow form={form} which={1} />
+          <TimeRow form={form} which={2} />
+        </div>
+        {timeRange && (
+          <button type="button" className="vacation-form__calc" onClick={() => void form.calculation()}>
+            计算
+          </button>
+        )}
+      </div>
+      <Line label="请假小时:" required>
+        {timeRange ? (
+          <span
+            className={
+              form.hours ? 'vacation-form__hours' : 'vacation-form__hours vacation-form__hours--hint'
+            }
+            data-testid="hours"
+          >
+            {form.hours || '计算自动填写'}
+          </span>
+        ) : (
+          <NormalInput
+            hintText="请输入请假时长"
+            label="请假小时"
+            text={form.hours ?? ''}
+            enabled
+            obscureText={false}
+            keyboardType="text"
+            onChanged={form.typeHours}
+          />
+        )}
+      </Line>
+      <Line label="请假类型:" required>
+        <NormalSelect
+          hintText="请选择请假类型"
+          text={form.leaveKind?.value ?? form.draft?.kinds ?? ''}
+          margin={10}
+          enabled
+          onTap={() => void form.showCategoryDialog('2')}
+        />
+      </Line>
+      <div className="vacation-form__section">
+        <Star />
+        请假事由:
+      </div>
+      <NormalMultiInput
+        hintText="请输入请假事由"
+        label="请假事由"
+        initialValue={form.draft?.reason ?? ''}
+        maxLines={5}
+        minLines={5}
+        maxLength={0}
+        margin={10}
+        onChanged={form.setReason}
+      />
+      <div className="vacation-form__section">备注:</div>
+      <NormalMultiInput
+        hintText="请输入备注"
+        label="备注"
+        initialValue={form.draft?.remark ?? ''}
+        maxLines={5}
+        minLines={5}
+        maxLength={0}
+        margin={10}
+        onChanged={form.setRemark}
+      />
+    </div>
+  );
+}
+
+export default function VacationAddPage({ id }: PageProps & { id: string | null }): ReactNode {
+  const form = useVacationAdd(id);
+  const canDelete = form.loaded && form.draft?.status === 0;
+  return (
+    <div className="vacation-page">
+      {appBar(id === null ? '新建请假' : '请假审批详情', {
+        rightTitle: canDelete ? '删除' : null,
+        rightButtonClick: () => void form.remove(),
+      })}
+      {form.loaded && (
+        <div className="vacation-form">
+          <Top form={form} />
+          <div style={{ height: 12, flex: 'none' }} />
+          <OAApproveChains
+            chains={form.chains}
+            onChange={form.setChains}
+            router={ROUTE}
+            onBeforePick={form.unFocus}
+          />
+          <div className="vacation-form__footer">
+            <OASubmitButton
+              saveEnabled
+              onSave={() => form.submit(true)}
+              onPublish={() => form.submit(false)}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

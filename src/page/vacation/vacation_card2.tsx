@@ -1,0 +1,12 @@
+// A row of the approvals list: the lines of the own list, tagged with the viewer's own step.
+import type { ReactNode } from 'react';
+import { buildOAApplyStatus } from '../../utils/common';
+import { CardFrame, LeaveLines, type VacationCardProps } from './vacation_card1';
+
+export function VacationCard2({ item, onTap }: VacationCardProps): ReactNode {
+  return (
+    <CardFrame item={item} onTap={onTap}>
+      <LeaveLines item={item} tag={buildOAApplyStatus(item.reviewStatus)} />
+    </CardFrame>
+  );
+}

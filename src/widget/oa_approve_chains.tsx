@@ -1,0 +1,263 @@
+// The approval block of the leave and repair forms: a chain mode ("默认" the backend's chains,
+// "自定义" chains built by hand), each with an approver chain and a notified chain. Every chain ends
+// with the add tile, which opens the organisation-tree picker; a long press on a person offers, by
+// place, "前移", "后移" and "删除". The form owns the chains; this block draws and edits them.
+import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { HiNavigator } from '../core/navigation/hi_navigator';
+import type { ContactSelect } from '../model/contact_select';
+import { ProcessInfo } from '../model/default_apply_model';
+import { ADD_TILE_IMAGE } from '../model/local_file';
+import { showAvatorIcon } from '../utils/common';
+import { ListUtils } from '../utils/list_utils';
+import { errorText, log } from '../utils/log';
+import { textForm } from '../utils/text_form';
+import { BorderTimeLine } from './border_time_line';
+import { HiRadio } from './hi_radio';
+import { PressType, WPopupMenu } from './w_pop/w_popup_menu';
+import './oa_approve_chains.css';
+
+/** 1 "默认": the backend's chains; 2 "自定义": chains built by hand. */
+export type ChainMode = number;
+
+/** 0 the approver chain, 1 the notified chain of the current mode. */
+export type ChainIndex = 0 | 1;
+
+export interface ApproveChains {
+  readonly mode: ChainMode;
+  /** Null: the chain does not exist yet, and nothing is drawn for it. */
+  readonly defaultApprovers: readonly ProcessInfo[] | null;
+  readonly defaultNotified: readonly ProcessInfo[] | null;
+  readonly customApprovers: readonly ProcessInfo[] | null;
+  readonly customNotified: readonly ProcessInfo[] | null;
+}
+
+type ChainKey = 'defaultApprovers' | 'defaultNotified' | 'customApprovers' | 'customNotified';
+
+/** Four empty chains in mode "默认". */
+export function emptyChains(): ApproveChains {
+  return { mode: 1, defaultApprovers: [], defaultNotified: [], customApprovers: [], customNotified: [] };
+}
+
+function keyOf(mode: ChainMode, index: ChainIndex): ChainKey {
+  if (mode === 1) return index === 0 ? 'defaultApprovers' : 'defaultNotified';
+  return index === 0 ? 'customApprovers' : 'customNotified';
+}
+
+/** The chain that a mode and an index stand for: any mode but 1 means the custom chains. */
+export function chainOf(
+  chains: ApproveChains,
+  index: ChainIndex,
+  mode = chains.mode,
+): readonly ProcessInfo[] | null {
+  return chains[keyOf(mode, index)];
+}
+
+function withChain(
+  chains: ApproveChains,
+  index: ChainIndex,
+  change: (list: ProcessInfo[]) => ProcessInfo[],
+): ApproveChains {
+  const key = keyOf(chains.mode, index);
+  const list = chains[key];
+  return list === null ? chains : { ...chains, [key]: change([...list]) };
+}
+
+/** Closes every chain with the add tile (the form does it once its load is through). */
+export function withPlaceholders(chains: ApproveChains, placeholder: ProcessInfo): ApproveChains {
+  const close = (list: readonly ProcessInfo[] | null) => [...(list ?? []), placeholder];
+  return {
+    ...chains,
+    defaultApprovers: close(chains.defaultApprovers),
+    customApprovers: close(chains.customApprovers),
+    defaultNotified: close(chains.defaultNotified),
+    customNotified: close(chains.customNotified),
+  };
+}
+
+/** A chain entry made by the form: the person's id, name and avatar, level "0", every other text "". */
+export function chainEntry(
+  userId: string | null,
+  name: string | null,
+  avatarImg: string | null,
+): ProcessInfo {
+  return new ProcessInfo('', '', '', '', userId, '', name, '', '', avatarImg, 0, '0');
+}
+
+/** Picked people go before the add tile in pick order; a person the chain holds already is skipped. */
+export function addPicked(
+  chains: ApproveChains,
+  index: ChainIndex,
+  picked: readonly ContactSelect[],
+): ApproveChains {
+  return withChain(chains, index, (list) => {
+    for (const select of picked) {
+      const entry = chainEntry(select.id, select.name, select.avatarImg);
+      if (!list.some((e) => e.equals(entry))) list.splice(list.length - 1, 0, entry);
+    }
+    return list;
+  });
+}
+
+/** The actions a person offers by place among the people of the chain (the add tile not counted). */
+export function chainActions(count: number, position: number): string[] {
+  if (count <= 1) return ['删除'];
+  if (position === 0) return ['后移', '删除'];
+  if (position === count - 1) return ['前移', '删除'];
+  return ['前移', '后移', '删除'];
+}
+
+/** The long-press menu's width by the number of people: 60, 100, 140. */
+export function menuWidthFor(count: number): number {
+  if (count <= 1) return 60;
+  return count === 2 ? 100 : 140;
+}
+
+/** Runs one action of a person's menu on the chain of the current mode. */
+export function applyAction(
+  chains: ApproveChains,
+  index: ChainIndex,
+  position: number,
+  action: string,
+  entry: ProcessInfo,
+): ApproveChains {
+  const swap = (list: ProcessInfo[], a: number, b: number) => {
+    if (a < 0 || b < 0 || a >= list.length || b >= list.length) return list;
+    [list[a], list[b]] = [list[b]!, list[a]!];
+    return list;
+  };
+  if (action === '前移') return withChain(chains, index, (list) => swap(list, position, position - 1));
+  if (action === '后移') return withChain(chains, index, (list) => swap(list, position, position + 1));
+  return withChain(chains, index, (list) => {
+    const at = list.findIndex((e) => e.equals(entry));
+    if (at >= 0) list.splice(at, 1);
+    return list;
+  });
+}
+
+/**
+ * The picker round trip: opens the organisation tree at its root (which clears the shared selection)
+ * without department boxes, and hands back what is chosen when it pops back to `router`.
+ */
+export async function pickContacts(router: string): Promise<ContactSelect[]> {
+  await HiNavigator.push('teacher_select_page', { router, isShowDepCheck: false });
+  log(`list: ${textForm(ListUtils.selecters)}`);
+  return [...ListUtils.selecters];
+}
+
+export interface OAApproveChainsProps {
+  chains: ApproveChains;
+  onChange: Dispatch<SetStateAction<ApproveChains>>;
+  /** The form's route, to which the picker pops back ("vacation_add_page", "repair_add_page"). */
+  router: string;
+  /** Runs before the picker opens: the form takes the focus from its fields. */
+  onBeforePick?: () => void;
+}
+
+function Heading({ index }: { index: ChainIndex }): ReactNode {
+  if (index === 1) return <div className="oa-chains__heading oa-chains__heading--grey">通知人</div>;
+  return (
+    <div className="oa-chains__heading">
+      审批人<span className="oa-chains__order">依此审批</span>
+      <span className="oa-chains__star"> *</span>
+      <span className="oa-chains__hint">按图标调整次序</span>
+    </div>
+  );
+}
+
+function PersonTile({ entry }: { entry: ProcessInfo }): ReactNode {
+  return (
+    <span className="oa-chains__tile">
+      {showAvatorIcon(entry.avatarImg, entry.approveName)}
+      <span className="oa-chains__name">{entry.approveName ?? ''}</span>
+    </span>
+  );
+}
+
+export function OAApproveChains({ chains, onChange, router, onBeforePick }: OAApproveChainsProps): ReactNode {
+  const pick = async (index: ChainIndex) => {
+    onBeforePick?.();
+    try {
+      const picked = await pickContacts(router);
+      if (picked.length > 0) onChange((current) => addPicked(current, index, picked));
+    } catch (e) {
+      log('pick failed:', errorText(e));
+    }
+  };
+
+  const chain = (index: ChainIndex): ReactNode => {
+    const list = chainOf(chains, index);
+    log(`${chains.mode === 1 ? 'defaultApproves' : 'customerApproves'}: ${textForm(list)}`);
+    if (list === null) return null;
+    const people = list.filter((e) => !e.isAddPlaceholder);
+    return (
+      <div className="oa-chains__people">
+        {list.map((entry, position) => {
+          if (position === list.length - 1 && entry.isAddPlaceholder) {
+            return (
+              <button
+                key="add"
+                type="button"
+                className="oa-chains__tile oa-chains__add"
+                aria-label={index === 0 ? '添加审批人' : '添加通知人'}
+                onClick={() => void pick(index)}
+              >
+                <img src={ADD_TILE_IMAGE} alt="" width={40} height={40} />
+                <span className="oa-chains__name" />
+              </button>
+            );
+          }
+          const actions = chainActions(people.length, position);
+          return (
+            <WPopupMenu
+              // biome-ignore lint/suspicious/noArrayIndexKey: a draft may name a person twice; the place tells them apart
+              key={`${entry.userId ?? ''}:${position}`}
+              label={entry.approveName ?? ''}
+              actions={actions}
+              pressType={PressType.longPress}
+              pageMaxChildCount={5}
+              backgroundColor="var(--hi-primary)"
+              menuWidth={menuWidthFor(people.length)}
+              menuHeight={36}
+              onValueChanged={(action) => {
+                log(`value: ${action} -- ${index} --- ${people.length} -- ${position}`);
+                onChange((current) => applyAction(current, index, position, actions[action] ?? '', entry));
+              }}
+            >
+              <PersonTile entry={entry} />
+            </WPopupMenu>
+          );
+        })}
+      </div>
+    );
+  };
+
+  return (
+    <div className="oa-chains">
+      <div className="oa-chains__tips">
+        <span className="oa-chains__title">批阅信息</span>
+        <span className="oa-chains__mode">
+          类型:
+          <HiRadio
+            title="默认"
+            checked={chains.mode === 1}
+            enabled
+            onTap={() => onChange((c) => ({ ...c, mode: 1 }))}
+          />
+          <HiRadio
+            title="自定义"
+            checked={chains.mode === 2}
+            enabled
+            onTap={() => onChange((c) => ({ ...c, mode: 2 }))}
+          />
+        </span>
+      </div>
+      {([0, 1] as const).map((index) => (
+        <BorderTimeLine key={index} index={index} className="oa-chains__row" style={{ paddingLeft: 20 }}>
+          <Heading index={index} />
+          <div style={{ height: 10 }} />
+          {chain(index)}
+        </BorderTimeLine>
+      ))}
+    </div>
+  );
+}
