@@ -2,7 +2,7 @@
 // 王晓明 (30001); "<token>~1010" is 孙丽 of the same school, the first approver of a short leave, on a
 // phone (browser context) of her own.
 import type { Browser, Locator, Page } from '@playwright/test';
-import { topPage } from '../fixtures/gestures';
+import { navigationSettled, topPage } from '../fixtures/gestures';
 import { expect, HostFixture } from '../fixtures/host';
 import { MODULE_PORT } from '../ports';
 
@@ -109,6 +109,8 @@ export function chainTiles(page: Page, index: 0 | 1): Locator {
 
 /** A long press on a person's tile, held until the menu shows. */
 export async function longPress(page: Page, tile: Locator): Promise<Locator> {
+  // A press that starts while the picker's pop is still on its way is not the page's yet.
+  await navigationSettled(page);
   const box = await tile.boundingBox();
   if (!box) throw new Error('no tile to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
