@@ -51,6 +51,13 @@ export function routeSources(pagesTs: string): Map<string, string> {
   for (const match of text.matchAll(row)) {
     rows.set(match[1]!, posix.normalize(posix.join(posix.dirname(pagesTs), match[2]!)));
   }
+  // A row written another way would silently drop out of the figures.
+  const written = text.match(/routeRow\(/g)?.length ?? 0;
+  if (written !== rows.size) {
+    throw new Error(
+      `read ${rows.size} of the ${written} rows of ${pagesTs}: update routeSources in bench/chunks.ts`,
+    );
+  }
   return rows;
 }
 

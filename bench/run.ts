@@ -28,6 +28,8 @@ const STEP_TIMEOUT_MS = 30_000;
 const KB = 1000;
 /** A folder for a screenshot of each screen once it has settled (BENCH_SCREENSHOTS=dir), to check the pages. */
 const SHOTS = process.env.BENCH_SCREENSHOTS ? resolve(process.env.BENCH_SCREENSHOTS) : null;
+/** A folder for a Chromium performance trace of each screen's first run (BENCH_TRACE=dir). */
+const TRACES = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : null;
 
 const TARGETS = {
   contentRatio: 1.3,
@@ -61,6 +63,8 @@ interface Sample {
   jsBeforeContentBytes: number;
   jsBeforeContent: string[];
   pushes: { kind: 'first' | 'repeated'; ms: number; chunkLoaded: boolean }[];
+  /** Every request up to the content, as [path, start, end] in ms: where the time went. */
+  timeline: [string, number, number][];
 }
 
 const token = randomToken(64);
@@ -138,6 +142,7 @@ function totalBlockingTime(tasks: [number, number][], fcp: number, until: number
 
 interface Resource {
   name: string;
+  startTime: number;
   responseEnd: number;
 }
 
@@ -145,6 +150,7 @@ async function resources(page: Page): Promise<Resource[]> {
   return page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
       name: e.name,
+      startTime: e.startTime,
       responseEnd: e.responseEnd,
     })),
   );
@@ -193,6 +199,7 @@ async function measure(
   screen: Screen,
   chunkOf: Map<string, string>,
   probe: string,
+  trace: string | null,
 ): Promise<Sample> {
   const config = {
     content: screen.content,
@@ -227,6 +234,7 @@ async function measure(
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: true });
     await page.goto(server.origin + screen.path, { waitUntil: 'commit' });
     const contentMs = await within(
       page.evaluate(() => (window as unknown as BenchWindow).__bench.content()),
@@ -236,6 +244,7 @@ async function measure(
       ([ms, cap]) => (window as unknown as BenchWindow).__bench.quiet(ms, cap),
       [QUIET_MS, QUIET_CAP_MS] as const,
     );
+    if (trace) await browser.stopTracing();
     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${screen.name}.png`) });
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -245,7 +254,8 @@ async function measure(
       return { longTasks: b.longTasks, noLongTasks: b.noLongTasks === true };
     });
     if (noLongTasks) throw new Error('this Chromium reports no long tasks: TBT cannot be measured');
-    const scripts = (await resources(page)).filter(
+    const loaded = await resources(page);
+    const scripts = loaded.filter(
       (r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= contentMs,
     );
     const files = scripts.map((r) => server.fileOf(r.name)).filter((f): f is string => f !== null);
@@ -256,6 +266,9 @@ async function measure(
       jsBeforeContentBytes: files.reduce((sum, f) => sum + gzipBytes(f), 0),
       jsBeforeContent: scripts.map((r) => new URL(r.name).pathname),
       pushes: [],
+      timeline: loaded
+        .filter((r) => r.startTime <= contentMs)
+        .map((r) => [new URL(r.name).pathname, Math.round(r.startTime), Math.round(r.responseEnd)]),
     };
     if (screen.push) {
       const chunk = chunkOf.get(screen.push.route);
@@ -281,15 +294,18 @@ interface Spread {
   runs: number[];
 }
 
-function spread(values: number[]): Spread {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length / 2;
-  const median = sorted.length % 2 === 1 ? sorted[Math.floor(mid)]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return sorted.length % 2 === 1 ? sorted[Math.floor(mid)]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+function spread(values: number[]): Spread {
   const round = (n: number) => Math.round(n * 10) / 10;
   return {
-    median: round(median),
-    min: round(sorted[0]!),
-    max: round(sorted.at(-1)!),
+    median: round(median(values)),
+    min: round(Math.min(...values)),
+    max: round(Math.max(...values)),
     runs: values.map(round),
   };
 }
@@ -306,6 +322,8 @@ interface ScreenResult {
   jsBeforeContentBytes: Spread;
   jsBeforeContent: string[];
   push?: { route: string; first: Spread; repeated: Spread; chunkLoadedBeforeFirst: boolean };
+  /** The requests of the run whose content time is the median one. */
+  timeline: Sample['timeline'];
 }
 
 function summarise(screen: Screen, samples: Sample[]): ScreenResult {
@@ -317,6 +335,8 @@ function summarise(screen: Screen, samples: Sample[]): ScreenResult {
     tbt: spread(samples.map((s) => s.tbtMs)),
     jsBeforeContentBytes: spread(samples.map((s) => s.jsBeforeContentBytes)),
     jsBeforeContent: [...new Set(samples.flatMap((s) => s.jsBeforeContent))].sort(),
+    timeline: [...samples].sort((a, b) => a.contentMs - b.contentMs)[Math.floor(samples.length / 2)]!
+      .timeline,
   };
   if (screen.push) {
     const of = (kind: 'first' | 'repeated') =>
@@ -331,6 +351,14 @@ function summarise(screen: Screen, samples: Sample[]): ScreenResult {
   return result;
 }
 
+/**
+ * A screen's content time over the floor page's, as the median of the ratios within each run: the
+ * screens of one run are measured moments apart, so a machine that slows down for a while moves both.
+ */
+function floorRatio(screen: ScreenResult, floor: ScreenResult): number {
+  return median(screen.content.runs.map((ms, i) => ms / floor.content.runs[i]!));
+}
+
 interface Target {
   what: string;
   value: string;
@@ -342,7 +370,7 @@ function targets(results: ScreenResult[], routes: RouteCost[]): Target[] {
   const list: Target[] = [];
   const entries = results.filter((r) => SCREENS.find((s) => s.name === r.name)?.entry);
   for (const r of entries) {
-    const ratio = r.content.median / floor.content.median;
+    const ratio = floorRatio(r, floor);
     list.push({
       what: `${r.name} content ≤ ${TARGETS.contentRatio}x the floor page`,
       value: `${ratio.toFixed(2)}x`,
@@ -419,8 +447,8 @@ function report(results: ScreenResult[], routes: RouteCost[], list: Target[]): s
   const floor = results.find((r) => r.name === 'floor')!;
   const ratios = results
     .filter((r) => r.name !== 'floor')
-    .map((r) => `${r.name} ${(r.content.median / floor.content.median).toFixed(2)}x`);
-  lines.push(`Content on screen, ratio to the floor page: ${ratios.join(', ')}`);
+    .map((r) => `${r.name} ${floorRatio(r, floor).toFixed(2)}x`);
+  lines.push(`Content on screen, ratio to the floor page (median of each run's): ${ratios.join(', ')}`);
   return lines;
 }
 
@@ -451,18 +479,21 @@ async function main(): Promise<void> {
         '--no-first-run',
       ],
     });
-    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+    for (const dir of [SHOTS, TRACES]) if (dir) mkdirSync(dir, { recursive: true });
     const probe = readFileSync(join(ROOT, 'bench', 'probe.js'), 'utf8');
     const samples = new Map<string, Sample[]>(SCREENS.map((s) => [s.name, []]));
     for (let run = 0; run < RUNS; run++) {
       // Each run starts with another screen, so none is always first or last.
       const order = SCREENS.map((_, i) => SCREENS[(i + run) % SCREENS.length]!);
       for (const screen of order) {
-        samples.get(screen.name)!.push(await measure(browser, server, sandbox.url, screen, chunkOf, probe));
+        const trace = TRACES && run === 0 ? join(TRACES, `${screen.name}.json`) : null;
+        samples
+          .get(screen.name)!
+          .push(await measure(browser, server, sandbox.url, screen, chunkOf, probe, trace));
       }
-      process.stdout.write(`  run ${run + 1} of ${RUNS} done\r`);
+      process.stdout.write(`  run ${run + 1} of ${RUNS} done${process.stdout.isTTY ? '\r' : '\n'}`);
     }
-    process.stdout.write('\n\n');
+    process.stdout.write('\n');
     const results = SCREENS.map((s) => summarise(s, samples.get(s.name)!));
     const list = targets(results, routes);
     const lines = report(results, routes, list);
@@ -476,6 +507,11 @@ async function main(): Promise<void> {
       kilobyte: KB,
       targets: TARGETS,
       screens: results,
+      contentRatioToFloor: Object.fromEntries(
+        results
+          .filter((r) => r.name !== 'floor')
+          .map((r) => [r.name, floorRatio(r, results.find((f) => f.name === 'floor')!)]),
+      ),
       routeChunks: routes,
       checks: list,
       seconds: Math.round((Date.now() - started) / 1000),
