@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { hostSimulatorBoot } from './dev/host/boot_plugin.js';
 
 function inputs(mode: string): Record<string, string> {
   const main = { main: resolve(import.meta.dirname, 'index.html') };
@@ -24,7 +25,8 @@ export default defineConfig(({ mode }) => {
     process.env.VITE_CENTRAL_PLATFORM_URL ??= `http://127.0.0.1:${sandboxPort}/central`;
   }
   return {
-    plugins: [react()],
+    // The simulator's boot script in the module's HTML, for the simulator's frame only (dev and preview).
+    plugins: [react(), hostSimulatorBoot()],
     base: './',
     build: {
       outDir: mode === 'harness' ? 'dist-harness' : 'dist',

@@ -43,4 +43,8 @@ export function packageName() {
   return JSON.parse(readFileSync('package.json', 'utf8')).name;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureNodeModules();
+// node scripts/ensure.mjs [--chromium]: node_modules, and Chromium too when asked.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  ensureNodeModules();
+  if (process.argv.includes('--chromium')) ensureChromium();
+}

@@ -49,6 +49,21 @@ if (unit) {
   if ((unit.numFailedTestSuites ?? 0) > 0 && (unit.numFailedTests ?? 0) === 0) broken = true;
 } else broken = true;
 
+// npm start's own test: it runs the real servers on free ports, outside Vitest and Playwright.
+{
+  console.log('\n▶ npm start stop and restart');
+  const run = spawnSync(process.execPath, ['--test', '--test-reporter=tap', 'scripts/start.test.mjs'], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  process.stdout.write(run.stdout ?? '');
+  process.stderr.write(run.stderr ?? '');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(run.stdout ?? '')?.[1] ?? 0);
+  results.passed += count('pass');
+  results.failed += count('fail') + count('cancelled');
+  if (run.status !== 0 && count('fail') + count('cancelled') === 0) broken = true;
+}
+
 const e2eJson = 'test-results/e2e.json';
 rmSync(e2eJson, { force: true });
 if (step('harness build', 'npx', ['vite', 'build', '--mode', 'harness', '--logLevel', 'warn'])) {

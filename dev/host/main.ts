@@ -3,6 +3,7 @@
 import type { HostMessage, ModuleMessage } from '../../src/core/bridge_messages';
 import { errorText } from '../../src/utils/log';
 import { h } from './dom';
+import { FaultsPanel } from './faults_panel';
 import { MessageLog } from './message_log';
 import { ModuleFrame } from './module_frame';
 import { NativePages } from './native_pages';
@@ -15,7 +16,15 @@ import {
   randomToken,
   replyMessage,
 } from './protocol';
-import { freshProfile, loadOptions, loadProfile, parseProfile, saveOptions, saveProfile } from './settings';
+import {
+  freshProfile,
+  loadOptions,
+  loadProfile,
+  parseProfile,
+  sandboxUrl,
+  saveOptions,
+  saveProfile,
+} from './settings';
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 
@@ -30,7 +39,18 @@ const frame = new ModuleFrame($('screen'), '../../index.html', {
   delivered: (message) => log.add('in', message),
   failed: (problem) => log.add('note', problem),
 });
-const natives = new NativePages($('native-layer'), (message) => frame.send(message));
+// A native page covers the module's top container: the host tells it, as a real host does.
+const natives = new NativePages(
+  $('native-layer'),
+  (message) => frame.send(message),
+  (covered) => send({ type: covered ? 'pageHide' : 'pageShow' }),
+);
+const faults = new FaultsPanel(
+  sandboxUrl(),
+  () => profile.token,
+  frame,
+  (text) => log.add('note', text),
+);
 
 function fromModule(text: string): void {
   let shown: unknown = text;
@@ -135,8 +155,10 @@ $('logout-dismiss').addEventListener('click', () => {
   $('logout-banner').hidden = true;
   logouts = 0;
 });
-$('reload').addEventListener('click', () => void frame.boot());
-$('back').addEventListener('click', () => frame.back());
+$('reload').addEventListener('click', () => frame.boot());
+$('back').addEventListener('click', () => {
+  if (!frame.back()) log.add('note', '模块已在第一页：宿主会关闭这个 WebView 页面');
+});
 
 // ---- entries and events ------------------------------------------------------------------------
 
@@ -177,11 +199,18 @@ const showProfile = () => {
 };
 showProfile();
 
+/** Takes a new profile; faults of a token that is given up go with it. */
+function takeProfile(next: HostProfile): void {
+  const old = profile.token;
+  profile = next;
+  saveProfile(profile);
+  if (old !== profile.token) void faults.tokenChanged(old);
+}
+
 $('profile-save').addEventListener('click', () => {
   try {
     const edited: unknown = JSON.parse(profileText.value);
-    profile = parseProfile(JSON.stringify({ ...(edited as object), token: tokenField.value.trim() }));
-    saveProfile(profile);
+    takeProfile(parseProfile(JSON.stringify({ ...(edited as object), token: tokenField.value.trim() })));
     showProfile();
     log.add('note', '配置已保存');
   } catch (e) {
@@ -189,13 +218,11 @@ $('profile-save').addEventListener('click', () => {
   }
 });
 $('profile-reset').addEventListener('click', () => {
-  profile = freshProfile();
-  saveProfile(profile);
+  takeProfile(freshProfile());
   showProfile();
 });
 $('token-new').addEventListener('click', () => {
-  profile = { ...profile, token: randomToken(864) };
-  saveProfile(profile);
+  takeProfile({ ...profile, token: randomToken(864) });
   showProfile();
   log.add('note', '已生成新 token（下次打开 home_page 时交给模块）');
 });
@@ -222,4 +249,4 @@ start.addEventListener('change', () => {
 
 $('log-clear').addEventListener('click', () => log.clear());
 
-void frame.boot();
+void faults.start().finally(() => frame.boot());

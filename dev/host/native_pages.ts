@@ -5,12 +5,17 @@ import type { HostMessage } from '../../src/core/bridge_messages';
 import { h, pretty } from './dom';
 import { isOpenableUrl, maskToken, webviewTarget } from './protocol';
 
+/** The error code of a native page that was closed with an error (cancelled). */
+export const CANCELED = 'CANCELED';
+
 export class NativePages {
   private readonly open = new Map<string, HTMLElement>();
 
   constructor(
     private readonly layer: HTMLElement,
     private readonly reply: (message: HostMessage) => void,
+    /** The first stand-in covers the module, the last one to close uncovers it (after its reply). */
+    private readonly covered: (covered: boolean) => void,
   ) {}
 
   show(id: string, name: string, args: unknown): void {
@@ -18,8 +23,10 @@ export class NativePages {
     result.value = pretty({ ok: true });
     const problem = h('p', { class: 'problem', role: 'alert' });
     const close = (message: HostMessage) => {
+      if (!this.open.has(id)) return;
       this.close(id);
       this.reply(message);
+      if (this.open.size === 0) this.covered(false);
     };
     const back = () => {
       try {
@@ -29,7 +36,7 @@ export class NativePages {
       }
     };
     const cancel = () =>
-      close({ type: 'reply', id, error: { code: 'CANCELED', message: '原生页面以错误返回' } });
+      close({ type: 'reply', id, error: { code: CANCELED, message: '原生页面以错误返回' } });
 
     const page = h(
       'section',
@@ -59,11 +66,13 @@ export class NativePages {
         h('button', { onclick: cancel }, '以错误返回'),
       ),
     );
+    const first = this.open.size === 0;
     this.open.set(id, page);
     this.layer.append(page);
+    if (first) this.covered(true);
   }
 
-  /** The module was restarted: its calls are gone, so are their pages. */
+  /** The module was restarted: its calls are gone, so are their pages (and no one is left to tell). */
   clear(): void {
     for (const page of this.open.values()) page.remove();
     this.open.clear();

@@ -13,6 +13,8 @@ import { Case, Row } from '../case';
 import type { GallerySection } from '../section';
 
 const here = () => new URL('images/school_intro.png', document.baseURI).href;
+// An image that fails to decode, so the broken state shows without a request to a host that does not exist.
+const BROKEN = 'data:image/png;base64,YnJva2Vu';
 
 function TextRows() {
   return (
@@ -98,7 +100,7 @@ function TextRows() {
       <Case caption="ItemTag (tap logs the web-view push)">
         <Row style={{ gap: 0 }}>
           <ItemTag imageUrl={here()} title="校园风采" pageUrl="https://school.test/list?type=1&name=a b" />
-          <ItemTag imageUrl="https://invalid.invalid/x.png" title="教师风采" pageUrl="" />
+          <ItemTag imageUrl={BROKEN} title="教师风采" pageUrl="" />
         </Row>
       </Case>
       <Case caption="PublishDepartment with a long name, PublishTime">

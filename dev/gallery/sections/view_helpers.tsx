@@ -12,7 +12,8 @@ import { Case, Row } from '../case';
 import type { GallerySection } from '../section';
 
 const here = () => new URL('images/school_intro.png', document.baseURI).href;
-const BROKEN = 'https://invalid.invalid/missing.png';
+// An image that fails to decode, so the broken state shows without a request to a host that does not exist.
+const BROKEN = 'data:image/png;base64,YnJva2Vu';
 
 function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
   return (
