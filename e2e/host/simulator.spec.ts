@@ -71,10 +71,15 @@ test.describe('the module frame', () => {
 
     await entry(page, 'oa_page').click();
     await expect(page.locator('#containers')).toHaveText('容器: c2 home_page, c3 oa_page');
+    // Each back waits for the last one to land: a back within a navigation is that tap's second.
+    const settled = () => sim.frame.locator('.hi-nav:not([aria-busy="true"])').waitFor();
+    await settled();
     await page.click('#back');
     await expect(page.locator('#containers')).toHaveText('容器: c2 home_page');
+    await settled();
     await page.click('#back');
     await expect(page.locator('#containers')).toHaveText('容器: 无');
+    await settled();
     await expect(sim.frame.locator('.main-page')).toBeVisible();
     await page.click('#back');
     await expect(sim.note('模块已在第一页')).toBeVisible();
@@ -105,10 +110,10 @@ test('a native stand-in hides the module while it is open, then replies and show
   page,
 }) => {
   const sim = await openSimulator(page, '');
-  await page.fill('#route-name', 'vacation_page');
+  await page.fill('#route-name', 'native_demo_page');
   await page.fill('#route-args', '{"isFromNative":true}');
   await page.click('#route-open');
-  const standIn = page.getByRole('region', { name: '原生页面 vacation_page' });
+  const standIn = page.getByRole('region', { name: '原生页面 native_demo_page' });
   await expect(standIn).toBeVisible();
   await expect.poll(sim.delivered).toEqual(['open', 'pageHide']);
 
@@ -121,7 +126,7 @@ test('a native stand-in hides the module while it is open, then replies and show
 
   await page.click('#route-open');
   await page
-    .getByRole('region', { name: '原生页面 vacation_page' })
+    .getByRole('region', { name: '原生页面 native_demo_page' })
     .getByRole('button', { name: '以错误返回' })
     .click();
   await expect

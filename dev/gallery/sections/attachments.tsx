@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { HiConstant } from '../../../src/constant/hi_constant';
 import { Attach } from '../../../src/model/attach';
 import type { LocalFile } from '../../../src/model/local_file';
 import { OAAttachDetail } from '../../../src/widget/oa_attach_detail';
@@ -9,21 +8,21 @@ import { SelectAttach } from '../../../src/widget/select_attach';
 import { Case, Row } from '../case';
 import type { GallerySection } from '../section';
 
-// The sandbox's seeded attachments; the harness build points the base URL at the sandbox.
-const SEEDS: [string, string][] = [
-  ['1712000000000000101', '校园风景.jpg'],
-  ['1712000000000000102', '运动会合影.png'],
-  ['1712000000000000103', '2024学年第一学期教学工作计划（修订稿）.docx'],
-  ['1712000000000000104', '期中考试成绩汇总.xls'],
-  ['1712000000000000105', '教职工大会会议纪要.pdf'],
-  ['1712000000000000106', '课堂录音.mp3'],
-  ['1712000000000000107', '学生名单.PNG'],
+// Attachments as the backend lists them; their pictures are the gallery's own, so it asks no other host.
+const SEEDS: [string, string, string][] = [
+  ['1712000000000000101', '校园风景.jpg', 'images/school_intro.png'],
+  ['1712000000000000102', '运动会合影.png', 'images/school_performance.png'],
+  ['1712000000000000103', '2024学年第一学期教学工作计划（修订稿）.docx', ''],
+  ['1712000000000000104', '期中考试成绩汇总.xls', ''],
+  ['1712000000000000105', '教职工大会会议纪要.pdf', ''],
+  ['1712000000000000106', '课堂录音.mp3', ''],
+  ['1712000000000000107', '学生名单.PNG', 'images/default_img.png'],
 ];
 
 function seeds(): Attach[] {
-  return SEEDS.map(([id, name]) => {
+  return SEEDS.map(([id, name, picture]) => {
     const suffix = name.slice(name.lastIndexOf('.') + 1);
-    const url = `${HiConstant.baseUrl}/files/${id}/${encodeURIComponent(name)}`;
+    const url = new URL(picture || `files/${id}/${encodeURIComponent(name)}`, document.baseURI).href;
     return new Attach(id, url, name, suffix, '12.00 kB');
   });
 }
