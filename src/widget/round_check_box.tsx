@@ -20,6 +20,8 @@ export interface RoundCheckBoxProps {
   onTap?: ((checked: boolean) => void) | null;
   /** The accessible name. */
   label?: string;
+  /** For a `<label htmlFor>` beside the box, whose tap then ticks the box too. */
+  id?: string;
 }
 
 const ANIMATION_MS = 500;
@@ -34,6 +36,7 @@ export function RoundCheckBox(props: RoundCheckBoxProps): ReactNode {
     size = 22,
     onTap,
     label,
+    id,
   } = props;
   const [checked, setChecked] = useState(isChecked);
   // Every rebuild by the page puts the page's value back; a tap in between shows the new flag meanwhile.
@@ -58,10 +61,13 @@ export function RoundCheckBox(props: RoundCheckBoxProps): ReactNode {
     transition: `background-color ${ANIMATION_MS}ms`,
   };
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn check box; a native input cannot hold the round fill
     <button
       type="button"
+      role="checkbox"
+      id={id}
       className="hi-round-check"
-      aria-pressed={checked}
+      aria-checked={checked}
       aria-label={label}
       disabled={inert}
       style={style}
