@@ -22,7 +22,7 @@ function useWeeklyRecipeList() {
         log('WeeklyRecipePage:', model.toJson());
         return model;
       } catch (e) {
-        console.log('WeeklyRecipePage: load failed:', errorText(e));
+        log('WeeklyRecipePage: load failed:', errorText(e));
         return null;
       } finally {
         HiLoading.dismiss();
