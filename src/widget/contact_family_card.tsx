@@ -18,6 +18,7 @@ export function FamilyCheck(props: {
   return (
     <span className="family-check">
       <RoundCheckBox
+        role="checkbox"
         id={props.id}
         isChecked={props.checked}
         label={props.label}

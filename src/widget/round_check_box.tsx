@@ -22,6 +22,8 @@ export interface RoundCheckBoxProps {
   label?: string;
   /** For a `<label htmlFor>` beside the box, whose tap then ticks the box too. */
   id?: string;
+  /** "checkbox": announced as a check box (aria-checked), as the pickers' ticks are; else as a toggle button. */
+  role?: 'checkbox';
 }
 
 const ANIMATION_MS = 500;
@@ -37,6 +39,7 @@ export function RoundCheckBox(props: RoundCheckBoxProps): ReactNode {
     onTap,
     label,
     id,
+    role,
   } = props;
   const [checked, setChecked] = useState(isChecked);
   // Every rebuild by the page puts the page's value back; a tap in between shows the new flag meanwhile.
@@ -60,14 +63,14 @@ export function RoundCheckBox(props: RoundCheckBoxProps): ReactNode {
     border,
     transition: `background-color ${ANIMATION_MS}ms`,
   };
+  // A check box reports "checked", a toggle button "pressed".
+  const announced = role === 'checkbox' ? { role, 'aria-checked': checked } : { 'aria-pressed': checked };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn check box; a native input cannot hold the round fill
     <button
       type="button"
-      role="checkbox"
+      {...announced}
       id={id}
       className="hi-round-check"
-      aria-checked={checked}
       aria-label={label}
       disabled={inert}
       style={style}

@@ -55,31 +55,38 @@ function Page({ ignore }: { ignore?: boolean }) {
 }
 
 describe('RoundCheckBox', () => {
-  it('tapped twice it reports true then false and ends unchecked', () => {
-    const onTap = vi.fn();
-    render(<RoundCheckBox label="选择" isChecked={false} onTap={onTap} />);
-    const box = screen.getByRole('checkbox', { name: '选择' });
-    fireEvent.click(box);
-    expect(box).toHaveAttribute('aria-checked', 'true');
-    fireEvent.click(box);
-    expect(onTap.mock.calls).toEqual([[true], [false]]);
-    expect(box).toHaveAttribute('aria-checked', 'false');
-  });
+  it.each([
+    ['a toggle button', undefined, 'button', 'aria-pressed'],
+    ['a check box', 'checkbox', 'checkbox', 'aria-checked'],
+  ] as const)(
+    'announced as %s, tapped twice it reports true then false and ends unchecked',
+    (_name, role, query, state) => {
+      const onTap = vi.fn();
+      render(<RoundCheckBox label="选择" isChecked={false} onTap={onTap} role={role} />);
+      const box = screen.getByRole(query, { name: '选择' });
+      fireEvent.click(box);
+      expect(box).toHaveAttribute(state, 'true');
+      fireEvent.click(box);
+      expect(onTap.mock.calls).toEqual([[true], [false]]);
+      expect(box).toHaveAttribute(state, 'false');
+      expect(box.hasAttribute(state === 'aria-pressed' ? 'aria-checked' : 'aria-pressed')).toBe(false);
+    },
+  );
 
   it('a page that ignores the tap sees the new state until it rebuilds, then its own value again', () => {
     render(<Page ignore />);
-    const box = screen.getByRole('checkbox', { name: '选择' });
+    const box = screen.getByRole('button', { name: '选择' });
     fireEvent.click(box);
-    expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(box).toHaveAttribute('aria-pressed', 'true');
     expect(box.querySelector('svg')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'rebuild' }));
-    expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(box).toHaveAttribute('aria-pressed', 'false');
     expect(box.querySelector('svg')).toBeNull();
   });
 
   it('fills with the checked colour, the unchecked colour or the page background; without onTap it is inert', () => {
     const { rerender } = render(<RoundCheckBox label="选择" isChecked={false} onTap={() => {}} />);
-    const box = screen.getByRole('checkbox', { name: '选择' });
+    const box = screen.getByRole('button', { name: '选择' });
     expect(box.style.background).toBe('var(--hi-page-bg)');
     expect(box.style.width).toBe('22px');
     rerender(
