@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { errorText } from '../../src/utils/log';
 import { registerAccount } from './account';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerContacts } from './contacts';
@@ -165,7 +166,7 @@ export async function startSandbox(port = 8787, options: SandboxOptions = {}): P
       try {
         reply = await answer(req, listenPort);
       } catch (e) {
-        console.error('sandbox: handler failed:', e instanceof Error ? e.message : String(e));
+        console.error('sandbox: handler failed:', errorText(e));
         reply = fail(500, '服务器内部错误', 500);
       }
     }

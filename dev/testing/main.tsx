@@ -9,12 +9,11 @@ const base = document.createElement('base');
 base.href = new URL('../../', window.location.href).href;
 document.head.prepend(base);
 
-// Module pages that later work builds; until then the hubs' pushes land here.
+// Module pages that later work builds; until then the hubs' pushes land here. A built page leaves
+// this list: the tests then open the real one.
 const STAND_INS = [
-  'news_page',
   'vacation_page',
   'repair_page',
-  'salary_page',
   'school_vote_page',
   'teacher_notice_page',
   'notice_page',

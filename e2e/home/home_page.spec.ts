@@ -272,9 +272,8 @@ test.describe('showcase', () => {
     await page.getByRole('button', { name: '首页' }).click();
     await expect(page.getByText(SCHOOL)).toBeVisible();
     await page.getByRole('button', { name: '校园资讯' }).click();
-    await expect(topPage(page).getByTestId('stand-in-args')).toHaveText(
-      '{"title":"校园资讯","schoolId":"1000"}',
-    );
+    await expect(topPage(page).getByRole('heading', { name: '校园资讯' })).toBeVisible();
+    expect(host.consoleLines).toContain('push: news_page {"title":"校园资讯","schoolId":"1000"}');
     expect(host.sent('containerOpened')).toHaveLength(0);
   });
 

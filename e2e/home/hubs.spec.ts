@@ -107,7 +107,7 @@ test.describe('OA hub', () => {
     await page.getByRole('button', { name: '移动办公' }).click();
     await expect(page.locator('[data-route="oa_page"] [aria-label="返回"]')).toBeVisible();
     await page.locator('.hub-tile', { hasText: '工资' }).click();
-    await expect(topPage(page).getByTestId('stand-in-name')).toHaveText('salary_page');
+    await expect(topPage(page).getByRole('heading', { name: '工资' })).toBeVisible();
     expect(host.sent('containerOpened')).toHaveLength(0);
   });
 
@@ -123,7 +123,7 @@ test.describe('OA hub', () => {
     expect(await tiles(page, 'office-grid')).toEqual(['请假', '工资', '校务投票']);
     await menus(sandbox, []);
     await page.locator('.hub-tile', { hasText: '工资' }).click();
-    await page.getByRole('button', { name: 'back' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => tiles(page, 'office-grid')).toEqual(['工资', '校务投票']);
     await page.locator('.hub-tile', { hasText: '校务投票' }).click();
     await expect(topPage(page).getByTestId('stand-in-args')).toHaveText(

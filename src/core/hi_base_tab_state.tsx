@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { useHiState } from './hi_state';
 import './hi_base_tab_state.css';
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 
 const LOAD_MORE_WITHIN = 300;
 const LATCH_MS = 1000;
@@ -80,7 +80,7 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
           setIsLoading(false);
           setIsEmpty(true);
         });
-        console.log('HiBaseTabState load failed:', errorText(e));
+        log('HiBaseTabState load failed:', errorText(e));
       }
     },
     [hi],

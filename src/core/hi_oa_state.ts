@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { HomeDao } from '../http/dao/home_dao';
 import type { Mark } from '../model/oa_mark_model';
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 import { useMounted } from './hi_state';
 import { usePageLifecycle } from './navigation/page_context';
 
@@ -25,7 +25,7 @@ export function useHiOAState(tag: string): HiOAState {
       const list = model?.list;
       if (list && list.length > 0) setMarks(list);
     } catch (e) {
-      console.log('badge load failed:', errorText(e));
+      log('badge load failed:', errorText(e));
     }
   }, [tag, isMounted]);
 

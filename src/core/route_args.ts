@@ -3,7 +3,7 @@
 // null value, M the module page's permission list, C a type check whose value is dropped.
 // A value of the wrong type is logged and read as null (or the row's default); no page fails to build.
 import { isMap, kind } from '../model/json_reader';
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 import type { RouteArgs } from './navigation/navigation_store';
 
 export interface ArgType<T> {
@@ -55,7 +55,7 @@ export function argModel<T>(model: { name: string; fromJson(json: Record<string,
       try {
         return model.fromJson(v);
       } catch (e) {
-        console.log(`route arg ${model.name}:`, errorText(e));
+        log(`route arg ${model.name}:`, errorText(e));
         return undefined;
       }
     },

@@ -1,21 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNetError } from '../http/core/hi_error';
+import { deferred } from '../test_support/deferred';
 import { HiLoading } from '../utils/hi_loading';
 import { type LoadOptions, useLoad } from './use_load';
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('../utils/hi_toast', () => ({ showWarnToast: toast }));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   toast.mockReset();

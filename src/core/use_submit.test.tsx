@@ -3,22 +3,12 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNetError } from '../http/core/hi_error';
 import { ParseError } from '../model/json_reader';
+import { deferred } from '../test_support/deferred';
 import { HiLoading } from '../utils/hi_loading';
 import { type SubmitOptions, useSubmit } from './use_submit';
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('../utils/hi_toast', () => ({ showWarnToast: toast }));
-
-/** A call the test settles by hand. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A small reply form: what the user typed, and a send button wired to the submit road. */
 function ReplyForm(props: { send: (text: string) => Promise<string>; options?: SubmitOptions<string> }) {

@@ -1,6 +1,6 @@
 // The only reader and writer of the persisted sign-in state. localStorage is synchronous, so the
 // cache is ready as soon as it exists; a store that refuses access reads as empty.
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 
 export const CacheKey = {
   stToken: 'stToken',
@@ -52,7 +52,7 @@ export class HiCache {
       store.setItem(key, value);
     } catch (e) {
       // The value may be the token: only the key is logged.
-      console.log(`HiCache: write of ${key} dropped:`, errorText(e));
+      log(`HiCache: write of ${key} dropped:`, errorText(e));
     }
   }
 }

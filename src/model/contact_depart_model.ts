@@ -1,10 +1,5 @@
 // One level of the organisation tree: the sub-departments and the people directly under a department.
-import { asObject, type JsonMap, readInt, readList, readText } from './json_reader';
-
-const objects =
-  <T>(fromJson: (json: JsonMap) => T) =>
-  (value: unknown, what: string): T =>
-    fromJson(asObject(value, what));
+import { asObject, type JsonMap, objects, readInt, readList, readText } from './json_reader';
 
 /** A nested department, as the reply gives it; the pickers load each level by its own call instead. */
 export class Children {

@@ -1,7 +1,7 @@
 // The signed-in teacher's classes with the parents of their students; also the parents picker's result.
 import { textForm } from '../utils/text_form';
 import { textHash } from './contact_select';
-import { asObject, type JsonMap, readBool, readList, readText } from './json_reader';
+import { asObject, type JsonMap, objects, readBool, readList, readText } from './json_reader';
 
 /** A class of this record; equal to another exactly when the class ids are equal. */
 export class ClassInfo {
@@ -133,8 +133,8 @@ export class ContactFamilyModel {
   static fromJson(data: unknown): ContactFamilyModel {
     const json = asObject(data, 'data');
     return new ContactFamilyModel(
-      readList(json, 'classInfo', (item, what) => ClassInfo.fromJson(asObject(item, what))),
-      readList(json, 'studentParentInfo', (item, what) => StudentParentInfo.fromJson(asObject(item, what))),
+      readList(json, 'classInfo', objects(ClassInfo.fromJson)),
+      readList(json, 'studentParentInfo', objects(StudentParentInfo.fromJson)),
     );
   }
 

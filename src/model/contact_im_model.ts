@@ -1,5 +1,5 @@
 // The recent chat contacts of the signed-in user.
-import { asList, asObject, type JsonMap, readText, readTextList } from './json_reader';
+import { asList, type JsonMap, objects, readText, readTextList } from './json_reader';
 
 export class ContactIM {
   /** The name handed to the host's chat; the row sets it when it works out the display name. */
@@ -50,7 +50,7 @@ export class ContactIMModel {
 
   /** From the reply's `data` array itself; no data gives no list. */
   static fromJson(data: unknown): ContactIMModel {
-    return new ContactIMModel(asList(data, 'data', (item, what) => ContactIM.fromJson(asObject(item, what))));
+    return new ContactIMModel(asList(data, 'data', objects(ContactIM.fromJson)));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 // The teachers of the current child's classes, as the parents' contacts list shows them.
-import { asList, asObject, type JsonMap, readInt, readText } from './json_reader';
+import { asList, type JsonMap, objects, readInt, readText } from './json_reader';
 
 export class Contact {
   constructor(
@@ -49,7 +49,7 @@ export class ContactModel {
 
   /** From the reply's `data` array itself; no data gives no list. */
   static fromJson(data: unknown): ContactModel {
-    return new ContactModel(asList(data, 'data', (item, what) => Contact.fromJson(asObject(item, what))));
+    return new ContactModel(asList(data, 'data', objects(Contact.fromJson)));
   }
 
   toJson(): JsonMap {

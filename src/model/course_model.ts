@@ -1,5 +1,5 @@
 // The signed-in user's weekly class plan: one entry per day, Monday first.
-import { asArray, asObject, type JsonMap, readInt, readList, readText } from './json_reader';
+import { asArray, asObject, type JsonMap, objects, readInt, readList, readText } from './json_reader';
 
 export class SubNodeCourses {
   constructor(
@@ -45,7 +45,7 @@ export class Course {
     return new Course(
       readText(json, 'weekName'),
       readText(json, 'weekDate'),
-      readList(json, 'subNodeCourses', (item, what) => SubNodeCourses.fromJson(asObject(item, what))),
+      readList(json, 'subNodeCourses', objects(SubNodeCourses.fromJson)),
     );
   }
 

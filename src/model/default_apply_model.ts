@@ -1,6 +1,6 @@
 // The default approval and notify chains of leave, repair and documents, and one person in a chain.
 
-import { asObject, type JsonMap, readInt, readList, readObject, readText } from './json_reader';
+import { type JsonMap, objects, readInt, readList, readObject, readText } from './json_reader';
 import { ADD_TILE_IMAGE } from './local_file';
 
 /** `userId` of the chip that closes every chain and opens the colleague picker. */
@@ -108,7 +108,7 @@ export class DefaultApprove {
       readText(json, 'moduleId'),
       readText(json, 'processName'),
       readInt(json, 'kinds'),
-      readList(json, 'processMxList', (item, what) => ProcessInfo.fromJson(asObject(item, what))),
+      readList(json, 'processMxList', objects(ProcessInfo.fromJson)),
     );
   }
 

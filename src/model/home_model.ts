@@ -1,5 +1,5 @@
 // The school showcase of the home page.
-import { asObject, type JsonMap, readInt, readList, readObject, readText } from './json_reader';
+import { asObject, type JsonMap, objects, readInt, readList, readObject, readText } from './json_reader';
 
 export class SchoolProfile {
   constructor(
@@ -66,8 +66,8 @@ export class HomeModel {
     return new HomeModel(
       readText(json, 'campusInfoBackImage'),
       readObject(json, 'schoolProfile', SchoolProfile.fromJson),
-      readList(json, 'picturePosterList', (item, what) => BannerModel.fromJson(asObject(item, what))),
-      readList(json, 'beautifulCampusList', (item, what) => CategoryModel.fromJson(asObject(item, what))),
+      readList(json, 'picturePosterList', objects(BannerModel.fromJson)),
+      readList(json, 'beautifulCampusList', objects(CategoryModel.fromJson)),
     );
   }
 }

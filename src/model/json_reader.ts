@@ -52,6 +52,11 @@ export function asList<T>(
   return asArray(value, what).map((element, i) => item(element, `${what}[${i}]`));
 }
 
+/** The item reader for a list of records: each element must be an object, read with `fromJson`. */
+export function objects<T>(fromJson: (json: JsonMap) => T): (value: unknown, what: string) => T {
+  return (value, what) => fromJson(asObject(value, what));
+}
+
 function read<T>(json: JsonMap, key: string, check: (value: unknown) => T): T | null {
   const value = json[key];
   return value === null || value === undefined ? null : check(value);

@@ -1,5 +1,6 @@
 // One page of campus news or the expert forum.
-import { asList, asObject, type JsonMap, ParseError, readInt, readList, readText } from './json_reader';
+import { asList, asObject, type JsonMap, ParseError, readInt, readText } from './json_reader';
+import { PagedModel, readPage } from './paged_model';
 
 export class News {
   constructor(
@@ -49,37 +50,25 @@ function readRainbow(json: JsonMap): number[] {
   return rainbow;
 }
 
-export class NewsModel {
+export class NewsModel extends PagedModel<News> {
   constructor(
-    readonly pageNo: number | null,
-    readonly pageSize: number | null,
-    readonly totalPage: number | null,
-    readonly totalRows: number | null,
-    readonly rows: News[] | null,
+    pageNo: number | null,
+    pageSize: number | null,
+    totalPage: number | null,
+    totalRows: number | null,
+    rows: News[] | null,
     readonly rainbow: number[],
-  ) {}
+  ) {
+    super(pageNo, pageSize, totalPage, totalRows, rows);
+  }
 
   /** From the reply's `data` object. */
   static fromJson(data: unknown): NewsModel {
     const json = asObject(data, 'data');
-    return new NewsModel(
-      readInt(json, 'pageNo'),
-      readInt(json, 'pageSize'),
-      readInt(json, 'totalPage'),
-      readInt(json, 'totalRows'),
-      readList(json, 'rows', (item, what) => News.fromJson(asObject(item, what))),
-      readRainbow(json),
-    );
+    return new NewsModel(...readPage(json, News.fromJson), readRainbow(json));
   }
 
-  toJson(): JsonMap {
-    return {
-      pageNo: this.pageNo,
-      pageSize: this.pageSize,
-      totalPage: this.totalPage,
-      totalRows: this.totalRows,
-      ...(this.rows ? { rows: this.rows.map((row) => row.toJson()) } : {}),
-      rainbow: this.rainbow,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), rainbow: this.rainbow };
   }
 }

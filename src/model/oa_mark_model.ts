@@ -1,5 +1,5 @@
 // Badge counts, keyed by module code or by tag and sub-key ("QJ_QJSP").
-import { asList, asObject, type JsonMap, readInt, readText } from './json_reader';
+import { asList, type JsonMap, objects, readInt, readText } from './json_reader';
 
 export class Mark {
   constructor(
@@ -17,6 +17,6 @@ export class OAMarkModel {
   constructor(readonly list: Mark[] | null) {}
 
   static fromJson(array: unknown): OAMarkModel {
-    return new OAMarkModel(asList(array, 'data', (item, what) => Mark.fromJson(asObject(item, what))));
+    return new OAMarkModel(asList(array, 'data', objects(Mark.fromJson)));
   }
 }

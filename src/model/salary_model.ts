@@ -1,5 +1,6 @@
 // One page of the signed-in staff member's salary statements.
-import { asObject, type JsonMap, readInt, readList, readText } from './json_reader';
+import { asObject, type JsonMap, objects, readInt, readList, readText } from './json_reader';
+import { PagedModel, readPage } from './paged_model';
 
 /** One column of a statement. */
 export class TableHead {
@@ -66,7 +67,7 @@ export class Salary {
       readText(json, 'publishTime'),
       readText(json, 'headLine'),
       readText(json, 'teacherName'),
-      readList(json, 'tableHead', (item, what) => TableHead.fromJson(asObject(item, what))),
+      readList(json, 'tableHead', objects(TableHead.fromJson)),
     );
   }
 
@@ -94,34 +95,9 @@ export class Salary {
   }
 }
 
-export class SalaryModel {
-  constructor(
-    readonly pageNo: number | null,
-    readonly pageSize: number | null,
-    readonly totalPage: number | null,
-    readonly totalRows: number | null,
-    readonly rows: Salary[] | null,
-  ) {}
-
+export class SalaryModel extends PagedModel<Salary> {
   /** From the reply's `data` object. */
   static fromJson(data: unknown): SalaryModel {
-    const json = asObject(data, 'data');
-    return new SalaryModel(
-      readInt(json, 'pageNo'),
-      readInt(json, 'pageSize'),
-      readInt(json, 'totalPage'),
-      readInt(json, 'totalRows'),
-      readList(json, 'rows', (item, what) => Salary.fromJson(asObject(item, what))),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      pageNo: this.pageNo,
-      pageSize: this.pageSize,
-      totalPage: this.totalPage,
-      totalRows: this.totalRows,
-      ...(this.rows ? { rows: this.rows.map((row) => row.toJson()) } : {}),
-    };
+    return new SalaryModel(...readPage(asObject(data, 'data'), Salary.fromJson));
   }
 }

@@ -1,5 +1,6 @@
 // One page of the school's published weekly menus.
-import { asObject, type JsonMap, readInt, readList, readText } from './json_reader';
+import { asObject, type JsonMap, readInt, readText } from './json_reader';
+import { readRows } from './paged_model';
 
 export class WeeklyRecipe {
   constructor(
@@ -45,10 +46,7 @@ export class WeeklyRecipeModel {
   /** From the reply's `data` object. */
   static fromJson(data: unknown): WeeklyRecipeModel {
     const json = asObject(data, 'data');
-    return new WeeklyRecipeModel(
-      readInt(json, 'totalRows'),
-      readList(json, 'rows', (item, what) => WeeklyRecipe.fromJson(asObject(item, what))),
-    );
+    return new WeeklyRecipeModel(readInt(json, 'totalRows'), readRows(json, WeeklyRecipe.fromJson));
   }
 
   toJson(): JsonMap {

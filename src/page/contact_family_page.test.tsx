@@ -176,6 +176,23 @@ describe('the parents picker page', () => {
     expect(result(selects)).toEqual({ classes: ['c2'], parents: ['s2/f2'], count: 2, isAll: false });
   });
 
+  it('a tap on the "全选" text ticks every class like its box, and a second one unticks them', async () => {
+    getFamily.mockResolvedValue(reply());
+    renderPage(null);
+    await act(async () => {});
+    const label = screen.getByText('全选', { selector: 'label' });
+    fireEvent.click(label);
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('checkbox', { name: '选择一年级 c1班家长' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    expect(screen.getByText('已选4人')).toBeInTheDocument();
+    fireEvent.click(label);
+    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByText('已选0人')).toBeInTheDocument();
+  });
+
   it('after a failed load shows nothing chosen and confirms an empty choice', async () => {
     getFamily.mockRejectedValue(new Error('offline'));
     renderPage(null);

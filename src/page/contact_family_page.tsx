@@ -1,6 +1,6 @@
 // The parents picker: a teacher chooses parents as recipients, a whole class at once or one parent of
 // one student at a time, and gets the choice back as {"selects": ContactFamilyModel}.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { PageProps } from '../core/route_row';
@@ -10,7 +10,7 @@ import { ContactFamily } from '../model/contact_select';
 import { HiLoading } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { appBar } from '../widget/appbar';
-import { ContactFamilyCard, RoundCheck } from '../widget/contact_family_card';
+import { ContactFamilyCard, FamilyCheck } from '../widget/contact_family_card';
 import './contact_family_page.css';
 
 /** Class id → that class's parents in reply order; only a class with parents has an entry. */
@@ -110,11 +110,15 @@ export function FamilyTopRow(props: {
   count: number;
   onAll: (value: boolean) => void;
 }): ReactNode {
+  const id = useId();
   return (
     <div className="family-top">
-      <RoundCheck checked={props.isAll} onChange={props.onAll}>
-        <span className="family-top__label">全选</span>
-      </RoundCheck>
+      <span className="family-top__all">
+        <FamilyCheck id={id} checked={props.isAll} label="全选" onChange={props.onAll} />
+        <label htmlFor={id} className="family-top__label">
+          全选
+        </label>
+      </span>
       <span className="family-top__count">{`已选${props.count}人`}</span>
     </div>
   );

@@ -4,8 +4,7 @@ import { HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { Contact, ContactModel } from '../model/contact_model';
-import { HiLoading } from '../utils/hi_loading';
-import { errorText, log } from '../utils/log';
+import { loadUnderOverlay } from '../utils/hi_loading';
 import { ContactCard } from '../widget/contact_card';
 import { LoadingContainer } from '../widget/loading_container';
 
@@ -13,17 +12,7 @@ export function ContactTabPage(): ReactNode {
   const state = useHiBaseTabState<ContactModel | null, Contact>({
     description: 'ContactTabPage',
     loadMore: false,
-    getData: async () => {
-      HiLoading.show('加载中...');
-      try {
-        return await ContactDao.get();
-      } catch (e) {
-        log('ContactTabPage load failed:', errorText(e));
-        return null;
-      } finally {
-        HiLoading.dismiss();
-      }
-    },
+    getData: () => loadUnderOverlay('ContactTabPage', () => ContactDao.get()),
     parseList: (model) => model?.list ?? [],
   });
   const { loadData, dataList, isEmpty } = state;

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNetError } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
 import { HomeModel, SchoolProfile } from '../model/home_model';
+import { deferred } from '../test_support/deferred';
 import { useHomePage } from './home_page';
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
@@ -15,16 +16,6 @@ vi.mock('./home_hand_over', () => ({
 const get = vi.mocked(HomeDao.get);
 
 const school = (title: string) => new HomeModel(null, new SchoolProfile(title, null, null, null), null, null);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   get.mockReset();

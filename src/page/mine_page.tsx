@@ -1,15 +1,17 @@
 // The account hub "更多": the account screens, the privacy page in the host's web view, and logout.
+
 import type { ReactNode } from 'react';
 import { HiConstant } from '../constant/hi_constant';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { PlatformMethod } from '../core/platform_method';
 import type { PageProps } from '../core/route_row';
+import { cssVar } from '../ele_theme/colors';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { log, printable } from '../utils/log';
 import { openWebView } from '../utils/web_view';
 import { appBar } from '../widget/appbar';
 import { showConfirm } from '../widget/confirm_alert';
-import { ForwardArrow } from '../widget/contact_icons';
+import { MaterialIcon } from '../widget/material_icons';
 import './account_page.css';
 
 export interface MineEntry {
@@ -64,7 +66,7 @@ export default function MinePage({ isFromNative }: PageProps & { isFromNative: b
   const row = (entry: MineEntry) => (
     <button key={entry.name} type="button" className="mine-row" onClick={() => void onTap(entry)}>
       <span className="mine-row__name">{entry.name}</span>
-      <ForwardArrow size={14} />
+      <MaterialIcon name="arrowForwardIos" size={14} color={cssVar('grey')} />
     </button>
   );
   return (

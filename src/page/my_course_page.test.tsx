@@ -1,9 +1,7 @@
 import { act, renderHook, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../constant/settings';
-import { ok, stubFetch } from '../test_support/fetch_stub';
-import { renderInPage } from '../test_support/page_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, setUpFetchStub, stubFetch } from '../test_support/fetch_stub';
+import { renderInPage, settle } from '../test_support/page_harness';
 import { HiLoading } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import MyCoursePage, { useCourseWeek } from './my_course_page';
@@ -29,24 +27,12 @@ const week = [
   },
 ];
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const cell = (n: number) => document.querySelector(`[data-cell="${n}"]`)?.textContent;
 
+setUpFetchStub();
 beforeEach(() => {
-  HiConstant.baseUrl = 'http://school.test';
   localStorage.clear();
   toast.mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
-  vi.unstubAllGlobals();
 });
 
 describe('timetable page', () => {

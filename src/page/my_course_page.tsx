@@ -8,7 +8,7 @@ import { isHiNetError } from '../http/core/hi_error';
 import { CourseDao } from '../http/dao/course_dao';
 import type { Course } from '../model/course_model';
 import { showWarnToast } from '../utils/hi_toast';
-import { errorText } from '../utils/log';
+import { errorText, log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { SyllabusPage } from '../widget/syllabus_page';
 import './my_course_page.css';
@@ -28,7 +28,7 @@ export function useCourseWeek() {
         showWarnToast(isParent() ? '请联系班主任设置课程对应的任课教师' : '请联系管理员设置课程对应的班级');
       }
     } catch (e) {
-      console.log('MyCoursePage: load failed:', errorText(e));
+      log('MyCoursePage: load failed:', errorText(e));
       showWarnToast(isHiNetError(e) ? e.message : '数据异常');
     }
   }, [hi]);

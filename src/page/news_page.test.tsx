@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
-import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../constant/settings';
+import { CENTRAL_PLATFORM_URL } from '../constant/settings';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { lookupRoute } from '../core/pages';
-import { type FetchStub, ok, stubFetch } from '../test_support/fetch_stub';
-import { renderInPage } from '../test_support/page_harness';
+import { type FetchStub, ok, SCHOOL, setUpFetchStub, stubFetch } from '../test_support/fetch_stub';
+import { renderInPage, settle } from '../test_support/page_harness';
 import { HiLoading } from '../utils/hi_loading';
 import { Utils } from '../utils/utils';
 import NewsPage, { type NewsPageProps } from './news_page';
 
 vi.mock('../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 
-const BASE = 'http://school.test';
 const CENTRAL = 'http://central.test/central';
 
 const article = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -34,25 +33,14 @@ function open(args: Record<string, unknown>) {
   return renderInPage(<NewsPage {...props} />);
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
+setUpFetchStub();
 beforeEach(() => {
-  HiConstant.baseUrl = BASE;
   HiConstant.centralPlatformUrl = CENTRAL;
   Utils.overrideAndroid(false);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
   Utils.overrideAndroid(null);
-  vi.unstubAllGlobals();
-  HiLoading.dismiss();
 });
 
 describe('news page', () => {
@@ -62,14 +50,14 @@ describe('news page', () => {
       { title: '校园资讯' },
       '校园资讯',
       true,
-      `${BASE}/app-api/app/school/news/list/CAMPUS_INFO`,
+      `${SCHOOL}/app-api/app/school/news/list/CAMPUS_INFO`,
     ],
     [
       'a title, opened by the host',
       { title: '校园资讯', isFromNative: true },
       '校园资讯',
       false,
-      `${BASE}/app-api/app/school/news/list/CAMPUS_INFO`,
+      `${SCHOOL}/app-api/app/school/news/list/CAMPUS_INFO`,
     ],
     [
       'no title',
@@ -78,13 +66,13 @@ describe('news page', () => {
       false,
       `${CENTRAL}/app-api/app/school/news/list/EXPORT_FORUM`,
     ],
-    ['an empty title', { title: '' }, '专家论坛', true, `${BASE}/app-api/app/school/news/list/CAMPUS_INFO`],
+    ['an empty title', { title: '' }, '专家论坛', true, `${SCHOOL}/app-api/app/school/news/list/CAMPUS_INFO`],
     [
       'an empty title, opened by the host',
       { title: '', isFromNative: true },
       '专家论坛',
       false,
-      `${BASE}/app-api/app/school/news/list/CAMPUS_INFO`,
+      `${SCHOOL}/app-api/app/school/news/list/CAMPUS_INFO`,
     ],
   ])('with %s: its title, back button and list', async (_name, args, title, back, address) => {
     stub = stubFetch(() => page([article(1)]));

@@ -5,6 +5,7 @@ import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule } from '../model/home_message';
 import { Mark, OAMarkModel } from '../model/oa_mark_model';
 import { OAPermissionModel } from '../model/oa_permission_model';
+import { deferred } from '../test_support/deferred';
 import { renderInPage } from '../test_support/page_harness';
 import { HiLoading } from '../utils/hi_loading';
 import OAPage, { officeEntries } from './oa_page';
@@ -49,16 +50,6 @@ describe('OA hub tiles', () => {
     expect([...counts]).toEqual([['QJ', 1]]);
   });
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const codes = (...list: string[]) => new OAPermissionModel(list);

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../constant/settings';
-import { type FetchStub, ok, stubFetch } from '../test_support/fetch_stub';
-import { renderInPage } from '../test_support/page_harness';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FetchStub, ok, setUpFetchStub, stubFetch } from '../test_support/fetch_stub';
+import { renderInPage, settle } from '../test_support/page_harness';
 import { HiLoading } from '../utils/hi_loading';
 import SalaryPage from './salary_page';
 
@@ -32,23 +30,8 @@ const salaryPage = (rows: unknown[]) =>
 
 let stub: FetchStub;
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-beforeEach(() => {
-  HiConstant.baseUrl = 'http://school.test';
-  localStorage.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
-  vi.unstubAllGlobals();
-  HiLoading.dismiss();
-});
+setUpFetchStub();
+beforeEach(() => localStorage.clear());
 
 describe('salary page', () => {
   it('asks for page 1 of 20 and shows each statement folded, timed by createTime', async () => {

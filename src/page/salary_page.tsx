@@ -5,7 +5,7 @@ import type { PageProps } from '../core/route_row';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { SalaryDao } from '../http/dao/salary_dao';
 import type { Salary, SalaryModel } from '../model/salary_model';
-import { HiLoading } from '../utils/hi_loading';
+import { loadUnderOverlay } from '../utils/hi_loading';
 import { appBar } from '../widget/appbar';
 import { LoadingContainer } from '../widget/loading_container';
 import { SalaryCard } from '../widget/salary_card';
@@ -14,16 +14,7 @@ import './info_page.css';
 /** One page of statements under the overlay; a failure reads as no statements, without a toast. */
 function useSalaryList() {
   return useHiBaseTabState<SalaryModel | null, Salary>({
-    getData: async (pageIndex) => {
-      HiLoading.show('加载中...');
-      try {
-        return await SalaryDao.get(pageIndex);
-      } catch {
-        return null;
-      } finally {
-        HiLoading.dismiss();
-      }
-    },
+    getData: (pageIndex) => loadUnderOverlay('SalaryPage', () => SalaryDao.get(pageIndex)),
     parseList: (model) => model?.rows ?? [],
     description: 'SalaryPage',
   });

@@ -1,13 +1,15 @@
 // Settings: four switches that live only while the page is open, and the clearing of the module's own
 // cached files.
+
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';
+import { cssVar } from '../ele_theme/colors';
 import { DOCUMENTS_DIR, getFileStore, TEMPORARY_DIR } from '../utils/file_store';
 import { AVATOR_FOLDER, UPLOAD_FOLDER } from '../utils/file_util';
 import { appBar } from '../widget/appbar';
-import { ForwardArrow } from '../widget/contact_icons';
+import { MaterialIcon } from '../widget/material_icons';
 import './account_page.css';
 
 type SettingRow =
@@ -82,7 +84,7 @@ export default function SettingPage(_props: PageProps): ReactNode {
               >
                 {row.name}
               </button>
-              <ForwardArrow />
+              <MaterialIcon name="arrowForwardIos" size={16} color={cssVar('grey')} />
             </div>
           );
         })}

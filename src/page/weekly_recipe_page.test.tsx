@@ -1,11 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../constant/settings';
 import { HiNavigator } from '../core/navigation/hi_navigator';
-import { ok, stubFetch } from '../test_support/fetch_stub';
-import { renderInPage } from '../test_support/page_harness';
-import { HiLoading } from '../utils/hi_loading';
+import { ok, setUpFetchStub, stubFetch } from '../test_support/fetch_stub';
+import { renderInPage, settle } from '../test_support/page_harness';
 import { Utils } from '../utils/utils';
 import WeeklyRecipePage from './weekly_recipe_page';
 
@@ -22,25 +19,13 @@ const menu = (title: string, pageUrl: string | null) => ({
 
 let lines: string[];
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
+setUpFetchStub();
 beforeEach(() => {
-  HiConstant.baseUrl = 'http://school.test';
   Utils.overrideAndroid(true);
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
 });
-afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
-  Utils.overrideAndroid(null);
-  vi.unstubAllGlobals();
-  HiLoading.dismiss();
-});
+afterEach(() => Utils.overrideAndroid(null));
 
 describe('weekly menu page', () => {
   it('shows the raw time and opens a web menu; an empty link opens the bare web view, another is dropped', async () => {

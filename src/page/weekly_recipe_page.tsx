@@ -4,8 +4,8 @@ import { HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import type { PageProps } from '../core/route_row';
 import { WeeklyRecipeDao } from '../http/dao/weekly_recipe_dao';
 import type { WeeklyRecipe, WeeklyRecipeModel } from '../model/weekly_recipe_model';
-import { HiLoading } from '../utils/hi_loading';
-import { errorText, log } from '../utils/log';
+import { loadUnderOverlay } from '../utils/hi_loading';
+import { log } from '../utils/log';
 import { openWebView } from '../utils/web_view';
 import { appBar } from '../widget/appbar';
 import { LoadingContainer } from '../widget/loading_container';
@@ -15,19 +15,12 @@ import './info_page.css';
 /** One page of menus under the overlay; a failure reads as no menus, without a toast. */
 function useWeeklyRecipeList() {
   return useHiBaseTabState<WeeklyRecipeModel | null, WeeklyRecipe>({
-    getData: async (pageIndex) => {
-      HiLoading.show('加载中...');
-      try {
+    getData: (pageIndex) =>
+      loadUnderOverlay('WeeklyRecipePage', async () => {
         const model = await WeeklyRecipeDao.get(pageIndex);
         log('WeeklyRecipePage:', model.toJson());
         return model;
-      } catch (e) {
-        console.log('WeeklyRecipePage: load failed:', errorText(e));
-        return null;
-      } finally {
-        HiLoading.dismiss();
-      }
-    },
+      }),
     parseList: (model) => model?.rows ?? [],
     description: 'WeeklyRecipePage',
   });

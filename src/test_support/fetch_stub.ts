@@ -1,6 +1,9 @@
 // A fetch stub for page tests: the real request road runs up to fetch, which answers with the JSON a
 // test chooses for each address. The addresses asked for are kept in order.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { HiConstant } from '../constant/hi_constant';
+import { DEFAULT_BASE_URL } from '../constant/settings';
+import { HiLoading } from '../utils/hi_loading';
 
 export type StubAnswer = unknown | { status: number; body: unknown } | Error;
 
@@ -44,6 +47,25 @@ export function stubFetch(answer: (url: URL) => StubAnswer): FetchStub {
       open();
     },
   };
+}
+
+/** The school backend's address in page tests; the stub answers in its place. */
+export const SCHOOL = 'http://school.test';
+
+/**
+ * The frame of a page test over the fetch stub: before each test the base URL is `base` and the request
+ * road's console lines stay out of the output; after it the stub, the base URL and the overlay are gone.
+ */
+export function setUpFetchStub(base = SCHOOL): void {
+  beforeEach(() => {
+    HiConstant.baseUrl = base;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    HiConstant.baseUrl = DEFAULT_BASE_URL;
+    vi.unstubAllGlobals();
+    HiLoading.dismiss();
+  });
 }
 
 /** The backend's success envelope around `data`. */

@@ -1,5 +1,5 @@
 // Renders a component as the content of a real page of a navigation store, for tests of page bases.
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigationStore } from '../core/navigation/navigation_store';
 import { PageContextProvider } from '../core/navigation/page_context';
@@ -21,4 +21,12 @@ export function renderInPage(ui: ReactElement) {
     /** Pops the covering page (page shown again). */
     uncover: () => store.pop(),
   };
+}
+
+/** Lets stubbed replies reach the page: the pending promise steps, then one task, all inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }

@@ -317,7 +317,7 @@ describe('compressAndGetFile', () => {
   it('gives nothing and logs the error for a missing source', async () => {
     setFileStore(new MemoryFileStore());
     expect(await compressAndGetFile('documents/upload/none.jpg', 'documents/upload/out.jpg')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('e => Error: no file at documents/upload/none.jpg');
+    expect(console.log).toHaveBeenCalledWith('e => no file at documents/upload/none.jpg');
   });
 
   describe('reads its source without a second fetch', () => {

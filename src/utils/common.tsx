@@ -4,6 +4,7 @@ import { cachedImage } from '../hi_base/view_util';
 import { HiNet } from '../http/hi_net';
 import { FileDownloadRequest } from '../http/request/file_download_request';
 import { getFileStore, TEMPORARY_DIR } from './file_store';
+import { errorText, log } from './log';
 
 /** One file from the picker, or a compressed copy. */
 export interface PickedFile {
@@ -175,10 +176,10 @@ export async function compressAndGetFile(
     }
     await getFileStore().write(targetPath, jpeg);
     const name = targetPath.slice(targetPath.lastIndexOf('/') + 1);
-    console.log(`result: ${targetPath}`);
+    log(`result: ${targetPath}`);
     return { path: targetPath, name, size: jpeg.size, file: new File([jpeg], name, { type: 'image/jpeg' }) };
   } catch (e) {
-    console.log(`e => ${e}`);
+    log(`e => ${errorText(e)}`);
     return null;
   }
 }
@@ -215,7 +216,7 @@ export function removeHtmlTag(html: string): string {
     .replace(/<[^>]+>/g, '')
     .replace(/\s/g, '')
     .replaceAll('&nbsp;', '');
-  console.log(`html:${result}`);
+  log(`html:${result}`);
   return result.trim();
 }
 
@@ -304,7 +305,7 @@ function LocalFileImageView({ path, size }: { path: string; size: number }): Rea
         }
       })
       .catch((e: unknown) => {
-        console.log(`cannot read ${path}: ${e}`);
+        log(`cannot read ${path}:`, errorText(e));
         if (live) setUrl(null);
       });
     return () => {

@@ -1,4 +1,6 @@
 // The process-wide loading overlay. It has no mask: the page under it stays usable.
+import { errorText, log } from './log';
+
 type Listener = (status: string | null) => void;
 
 let current: string | null = null;
@@ -29,3 +31,19 @@ export const HiLoading = {
     return () => listeners.delete(listener);
   },
 };
+
+/**
+ * A list load under the overlay: its value, or null once the failure is logged under `name`, so the
+ * list reads a failure as no rows (without a toast). The overlay goes either way.
+ */
+export async function loadUnderOverlay<T>(name: string, load: () => Promise<T>): Promise<T | null> {
+  HiLoading.show('加载中...');
+  try {
+    return await load();
+  } catch (e) {
+    log(`${name} load failed:`, errorText(e));
+    return null;
+  } finally {
+    HiLoading.dismiss();
+  }
+}

@@ -6,8 +6,8 @@ import { cachedImage } from '../hi_base/view_util';
 import type { Contact } from '../model/contact_model';
 import { log } from '../utils/log';
 import { openChat, unreadCount } from './contact_chat';
-import { ForwardArrow } from './contact_icons';
 import { HiBadge } from './hi_badge';
+import { MaterialIcon } from './material_icons';
 import './contact_rows.css';
 
 /** Grade, class, the course with "老师" and " - " + the teacher's name, each left out when empty. */
@@ -42,7 +42,7 @@ export function ContactCard({ contact }: { contact: Contact }): ReactElement {
             <HiBadge count={count} />
           </span>
         )}
-        <ForwardArrow size={15} />
+        <MaterialIcon name="arrowForwardIos" size={15} color="var(--hi-grey)" />
       </span>
     </button>
   );

@@ -5,8 +5,9 @@ import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { DeptInfo } from '../model/contact_depart_model';
 import { ContactSelect } from '../model/contact_select';
 import { ListUtils } from '../utils/list_utils';
-import { ForwardArrow, SelectIcon } from './contact_icons';
 import { removeSelected } from './contact_user_select_card';
+import { RadioIcon } from './hi_radio';
+import { MaterialIcon } from './material_icons';
 import './contact_select_card.css';
 
 /** People chosen one by one in the department give way to it when ticked, and go with it when unticked. */
@@ -47,12 +48,12 @@ export function ContactDepSelectCard(props: ContactDepSelectCardProps): ReactEle
             onChanged?.();
           }}
         >
-          <SelectIcon selected={row.selected} />
+          <RadioIcon checked={row.selected} size={24} />
         </button>
       )}
       <button type="button" className="contact-select-row__open" onClick={open}>
         <span className="contact-select-row__name">{row.title}</span>
-        <ForwardArrow />
+        <MaterialIcon name="arrowForwardIos" size={16} color="var(--hi-grey)" />
       </button>
     </div>
   );

@@ -1,48 +1,32 @@
 // One class of the parents picker: the class tick in the header, the class's parents when open.
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { useHiState } from '../core/hi_state';
 import type { ClassInfo, StudentParentInfo } from '../model/contact_family_model';
 import { showAvatorIcon } from '../utils/common';
 import { BaseExpandableContent } from './base_expandable_content';
 import './contact_family_card.css';
 import { textVar } from '../ele_theme/colors';
+import { RoundCheckBox } from './round_check_box';
 
-/**
- * The smallest round check box: primary with a white tick when ticked; the owner keeps the value.
- * Given children, they stand beside the box and take the tap too.
- */
-export function RoundCheck(props: {
+/** The picker's round box: white with a grey rim until ticked. */
+export function FamilyCheck(props: {
   checked: boolean;
+  label: string;
   onChange: (value: boolean) => void;
-  label?: string;
-  children?: ReactNode;
+  id?: string;
 }): ReactElement {
-  const { checked, onChange, label, children } = props;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a drawn check box; a native input cannot hold the round icon
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      className={`round-check${checked ? ' round-check--on' : ''}${children ? ' round-check--labelled' : ''}`}
-      onClick={() => onChange(!checked)}
-    >
-      <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true" focusable="false">
-        <circle className="round-check__circle" cx="11" cy="11" r="10" />
-        {checked && (
-          <path
-            d="M6 11.5l3.3 3.2L16 8"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        )}
-      </svg>
-      {children}
-    </button>
+    <span className="family-check">
+      <RoundCheckBox
+        role="checkbox"
+        id={props.id}
+        isChecked={props.checked}
+        label={props.label}
+        uncheckedColor="var(--hi-white)"
+        border="1px solid var(--hi-grey)"
+        onTap={props.onChange}
+      />
+    </span>
   );
 }
 
@@ -84,7 +68,7 @@ export function ContactFamilyCard({ classInfo, group, onSelect }: ContactFamilyC
               key={i}
               className={`family-card__row${i < rows.length - 1 ? ' family-card__row--line' : ''}`}
             >
-              <RoundCheck
+              <FamilyCheck
                 checked={p.selected === true}
                 label={parentLabel(p)}
                 onChange={(value) => onSelect('', p.userId ?? '', p.studentId ?? '', value)}
@@ -97,7 +81,7 @@ export function ContactFamilyCard({ classInfo, group, onSelect }: ContactFamilyC
         }
       />
       <span className="family-card__check">
-        <RoundCheck
+        <FamilyCheck
           checked={classInfo.selected === true}
           label={`选择${title}`}
           onChange={(value) => {

@@ -6,7 +6,8 @@ import { ContactSelect } from '../model/contact_select';
 import { showAvatorIcon } from '../utils/common';
 import { ListUtils } from '../utils/list_utils';
 import { log } from '../utils/log';
-import { SelectIcon } from './contact_icons';
+import { RadioIcon } from './hi_radio';
+import { MaterialIcon } from './material_icons';
 import './contact_select_card.css';
 import { textVar } from '../ele_theme/colors';
 
@@ -69,7 +70,7 @@ export function ContactUserSelectCard({
         className="contact-select-row__main"
         onClick={onSelect}
       >
-        <SelectIcon selected={row.selected} />
+        <RadioIcon checked={row.selected} size={24} />
         {showAvatorIcon(row.avatarImg, row.userName, { width: 28, fontSize: textVar(14) })}
         <span className="contact-select-row__gap" />
         <span className="contact-select-row__name">{row.userName}</span>
@@ -95,16 +96,9 @@ export function ContactUserSelectCard({
               </option>
             ))}
           </select>
-          <svg
-            className="contact-select-row__floor-arrow"
-            width="14"
-            height="14"
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            focusable="false"
-          >
-            <path d="M7 10l5 5 5-5z" fill="currentColor" />
-          </svg>
+          <span className="contact-select-row__floor-arrow">
+            <MaterialIcon name="arrowDropDown" size={14} />
+          </span>
         </span>
       )}
     </div>

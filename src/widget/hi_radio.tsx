@@ -16,6 +16,25 @@ function iconColor(checked: boolean, enabled: boolean): string {
   return enabled ? 'var(--hi-grey)' : 'var(--hi-grey-200)';
 }
 
+/** The radio's round icon alone: a ticked circle or an empty one, greyed while not enabled. */
+export function RadioIcon({
+  checked,
+  enabled = true,
+  size = 22,
+}: {
+  checked: boolean;
+  enabled?: boolean;
+  size?: number;
+}): ReactNode {
+  return (
+    <MaterialIcon
+      name={checked ? 'checkCircleOutline' : 'radioButtonUnchecked'}
+      size={size}
+      color={iconColor(checked, enabled)}
+    />
+  );
+}
+
 export function HiRadio({ title, checked, enabled, onTap }: HiRadioProps): ReactNode {
   return (
     <button
@@ -26,11 +45,7 @@ export function HiRadio({ title, checked, enabled, onTap }: HiRadioProps): React
       onClick={() => onTap?.()}
     >
       <span className="hi-toggle__icon">
-        <MaterialIcon
-          name={checked ? 'checkCircleOutline' : 'radioButtonUnchecked'}
-          size={22}
-          color={iconColor(checked, enabled)}
-        />
+        <RadioIcon checked={checked} enabled={enabled} />
       </span>
       <span className="hi-toggle__title">{title}</span>
     </button>

@@ -1,4 +1,4 @@
-// The few Material icons the toggles draw, as inline SVG in the current text colour.
+// The few Material icons the kit draws, as inline SVG in the current text colour.
 import type { ReactNode } from 'react';
 
 const PATHS = {
@@ -12,6 +12,8 @@ const PATHS = {
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
   check: 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
   add: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z',
+  arrowDropDown: 'M7 10l5 5 5-5z',
+  arrowForwardIos: 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z',
 } as const;
 
 export type MaterialIconName = keyof typeof PATHS;

@@ -6,6 +6,7 @@ import { dateYearMothAndDayAndMinutes, removeMillis } from '../utils/format_util
 import { openWebView } from '../utils/web_view';
 import { PublishDepartment } from './publish_department';
 import { PublishTime } from './publish_time';
+import './info_card.css';
 import './news_card.css';
 
 /** One article: cover, headline and summary, then author and time; a tap opens its web page. */
@@ -14,7 +15,7 @@ export function NewsCard({ news }: { news: News }): ReactElement {
   return (
     <button
       type="button"
-      className="news-card"
+      className="info-card news-card"
       onClick={() => {
         if (news.pageUrl) void openWebView(news.pageUrl);
       }}

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { MaterialIcon } from './material_icons';
 import './form_rows.css';
 
 export interface NormalSelectProps {
@@ -13,14 +14,6 @@ export interface NormalSelectProps {
   /** Shown at the right end; a down arrow when absent. */
   trailing?: ReactNode;
   enabled: boolean;
-}
-
-function DownArrow(): ReactElement {
-  return (
-    <svg className="hi-select__arrow" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M7 10l5 5 5-5z" />
-    </svg>
-  );
 }
 
 /** A select row 42 high: the chosen value (or the hint) and an arrow; disabled it is grey and ignores taps. */
@@ -47,7 +40,7 @@ export function NormalSelect({
       <span className={chosen ? 'hi-select__text' : 'hi-select__text hi-select__text--hint'}>
         {chosen ? text : hintText}
       </span>
-      {trailing ?? <DownArrow />}
+      {trailing ?? <MaterialIcon name="arrowDropDown" size={24} color="var(--hi-black-54)" />}
     </button>
   );
 }

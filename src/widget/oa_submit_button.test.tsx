@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssVar } from '../ele_theme/colors';
+import { deferred } from '../test_support/deferred';
 import { OASaveButton } from './oa_save_button';
 import { OASubmitButton } from './oa_submit_button';
-
-function deferred() {
-  let settle: { resolve(): void; reject(e: unknown): void } = { resolve: () => {}, reject: () => {} };
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
 
 describe('save and publish buttons', () => {
   it('"保存" green and "发布" primary; with saveEnabled false "保存" is grey and runs nothing, "发布" still works', () => {

@@ -1,8 +1,10 @@
 // One side of the profile page: the user's own record (type 1) or the current child's (type 3), with the
 // avatar change and, for parents, the choice of the relation to the child.
+
 import { type ReactElement, type ReactNode, useId, useRef } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { useSubmit } from '../core/use_submit';
+import { cssVar } from '../ele_theme/colors';
 import { cachedImage } from '../hi_base/view_util';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { DATA_ERROR_MESSAGE } from '../http/core/hi_error';
@@ -14,8 +16,8 @@ import { AVATOR_FOLDER, FileUtil, safeBaseName } from '../utils/file_util';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log, printable } from '../utils/log';
 import { AccountIcon, type AccountIconName } from './account_icons';
-import { ForwardArrow } from './contact_icons';
 import { showListDialog } from './list_dialog';
+import { MaterialIcon } from './material_icons';
 import './profile_tab_page.css';
 
 const RELATIONS = ['爸爸', '妈妈', '爷爷', '奶奶'] as const;
@@ -53,7 +55,7 @@ function Row({
       {onTap ? (
         <button type="button" className="profile-row__edit" aria-labelledby={`${id}l ${id}v`} onClick={onTap}>
           {valueText}
-          <ForwardArrow />
+          <MaterialIcon name="arrowForwardIos" size={16} color={cssVar('grey')} />
         </button>
       ) : (
         valueText

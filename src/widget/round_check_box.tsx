@@ -20,6 +20,10 @@ export interface RoundCheckBoxProps {
   onTap?: ((checked: boolean) => void) | null;
   /** The accessible name. */
   label?: string;
+  /** For a `<label htmlFor>` beside the box, whose tap then ticks the box too. */
+  id?: string;
+  /** "checkbox": announced as a check box (aria-checked), as the pickers' ticks are; else as a toggle button. */
+  role?: 'checkbox';
 }
 
 const ANIMATION_MS = 500;
@@ -34,6 +38,8 @@ export function RoundCheckBox(props: RoundCheckBoxProps): ReactNode {
     size = 22,
     onTap,
     label,
+    id,
+    role,
   } = props;
   const [checked, setChecked] = useState(isChecked);
   // Every rebuild by the page puts the page's value back; a tap in between shows the new flag meanwhile.
@@ -57,11 +63,14 @@ export function RoundCheckBox(props: RoundCheckBoxProps): ReactNode {
     border,
     transition: `background-color ${ANIMATION_MS}ms`,
   };
+  // A check box reports "checked", a toggle button "pressed".
+  const announced = role === 'checkbox' ? { role, 'aria-checked': checked } : { 'aria-pressed': checked };
   return (
     <button
       type="button"
+      {...announced}
+      id={id}
       className="hi-round-check"
-      aria-pressed={checked}
       aria-label={label}
       disabled={inert}
       style={style}

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { DeptInfo } from '../model/contact_depart_model';
-import { ForwardArrow } from './contact_icons';
+import { MaterialIcon } from './material_icons';
 import './contact_rows.css';
 
 export function TeacherDepContactCard({ dep }: { dep: DeptInfo }): ReactElement {
@@ -13,7 +13,7 @@ export function TeacherDepContactCard({ dep }: { dep: DeptInfo }): ReactElement 
       onClick={() => void HiNavigator.push('teacher_contact_tab_page', { pid: dep.id })}
     >
       <span className="contact-row__name contact-row__name--15">{dep.title}</span>
-      <ForwardArrow />
+      <MaterialIcon name="arrowForwardIos" size={16} color="var(--hi-grey)" />
     </button>
   );
 }

@@ -5,8 +5,8 @@ import { cachedImage } from '../hi_base/view_util';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import type { ContactIM } from '../model/contact_im_model';
 import { openChat, unreadCount } from './contact_chat';
-import { ForwardArrow } from './contact_icons';
 import { HiBadge } from './hi_badge';
+import { MaterialIcon } from './material_icons';
 import './contact_rows.css';
 
 /**
@@ -36,7 +36,8 @@ export function TeacherIMCard({ contact }: { contact: ContactIM }): ReactElement
   contact.chatName = chatName;
   const count = unreadCount(contact.unreadMsgNum);
   let trailing: ReactElement | null = null;
-  if (contact.unreadMsgNum === null) trailing = <ForwardArrow />;
+  if (contact.unreadMsgNum === null)
+    trailing = <MaterialIcon name="arrowForwardIos" size={16} color="var(--hi-grey)" />;
   else if (count !== null && count >= 1) {
     trailing = (
       <span className="contact-row__badge">

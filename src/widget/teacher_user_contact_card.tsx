@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { UserInfo } from '../model/contact_depart_model';
 import { showAvatorIcon } from '../utils/common';
 import { openChat } from './contact_chat';
-import { ForwardArrow } from './contact_icons';
+import { MaterialIcon } from './material_icons';
 import './contact_rows.css';
 import { textVar } from '../ele_theme/colors';
 
@@ -17,7 +17,7 @@ export function TeacherUserContactCard({ user }: { user: UserInfo }): ReactEleme
       {showAvatorIcon(user.avatarImg, user.userName, { width: 28, fontSize: textVar(14) })}
       <span className="contact-row__gap" />
       <span className="contact-row__name contact-row__name--15">{user.userName}</span>
-      <ForwardArrow />
+      <MaterialIcon name="arrowForwardIos" size={16} color="var(--hi-grey)" />
     </button>
   );
 }

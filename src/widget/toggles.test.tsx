@@ -55,16 +55,23 @@ function Page({ ignore }: { ignore?: boolean }) {
 }
 
 describe('RoundCheckBox', () => {
-  it('tapped twice it reports true then false and ends unchecked', () => {
-    const onTap = vi.fn();
-    render(<RoundCheckBox label="选择" isChecked={false} onTap={onTap} />);
-    const box = screen.getByRole('button', { name: '选择' });
-    fireEvent.click(box);
-    expect(box).toHaveAttribute('aria-pressed', 'true');
-    fireEvent.click(box);
-    expect(onTap.mock.calls).toEqual([[true], [false]]);
-    expect(box).toHaveAttribute('aria-pressed', 'false');
-  });
+  it.each([
+    ['a toggle button', undefined, 'button', 'aria-pressed'],
+    ['a check box', 'checkbox', 'checkbox', 'aria-checked'],
+  ] as const)(
+    'announced as %s, tapped twice it reports true then false and ends unchecked',
+    (_name, role, query, state) => {
+      const onTap = vi.fn();
+      render(<RoundCheckBox label="选择" isChecked={false} onTap={onTap} role={role} />);
+      const box = screen.getByRole(query, { name: '选择' });
+      fireEvent.click(box);
+      expect(box).toHaveAttribute(state, 'true');
+      fireEvent.click(box);
+      expect(onTap.mock.calls).toEqual([[true], [false]]);
+      expect(box).toHaveAttribute(state, 'false');
+      expect(box.hasAttribute(state === 'aria-pressed' ? 'aria-checked' : 'aria-pressed')).toBe(false);
+    },
+  );
 
   it('a page that ignores the tap sees the new state until it rebuilds, then its own value again', () => {
     render(<Page ignore />);

@@ -7,26 +7,19 @@ function Approve() {
   const [last, setLast] = useState('—');
   const report = (what: string) => (remark: string, result: string, report: string) =>
     setLast(`${what}: ${JSON.stringify({ remark, result, report })}`);
+  // Every case reports its buttons the same way.
+  const handlers = { onClose: () => setLast('close'), onAgree: report('同意'), onReject: report('拒绝') };
   const card = { display: 'flex', justifyContent: 'center', background: 'var(--hi-barrier)' };
   return (
     <>
       <Case caption="OAApproveDialog, repair: remark, repair result and report (320 high)" plain>
         <div style={card}>
-          <OAApproveDialog
-            onClose={() => setLast('close')}
-            onAgree={report('同意')}
-            onReject={report('拒绝')}
-          />
+          <OAApproveDialog {...handlers} />
         </div>
       </Case>
       <Case caption="OAApproveDialog, leave: remark only (240 high)" plain>
         <div style={card}>
-          <OAApproveDialog
-            isShowBottomContent={false}
-            onClose={() => setLast('close')}
-            onAgree={report('同意')}
-            onReject={report('拒绝')}
-          />
+          <OAApproveDialog isShowBottomContent={false} {...handlers} />
         </div>
       </Case>
       <Case caption='OAApproveDialog, class swap: "确认", at most 12 characters' plain>
@@ -36,9 +29,7 @@ function Approve() {
             tipContent="请输入确认意见"
             maxLength={12}
             isShowBottomContent={false}
-            onClose={() => setLast('close')}
-            onAgree={report('同意')}
-            onReject={report('拒绝')}
+            {...handlers}
           />
         </div>
       </Case>

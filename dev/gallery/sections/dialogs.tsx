@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { confirmAlert, showConfirm } from '../../../src/widget/confirm_alert';
+import { ConfirmAlertDialog, confirmAlert, showConfirm } from '../../../src/widget/confirm_alert';
 import { showListDialog } from '../../../src/widget/list_dialog';
 import { showModal } from '../../../src/widget/modal_layer';
 import { AlertDialogAction, MyAlertDialog } from '../../../src/widget/my_alert_dialog';
@@ -134,51 +134,16 @@ function Dialogs() {
       </Case>
       <Case caption="two short labels: one row, a hairline between" plain>
         <Stage height={190}>
-          <MyAlertDialog
-            title={
-              <span style={{ color: 'var(--hi-confirm-title)', fontSize: 19, fontWeight: 400 }}>
-                确认要退出？
-              </span>
-            }
-            content={<div style={{ height: 0 }} />}
-            actions={[
-              <AlertDialogAction
-                key="c"
-                label="取消"
-                isDefaultAction
-                labelStyle={{ color: 'var(--hi-black)', fontWeight: 400 }}
-                onPressed={noop}
-              />,
-              <AlertDialogAction key="o" label="确认" isDestructiveAction onPressed={noop} />,
-            ]}
-          />
+          <ConfirmAlertDialog warm={false} message="确认要退出？" confirm="确认" onAnswer={noop} />
         </Stage>
       </Case>
       <Case caption="warm layout: heading, grey message" plain>
         <Stage height={230}>
-          <MyAlertDialog
-            title={
-              <div
-                style={{ paddingBottom: 20, color: 'var(--hi-confirm-title)', fontSize: 19, fontWeight: 400 }}
-              >
-                温馨提示：
-              </div>
-            }
-            content={
-              <div style={{ paddingBottom: 10, color: 'var(--hi-confirm-message)' }}>
-                将再次发送此通知，提醒未查看家长？
-              </div>
-            }
-            actions={[
-              <AlertDialogAction
-                key="c"
-                label="取消"
-                isDefaultAction
-                labelStyle={{ color: 'var(--hi-black)', fontWeight: 400 }}
-                onPressed={noop}
-              />,
-              <AlertDialogAction key="o" label="发送" isDestructiveAction onPressed={noop} />,
-            ]}
+          <ConfirmAlertDialog
+            warm
+            message="将再次发送此通知，提醒未查看家长？"
+            confirm="发送"
+            onAnswer={noop}
           />
         </Stage>
       </Case>

@@ -2,11 +2,10 @@
 // while covered. Module pages are found in the route table; every other name is a native page of the host.
 
 import type { ReactNode } from 'react';
-import { errorText, log } from '../../utils/log';
+import { errorText, log, printable } from '../../utils/log';
 import { HostBridge, type HostEvent } from '../host_bridge';
 import { BackHandlers } from './back_handler';
 import { argsForHost } from './host_args';
-import { safeArgsForLog } from './log_args';
 
 export type RouteKind = 'slide' | 'instant' | 'overlay';
 export type RouteArgs = Record<string, unknown>;
@@ -185,7 +184,7 @@ export class NavigationStore {
     const copy: RouteArgs = { ...(args ?? {}) };
     const route = this.lookup(name);
     if (!route) return this.openNative(name, copy, event);
-    console.log(`push: ${name} ${safeArgsForLog(copy)}${withContainer ? ' (new container)' : ''}`);
+    log(`push: ${name} ${printable(copy)}${withContainer ? ' (new container)' : ''}`);
     return new Promise<unknown>((resolve) => {
       if (withContainer || this.containers.length === 0) {
         const container: ContainerRecord = { id: this.containerId(), pages: [], byHost };
@@ -217,7 +216,7 @@ export class NavigationStore {
     try {
       return await HostBridge.request({ type: 'openNativePage', name, arguments: args });
     } catch (e) {
-      console.log(`native page ${name} did not open:`, errorText(e));
+      log(`native page ${name} did not open:`, errorText(e));
       return undefined;
     } finally {
       this.nativeCovers -= 1;

@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../../constant/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Attach } from '../../model/attach';
 import { ParseError } from '../../model/json_reader';
 import { LocalFile } from '../../model/local_file';
+import { type Received, setUpLocalBackend } from '../../test_support/local_backend';
 import { MemoryFileStore, setFileStore } from '../../utils/file_store';
 import { HiNetError } from '../core/hi_error';
 import { AttachDao, uploadLocalFiles } from './attach_dao';
@@ -14,18 +11,9 @@ import { AttachDao, uploadLocalFiles } from './attach_dao';
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
-interface Received {
-  method: string;
-  url: string;
-  contentType: string;
-  body: Buffer;
-}
-
-// A local backend that answers each upload with the next reply (or a record of what it received).
-let received: Received[] = [];
+// The local backend answers each upload with the next reply, or else a record of the upload.
+const backend = setUpLocalBackend();
 let replies: ((n: number) => unknown)[] = [];
-let server: Server;
-let origin: string;
 
 const record = (n: number) => ({
   code: 200,
@@ -46,52 +34,23 @@ const record = (n: number) => ({
   },
 });
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      received.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        contentType: String(req.headers['content-type'] ?? ''),
-        body: Buffer.concat(chunks),
-      });
-      const n = received.length;
-      const reply = (replies[n - 1] ?? record)(n);
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
 let store: MemoryFileStore;
 
 beforeEach(() => {
-  HiConstant.baseUrl = origin;
-  received = [];
   replies = [];
+  backend.replyEach((n) => (replies[n - 1] ?? record)(n));
   store = new MemoryFileStore();
   setFileStore(store);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
   setFileStore(null);
 });
 
 /** The one multipart field of an upload, read back as the backend would. */
 async function filePart(r: Received): Promise<{ filename: string; contentType: string; data: Buffer }> {
-  const form = await new Response(new Uint8Array(r.body), {
-    headers: { 'content-type': r.contentType },
+  const form = await new Response(new Uint8Array(r.bytes), {
+    headers: { 'content-type': String(r.headers['content-type']) },
   }).formData();
   expect([...form.keys()]).toEqual(['file']);
   const file = form.get('file') as File;
@@ -104,8 +63,8 @@ describe('AttachDao.upload', () => {
     await store.write('documents/upload/5e2a/photo.jpg', bytes.buffer);
     const attach = await AttachDao.upload('documents/upload/5e2a/photo.jpg');
     expect(attach.id).toBe('id-1');
-    const [sent] = received;
-    expect(sent).toMatchObject({ method: 'POST', url: '/app-api/sysFileInfo/uploadNew' });
+    const [sent] = backend.received;
+    expect(sent).toMatchObject({ method: 'POST', path: '/app-api/sysFileInfo/uploadNew', query: [] });
     const part = await filePart(sent!);
     expect(part.filename).toBe('photo.jpg');
     expect(part.contentType).toBe('application/octet-stream');
@@ -114,7 +73,7 @@ describe('AttachDao.upload', () => {
 
   it('sends a picked file from its own bytes under its picked name', async () => {
     await AttachDao.upload('blob:http://127.0.0.1/9f1c#课程表.xls', new Blob(['表格']));
-    const part = await filePart(received[0]!);
+    const part = await filePart(backend.received[0]!);
     expect(part.filename).toBe('课程表.xls');
     expect(part.data.toString('utf8')).toBe('表格');
   });
@@ -146,7 +105,7 @@ describe('AttachDao.upload', () => {
 
   it('fails with the file error before sending anything when the file is gone', async () => {
     await expect(AttachDao.upload('documents/upload/1/gone.jpg')).rejects.toThrow(/no file/);
-    expect(received).toEqual([]);
+    expect(backend.received).toEqual([]);
   });
 });
 
@@ -165,7 +124,7 @@ describe('uploadLocalFiles', () => {
     ];
     const records = await uploadLocalFiles(files);
     expect(records.map((r) => r.id)).toEqual(['id-1', 'id-2', 'id-3']);
-    const parts = await Promise.all(received.map(filePart));
+    const parts = await Promise.all(backend.received.map(filePart));
     expect(parts.map((p) => p.data.toString())).toEqual(['red', 'blue', 'docx']);
   });
 
@@ -174,6 +133,6 @@ describe('uploadLocalFiles', () => {
     for (const n of [1, 2, 3]) await store.write(`documents/upload/${n}/a.jpg`, new Blob([`${n}`]));
     const files = [1, 2, 3].map((n) => LocalFile.picked(`documents/upload/${n}/a.jpg`, 'a.jpg', 1));
     await expect(uploadLocalFiles(files)).rejects.toMatchObject({ code: 102322, message: '存储已满' });
-    expect(received).toHaveLength(2);
+    expect(backend.received).toHaveLength(2);
   });
 });

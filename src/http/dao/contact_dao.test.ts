@@ -1,72 +1,38 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../../constant/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { ParseError } from '../../model/json_reader';
+import { setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
 import { ContactDao } from './contact_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
-// A local backend answering every path with `reply`, and keeping what it was asked.
-let reply = '';
-let seen: { method: string; url: string; body: string }[] = [];
-let server: Server;
-let origin: string;
+const backend = setUpLocalBackend();
 
-const envelope = (extra: Record<string, unknown>) =>
-  JSON.stringify({ code: 200, success: true, message: 'ok', ...extra });
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString();
-    });
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', body });
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(reply);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  HiConstant.baseUrl = origin;
-  seen = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
-});
+/** The success envelope with the given extra keys (`data` among them). */
+const envelope = (extra: Record<string, unknown>) => ({ code: 200, success: true, message: 'ok', ...extra });
 
 const asked = () => {
-  const url = new URL(seen[0]!.url, origin);
-  return { method: seen[0]!.method, path: url.pathname, query: [...url.searchParams] };
+  const [first] = backend.received;
+  return { method: first!.method, path: first!.path, query: first!.query };
 };
 
 describe('organisation tree levels', () => {
   it('asks the colleagues path with pid and reads departments and people, unticked and without levels', async () => {
-    reply = envelope({
-      data: {
-        deptInfo: [
-          { id: 'd1', parentId: '0', title: '教务处', weight: 1, unCountMessage: 0, selected: true },
-          { id: 'd2', parentId: '0', title: '德育处', children: [] },
-        ],
-        userInfo: [{ orgId: '0', userId: 'u1', teacherId: 't1', userName: '王校长', sex: 1, selected: true }],
-      },
-    });
+    backend.reply(
+      envelope({
+        data: {
+          deptInfo: [
+            { id: 'd1', parentId: '0', title: '教务处', weight: 1, unCountMessage: 0, selected: true },
+            { id: 'd2', parentId: '0', title: '德育处', children: [] },
+          ],
+          userInfo: [
+            { orgId: '0', userId: 'u1', teacherId: 't1', userName: '王校长', sex: 1, selected: true },
+          ],
+        },
+      }),
+    );
     const level = await ContactDao.getTU('0');
     expect(asked()).toEqual({
       method: 'GET',
@@ -84,13 +50,13 @@ describe('organisation tree levels', () => {
   });
 
   it('keeps an absent list absent', async () => {
-    reply = envelope({ data: { deptInfo: [] } });
+    backend.reply(envelope({ data: { deptInfo: [] } }));
     const level = await ContactDao.getTU('d1');
     expect([level.deptInfo, level.userInfo]).toEqual([[], null]);
   });
 
   it('fails a refused level with 102322 and the backend message, although it only lists data', async () => {
-    reply = JSON.stringify({ code: 500, success: true, message: 'x', data: { deptInfo: [] } });
+    backend.reply({ code: 500, success: true, message: 'x', data: { deptInfo: [] } });
     const error = await ContactDao.getTU('0').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HiNetError);
     expect(error).toMatchObject({ code: 102322, message: 'x' });
@@ -105,12 +71,12 @@ describe('organisation tree levels', () => {
     ],
     ['a sex sent as text', envelope({ data: { userInfo: [{ userId: 'u', sex: '1' }] } })],
   ])('fails the whole level on %s', async (_name, body) => {
-    reply = body;
+    backend.reply(body);
     await expect(ContactDao.getTU('0')).rejects.toThrow(ParseError);
   });
 
   it('getTeacher without a type asks the same path without pid', async () => {
-    reply = envelope({ data: { userInfo: [] } });
+    backend.reply(envelope({ data: { userInfo: [] } }));
     const level = await ContactDao.getTeacher();
     expect(asked().query).toEqual([]);
     expect(level.userInfo).toEqual([]);
@@ -119,24 +85,26 @@ describe('organisation tree levels', () => {
 
 describe('recent chats', () => {
   it('posts to the recent-contact path with no parameters and reads the data array', async () => {
-    reply = envelope({
-      data: [
-        {
-          toUserId: 'p1',
-          toUserName: '李四',
-          unreadMsgNum: '3',
-          studentName: ['李小明'],
-          parentName: '李四',
-        },
-        { toUserId: 't1', toUserName: '张老师', teacherName: '张三' },
-      ],
-    });
+    backend.reply(
+      envelope({
+        data: [
+          {
+            toUserId: 'p1',
+            toUserName: '李四',
+            unreadMsgNum: '3',
+            studentName: ['李小明'],
+            parentName: '李四',
+          },
+          { toUserId: 't1', toUserName: '张老师', teacherName: '张三' },
+        ],
+      }),
+    );
     const model = await ContactDao.getTeacher({ type: 'message' });
     expect(asked()).toMatchObject({
       method: 'POST',
       path: '/app-api/sysImRecentContact/getRecentContactList',
     });
-    expect(JSON.parse(seen[0]!.body || '{}')).toEqual({});
+    expect(JSON.parse(backend.received[0]!.body || '{}')).toEqual({});
     expect(model.list?.map((c) => [c.toUserId, c.unreadMsgNum, c.studentName])).toEqual([
       ['p1', '3', ['李小明']],
       ['t1', null, []],
@@ -147,7 +115,7 @@ describe('recent chats', () => {
     ['no data gives no list', envelope({ data: null }), null],
     ['[] gives an empty list', envelope({ data: [] }), []],
   ])('%s', async (_name, body, list) => {
-    reply = body;
+    backend.reply(body);
     expect((await ContactDao.getTeacher({ type: 'message' })).list).toEqual(list);
   });
 
@@ -155,12 +123,12 @@ describe('recent chats', () => {
     ['an unread count sent as a number', [{ toUserId: 'a', unreadMsgNum: 3 }]],
     ['a student name that is not text', [{ toUserId: 'a', studentName: [1] }]],
   ])('fails on %s', async (_name, data) => {
-    reply = envelope({ data });
+    backend.reply(envelope({ data }));
     await expect(ContactDao.getTeacher({ type: 'message' })).rejects.toThrow(ParseError);
   });
 
   it('checks the code', async () => {
-    reply = JSON.stringify({ code: 403, success: true, message: '无权查看', data: [] });
+    backend.reply({ code: 403, success: true, message: '无权查看', data: [] });
     await expect(ContactDao.getTeacher({ type: 'message' })).rejects.toMatchObject({
       code: 102322,
       message: '无权查看',
@@ -170,7 +138,9 @@ describe('recent chats', () => {
 
 describe("a parent's teachers", () => {
   it('reads the teachers without checking the code, so a refused reply gives no list', async () => {
-    reply = envelope({ data: [{ teacherId: 't1', teacherName: '张三', unreadMsgNum: '2', isHeader: 1 }] });
+    backend.reply(
+      envelope({ data: [{ teacherId: 't1', teacherName: '张三', unreadMsgNum: '2', isHeader: 1 }] }),
+    );
     const model = await ContactDao.get();
     expect(asked()).toEqual({
       method: 'GET',
@@ -178,26 +148,28 @@ describe("a parent's teachers", () => {
       query: [],
     });
     expect(model.list?.map((c) => [c.teacherName, c.unreadMsgNum, c.isHeader])).toEqual([['张三', '2', 1]]);
-    reply = JSON.stringify({ code: 500, success: true, message: '' });
+    backend.reply({ code: 500, success: true, message: '' });
     expect((await ContactDao.get()).list).toBeNull();
   });
 
   it('fails on an unread count sent as a number', async () => {
-    reply = envelope({ data: [{ teacherId: 't1', unreadMsgNum: 3 }] });
+    backend.reply(envelope({ data: [{ teacherId: 't1', unreadMsgNum: 3 }] }));
     await expect(ContactDao.get()).rejects.toThrow(ParseError);
   });
 });
 
 describe("the teacher's classes and parents", () => {
   it('reads classes and parent rows from the parents path', async () => {
-    reply = envelope({
-      data: {
-        classInfo: [{ classId: 'c1', className: '1班', classGradeName: '一年级', selected: null }],
-        studentParentInfo: [
-          { classId: 'c1', studentId: 's1', userId: 'u1', parentName: '王芳', selected: false },
-        ],
-      },
-    });
+    backend.reply(
+      envelope({
+        data: {
+          classInfo: [{ classId: 'c1', className: '1班', classGradeName: '一年级', selected: null }],
+          studentParentInfo: [
+            { classId: 'c1', studentId: 's1', userId: 'u1', parentName: '王芳', selected: false },
+          ],
+        },
+      }),
+    );
     const model = await ContactDao.getFamily();
     expect(asked().path).toBe('/app-api/app/school/teacher/contact/student/parents');
     expect(model.classInfo?.map((c) => [c.classId, c.selected])).toEqual([['c1', null]]);
@@ -205,7 +177,7 @@ describe("the teacher's classes and parents", () => {
   });
 
   it.each([
-    ['a refused reply', JSON.stringify({ code: 500, success: true, message: '失败', data: {} }), HiNetError],
+    ['a refused reply', { code: 500, success: true, message: '失败', data: {} }, HiNetError],
     ['no data object', envelope({}), ParseError],
     [
       'a class tick that is not a boolean',
@@ -213,7 +185,7 @@ describe("the teacher's classes and parents", () => {
       ParseError,
     ],
   ])('fails on %s', async (_name, body, kind) => {
-    reply = body;
+    backend.reply(body);
     await expect(ContactDao.getFamily()).rejects.toThrow(kind);
   });
 });

@@ -1,28 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../../constant/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { ParseError } from '../../model/json_reader';
-import { envelope, type LocalBackend, startLocalBackend } from '../../test_support/local_backend';
+import { envelope, setUpLocalBackend } from '../../test_support/local_backend';
 import { CourseDao } from './course_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
-let backend: LocalBackend;
-
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  HiConstant.baseUrl = backend.origin;
-  backend.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
-});
+const backend = setUpLocalBackend();
 
 describe('timetable', () => {
   it('asks for the class plan with no parameters and reads the day list', async () => {

@@ -1,54 +1,14 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../../constant/settings';
+import { describe, expect, it, vi } from 'vitest';
 import { ParseError } from '../../model/json_reader';
+import { setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
 import { DefaultApplyDao } from './default_apply_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
-let reply: unknown = {};
-let received: { method: string; url: string; contentType: string; body: string }[] = [];
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (c: Buffer) => (body += c.toString()));
-    req.on('end', () => {
-      received.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        contentType: String(req.headers['content-type'] ?? ''),
-        body,
-      });
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-beforeEach(() => {
-  HiConstant.baseUrl = origin;
-  received = [];
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
-});
+const backend = setUpLocalBackend();
 
 const envelope = (data: unknown, code = 200) => ({ code, success: true, message: 'ok', data });
 
@@ -71,11 +31,12 @@ const CHAINS = {
 
 describe('DefaultApplyDao', () => {
   it('asks for the leave chains of a length with a GET and the hours as the query parameter hour', async () => {
-    reply = envelope(CHAINS);
+    backend.reply(envelope(CHAINS));
     const model = await DefaultApplyDao.getVacation('8');
-    expect(received[0]).toMatchObject({
+    expect(backend.received[0]).toMatchObject({
       method: 'GET',
-      url: '/app-api/school-oa/manage/defaultLeave?hour=8',
+      path: '/app-api/school-oa/manage/defaultLeave',
+      query: [['hour', '8']],
     });
     expect(model.defaultApprove?.processMxList?.map((p) => p.approveName)).toEqual(['孙丽', '周婷']);
     expect(model.defaultNotice?.processMxList?.map((p) => p.userId)).toEqual(['1011']);
@@ -85,28 +46,28 @@ describe('DefaultApplyDao', () => {
     ['repair', () => DefaultApplyDao.get(), '/app-api/school-oa/manage/defaultRepair'],
     ['document', () => DefaultApplyDao.getDocument(), '/app-api/school-oa/manage/defaultDocument'],
   ])('asks for the %s chains with a POST of an empty JSON body', async (_, call, path) => {
-    reply = envelope(CHAINS);
+    backend.reply(envelope(CHAINS));
     expect((await call())?.id).toBe('3001');
-    expect(received[0]).toMatchObject({ method: 'POST', url: path, body: '{}' });
-    expect(received[0]!.contentType).toContain('application/json');
+    expect(backend.received[0]).toMatchObject({ method: 'POST', path, query: [], body: '{}' });
+    expect(backend.received[0]!.headers['content-type']).toContain('application/json');
   });
 
   it('takes a reply whatever its code, as long as the envelope succeeds', async () => {
-    reply = envelope(CHAINS, 0);
+    backend.reply(envelope(CHAINS, 0));
     expect((await DefaultApplyDao.get())?.moduleId).toBe('QJ');
   });
 
   it('gives nothing for repair and documents without data, and fails the leave call', async () => {
-    reply = envelope(null);
+    backend.reply(envelope(null));
     expect(await DefaultApplyDao.get()).toBeNull();
     expect(await DefaultApplyDao.getDocument()).toBeNull();
     await expect(DefaultApplyDao.getVacation('4')).rejects.toThrow(ParseError);
   });
 
   it('fails on a wrongly typed value and passes the sender error through unchanged', async () => {
-    reply = envelope({ ...CHAINS, defaultApprove: { processMxList: [{ sort: '1' }] } });
+    backend.reply(envelope({ ...CHAINS, defaultApprove: { processMxList: [{ sort: '1' }] } }));
     await expect(DefaultApplyDao.get()).rejects.toThrow(ParseError);
-    reply = { code: 500, success: false, message: '系统繁忙', data: null };
+    backend.reply({ code: 500, success: false, message: '系统繁忙', data: null });
     const error = await DefaultApplyDao.getVacation('8').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HiNetError);
     expect(error).toMatchObject({ code: 500, message: '系统繁忙' });

@@ -54,7 +54,7 @@ export class HomeDao {
       if (data === null || data === undefined) return null;
       return true;
     } catch (e) {
-      console.log(`getP ${code}:`, errorText(e));
+      log(`getP ${code}:`, errorText(e));
       return true;
     }
   }

@@ -1,17 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../../constant/hi_constant';
-import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../../constant/settings';
+import { CENTRAL_PLATFORM_URL } from '../../constant/settings';
 import { HiCache } from '../../hi_cache/hi_cache';
 import { ParseError } from '../../model/json_reader';
-import { envelope, type LocalBackend, startLocalBackend } from '../../test_support/local_backend';
+import { envelope, setUpLocalBackend } from '../../test_support/local_backend';
 import { NewsDao } from './news_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
-let school: LocalBackend;
-let central: LocalBackend;
+const school = setUpLocalBackend();
+const central = setUpLocalBackend({ baseUrl: false });
 
 const page = (rows: unknown[]) => ({
   pageNo: 1,
@@ -22,24 +22,11 @@ const page = (rows: unknown[]) => ({
   rainbow: [],
 });
 
-beforeAll(async () => {
-  school = await startLocalBackend();
-  central = await startLocalBackend();
-});
-afterAll(async () => {
-  await school.close();
-  await central.close();
-});
 beforeEach(() => {
-  HiConstant.baseUrl = school.origin;
   HiConstant.centralPlatformUrl = `${central.origin}/central`;
-  school.received.length = 0;
-  central.received.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(HiCache.getInstance(), 'get').mockImplementation((key) => (key === 'stToken' ? 'tok-1' : null));
 });
 afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
 });
 

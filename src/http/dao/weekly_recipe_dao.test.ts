@@ -1,31 +1,20 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiConstant } from '../../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../../constant/settings';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParseError } from '../../model/json_reader';
-import { envelope, type LocalBackend, startLocalBackend } from '../../test_support/local_backend';
+import { envelope, setUpLocalBackend } from '../../test_support/local_backend';
 import { WeeklyRecipeDao } from './weekly_recipe_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
-let backend: LocalBackend;
+const backend = setUpLocalBackend();
 let lines: string[];
 
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  HiConstant.baseUrl = backend.origin;
-  backend.received.length = 0;
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(' '));
   });
-});
-afterEach(() => {
-  HiConstant.baseUrl = DEFAULT_BASE_URL;
 });
 
 describe('weekly menus', () => {

@@ -68,6 +68,23 @@ const PART_CHARACTERS: Readonly<Record<DateType, string>> = {
   [DateType.Second]: '秒',
 };
 
+/** The name of each part's field in the records that hold one value per part. */
+export type PartField = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+
+const PART_FIELDS: ReadonlyMap<DateType, PartField> = new Map([
+  [DateType.Year, 'year'],
+  [DateType.Month, 'month'],
+  [DateType.Day, 'day'],
+  [DateType.Hour, 'hour'],
+  [DateType.Minute, 'minute'],
+  [DateType.Second, 'second'],
+]);
+
+/** The field of a part; nothing for a value that is no part (the records then read or change nothing). */
+export function partField(type: DateType): PartField | undefined {
+  return PART_FIELDS.get(type);
+}
+
 /** Which wheels a mode shows, one flag per part. */
 export class DateItemModel {
   year = false;
@@ -80,12 +97,7 @@ export class DateItemModel {
   static parse(mode: DateMode): DateItemModel {
     const model = new DateItemModel();
     const label = DATE_MODE_LABELS[mode];
-    model.year = label.includes(PART_CHARACTERS[DateType.Year]);
-    model.month = label.includes(PART_CHARACTERS[DateType.Month]);
-    model.day = label.includes(PART_CHARACTERS[DateType.Day]);
-    model.hour = label.includes(PART_CHARACTERS[DateType.Hour]);
-    model.minute = label.includes(PART_CHARACTERS[DateType.Minute]);
-    model.second = label.includes(PART_CHARACTERS[DateType.Second]);
+    for (const [type, field] of PART_FIELDS) model[field] = label.includes(PART_CHARACTERS[type]);
     return model;
   }
 
@@ -95,21 +107,7 @@ export class DateItemModel {
   }
 
   shows(type: DateType): boolean {
-    switch (type) {
-      case DateType.Year:
-        return this.year;
-      case DateType.Month:
-        return this.month;
-      case DateType.Day:
-        return this.day;
-      case DateType.Hour:
-        return this.hour;
-      case DateType.Minute:
-        return this.minute;
-      case DateType.Second:
-        return this.second;
-      default:
-        return false;
-    }
+    const field = partField(type);
+    return field ? this[field] : false;
   }
 }

@@ -1,4 +1,4 @@
-import { DateType } from './date_mode';
+import { type DateType, partField } from './date_mode';
 
 /** The values each part's wheel offers, ascending. Replacing a list keeps the list object. */
 export class DateTimeData {
@@ -10,22 +10,8 @@ export class DateTimeData {
   readonly second: number[] = [];
 
   getListByName(type: DateType): number[] | undefined {
-    switch (type) {
-      case DateType.Year:
-        return this.year;
-      case DateType.Month:
-        return this.month;
-      case DateType.Day:
-        return this.day;
-      case DateType.Hour:
-        return this.hour;
-      case DateType.Minute:
-        return this.minute;
-      case DateType.Second:
-        return this.second;
-      default:
-        return undefined;
-    }
+    const field = partField(type);
+    return field ? this[field] : undefined;
   }
 
   initYear(values: readonly number[]): void {

@@ -1,4 +1,4 @@
-import { DateType } from './date_mode';
+import { type DateType, type PartField, partField } from './date_mode';
 
 /** The picker's value. A field that is 0 counts as not set. */
 export class PDuration {
@@ -9,9 +9,7 @@ export class PDuration {
   minute: number;
   second: number;
 
-  constructor(
-    fields: Partial<Pick<PDuration, 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'>> = {},
-  ) {
+  constructor(fields: Partial<Pick<PDuration, PartField>> = {}) {
     this.year = fields.year ?? 0;
     this.month = fields.month ?? 0;
     this.day = fields.day ?? 0;
@@ -33,48 +31,14 @@ export class PDuration {
   }
 
   getSingle(type: DateType): number {
-    switch (type) {
-      case DateType.Year:
-        return this.year;
-      case DateType.Month:
-        return this.month;
-      case DateType.Day:
-        return this.day;
-      case DateType.Hour:
-        return this.hour;
-      case DateType.Minute:
-        return this.minute;
-      case DateType.Second:
-        return this.second;
-      default:
-        return 0;
-    }
+    const field = partField(type);
+    return field ? this[field] : 0;
   }
 
   /** Stores a value in one part's field; any other type changes nothing. */
   setSingle(type: DateType, value: number): void {
-    switch (type) {
-      case DateType.Year:
-        this.year = value;
-        break;
-      case DateType.Month:
-        this.month = value;
-        break;
-      case DateType.Day:
-        this.day = value;
-        break;
-      case DateType.Hour:
-        this.hour = value;
-        break;
-      case DateType.Minute:
-        this.minute = value;
-        break;
-      case DateType.Second:
-        this.second = value;
-        break;
-      default:
-        break;
-    }
+    const field = partField(type);
+    if (field) this[field] = value;
   }
 
   copy(): PDuration {

@@ -1,4 +1,4 @@
-import { DateType } from './date_mode';
+import { DATE_TYPES, type DateType } from './date_mode';
 
 /** The unit label written after each wheel's numbers ("2024年"). */
 export class Suffix {
@@ -17,21 +17,8 @@ export class Suffix {
   }
 
   getSingle(type: DateType): string | undefined {
-    switch (type) {
-      case DateType.Year:
-        return this.years;
-      case DateType.Month:
-        return this.month;
-      case DateType.Day:
-        return this.days;
-      case DateType.Hour:
-        return this.hours;
-      case DateType.Minute:
-        return this.minutes;
-      case DateType.Second:
-        return this.seconds;
-      default:
-        return undefined;
-    }
+    const labels = [this.years, this.month, this.days, this.hours, this.minutes, this.seconds];
+    const index = DATE_TYPES.indexOf(type);
+    return index < 0 ? undefined : labels[index];
   }
 }
