@@ -167,6 +167,18 @@ interface BenchWindow {
   };
 }
 
+/** One navigation per tap: the module ignores a back or a tap while the last one is on its way. */
+async function navigationLanded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('.hi-nav')?.getAttribute('aria-busy') !== 'true',
+    null,
+    {
+      polling: 'raf',
+      timeout: STEP_TIMEOUT_MS,
+    },
+  );
+}
+
 async function pushOnce(
   page: Page,
   push: Push,
@@ -175,13 +187,16 @@ async function pushOnce(
 ): Promise<Sample['pushes'][number]> {
   const loaded = await resources(page);
   const chunkLoaded = chunkFile !== undefined && loaded.some((r) => r.name.endsWith(`/${chunkFile}`));
+  await navigationLanded(page);
   await page.evaluate((route) => (window as unknown as BenchWindow).__bench.armPush(route), push.route);
   await push.tap(page);
   const done = await within(
     page.evaluate((route) => (window as unknown as BenchWindow).__bench.pushDone(route), push.route),
     `push to ${push.route}`,
   );
-  // Back to the screen, and let it settle before anything else is measured.
+  // Back to the screen once the push has landed (a back during a tap's navigation is ignored), and let
+  // it settle before anything else is measured.
+  await navigationLanded(page);
   await page.evaluate(() => history.back());
   await page.waitForFunction(
     (route) => !document.querySelector(`.hi-page[data-route="${route}"]`),
