@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from '../widget/pull_to_refresh';
 import { useHiState } from './hi_state';
 import './hi_base_tab_state.css';
 import { errorText, log } from '../utils/log';

@@ -1,5 +1,5 @@
 // The signed-in user's weekly timetable: seven days of twelve periods, loaded without the overlay.
-import { PullToRefresh } from 'antd-mobile';
+
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useHiState } from '../core/hi_state';
 import type { PageProps } from '../core/route_row';
@@ -10,6 +10,7 @@ import type { Course } from '../model/course_model';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { appBar } from '../widget/appbar';
+import { PullToRefresh } from '../widget/pull_to_refresh';
 import { SyllabusPage } from '../widget/syllabus_page';
 import './my_course_page.css';
 

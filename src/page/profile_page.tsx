@@ -1,6 +1,6 @@
 // The signed-in user's profile: on parent accounts a switch between the parent's own data and the
 // current child's. Every show reloads it; a busy latch refuses a reload within a second of the last.
-import { PullToRefresh } from 'antd-mobile';
+
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
 import { usePageLifecycle } from '../core/navigation/page_context';
@@ -14,6 +14,7 @@ import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ProfileTabPage } from '../widget/profile_tab_page';
+import { PullToRefresh } from '../widget/pull_to_refresh';
 import './profile_page.css';
 
 const LATCH_MS = 1000;

@@ -1,6 +1,6 @@
 // One leave request with its approval timeline: the applicant's own (delete, revoke, resend of a
 // draft), one waiting for the viewer's approval, or one the viewer was notified of (marked read).
-import { PullToRefresh } from 'antd-mobile';
+
 import type { ReactElement, ReactNode } from 'react';
 import type { PageProps } from '../../core/route_row';
 import { cssVar } from '../../ele_theme/colors';
@@ -13,6 +13,7 @@ import { appBar } from '../../widget/appbar';
 import { BorderTimeLine } from '../../widget/border_time_line';
 import { OASubmitButton } from '../../widget/oa_submit_button';
 import { OATwoText } from '../../widget/oa_two_text';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { detailAction, useVacationDetail } from './use_vacation_detail';
 import './vacation.css';
 
