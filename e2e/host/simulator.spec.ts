@@ -230,11 +230,16 @@ test('the gallery asks only its own origin for files; the module, simulator and 
   await page.waitForLoadState('networkidle');
   expect(foreign).toEqual([]);
 
-  for (const path of ['/index.html', '/dev/host/', '/dev/gallery/']) {
+  // The module's icon is a bitmap: an SVG icon is a document that the page would build at start.
+  for (const [path, type] of [
+    ['/index.html', 'image/png'],
+    ['/dev/host/', 'image/svg+xml'],
+    ['/dev/gallery/', 'image/svg+xml'],
+  ] as const) {
     await page.goto(path);
     const href = await page.locator('link[rel="icon"]').getAttribute('href');
     const icon = await page.request.get(new URL(href!, page.url()).href);
     expect(icon.ok(), path).toBe(true);
-    expect(icon.headers()['content-type']).toContain('image/svg+xml');
+    expect(icon.headers()['content-type']).toContain(type);
   }
 });
