@@ -120,18 +120,20 @@ export function startModule(options: StartOptions = {}): void {
   const locale = pickLocale(navigator.languages?.length ? navigator.languages : [navigator.language]);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<Shell store={store} locale={locale} />);
 
   HostBridge.listen((event) => store.handleHostEvent(event));
   if (fromUrl) void store.push(fromUrl.name, fromUrl.args, { withContainer: true });
   HostBridge.notify({ type: 'ready' });
+  // The first render comes after the host's answer to "ready" where the host answers at once, so that
+  // the route it opens is in the first frame.
+  setTimeout(() => createRoot(root).render(<Shell store={store} locale={locale} />), 0);
 }
 
 function Shell(props: { store: NavigationStore; locale: 'zh_CN' | 'en_US' }): ReactNode {
   return (
     <StrictMode>
       <ConfigProvider locale={props.locale === 'zh_CN' ? zhCN : enUS}>
-        <NavigationHost store={props.store} />
+        <NavigationHost store={props.store} holdRoot />
         <ModalHost />
         <LoadingOverlayHost />
       </ConfigProvider>

@@ -2,40 +2,78 @@
 // their props from here, so the table and the pages never import each other.
 import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
 import type { RouteArgs, RouteKind } from './navigation/navigation_store';
+import { Prefetched } from './navigation/prefetch';
 import { type RouteArgReader, routeArgs } from './route_args';
 
 /** Every page receives its whole argument map as `params`, plus what its row reads. */
 export interface PageProps {
   params: RouteArgs;
+  /** The data its row started when the page was created, for a row that prefetches. */
+  prefetched?: Prefetched;
 }
 
 export interface RouteRow {
   readonly kind: RouteKind;
   /** Makes the page from the argument map; the navigation calls it once, when it creates the page. */
-  render(args: RouteArgs): ReactElement;
-  /** Starts loading the page's code early (a push does this before the page mounts). */
+  render(args: RouteArgs, prefetched?: Prefetched | null): ReactElement;
+  /** Starts loading the page's code early (the navigation does this when it creates the page). */
   preload(): void;
+  /** Starts the page's data for the same argument map, before its code has loaded; rows without it have none. */
+  prefetch?(args: RouteArgs): Prefetched;
 }
 
 type PageModule<P> = { default: ComponentType<P & PageProps> };
 
-/** One row: its kind, its lazily loaded page, and its argument rule. */
+export interface RouteRowOptions<P> {
+  /**
+   * The page's first load, started with the page: it gets what the row read and a `current()` that
+   * turns false once a newer load of the page, or the page's end, makes its remaining steps pointless.
+   */
+  prefetch?: (props: P, current: () => boolean) => Promise<unknown>;
+}
+
+/** One row: its kind, its lazily loaded page, its argument rule and, optionally, its early data. */
 export function routeRow<P extends object>(
   kind: RouteKind,
   load: () => Promise<PageModule<P>>,
   read: (args: RouteArgReader) => P,
+  options: RouteRowOptions<P> = {},
 ): RouteRow {
   let loading: Promise<PageModule<P>> | null = null;
+  let loaded: PageModule<P> | null = null;
   const once = () => {
-    loading ??= load();
+    loading ??= load().then((module) => {
+      loaded = module;
+      return module;
+    });
     return loading;
   };
   const Page = lazy(once) as unknown as ComponentType<P & PageProps>;
+  // The prefetch and the page read one argument map once, so a wrong value is logged once.
+  const reads = new WeakMap<RouteArgs, P>();
+  const props = (args: RouteArgs): P => {
+    let value = reads.get(args);
+    if (value === undefined) {
+      value = read(routeArgs(args));
+      reads.set(args, value);
+    }
+    return value;
+  };
+  const { prefetch } = options;
   return {
     kind,
-    render: (args) => createElement(Page, { ...read(routeArgs(args)), params: args } as P & PageProps),
+    render: (args, prefetched) =>
+      // A page whose code has loaded renders at once, without a round through its Suspense fallback.
+      createElement(loaded?.default ?? Page, {
+        ...props(args),
+        params: args,
+        ...(prefetched ? { prefetched } : {}),
+      } as P & PageProps),
     preload: () => {
       void once().catch(() => {});
     },
+    ...(prefetch
+      ? { prefetch: (args: RouteArgs) => new Prefetched((current) => prefetch(props(args), current)) }
+      : {}),
   };
 }

@@ -34,6 +34,10 @@ export const HiNavigator = {
   canPop(): boolean {
     return store?.canPop() ?? false;
   },
+  /** Starts loading the code of the named module pages (the tiles on screen), so that their push is quick. */
+  preload(names: readonly string[]): void {
+    store?.preload(names);
+  },
   onNativeEvent(name: string, listener: (args: unknown) => void): () => void {
     return store?.onNativeEvent(name, listener) ?? (() => {});
   },

@@ -6,9 +6,11 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { errorText, log } from '../../utils/log';
+import { whenIdle } from '../idle';
 import type { NavigationStore, PageContent, PageEntry } from './navigation_store';
 import { PageContextProvider } from './page_context';
 import './navigation.css';
@@ -20,8 +22,12 @@ const SLOP = 8;
 /** The slide transition of navigation.css. */
 const SLIDE_MS = 300;
 
-/** Renders every container's pages; covered pages stay mounted (and keep their state) but are hidden. */
-export function NavigationHost(props: { store: NavigationStore }): ReactNode {
+/**
+ * Renders every container's pages; covered pages stay mounted (and keep their state) but are hidden.
+ * With `holdRoot`, the first page (the launcher) renders once the browser is idle with it on top, or once
+ * it is uncovered: a route that the host opens at start renders first, and the launcher stays below it.
+ */
+export function NavigationHost(props: { store: NavigationStore; holdRoot?: boolean }): ReactNode {
   const { store } = props;
   const containers = useSyncExternalStore(store.subscribe, store.getSnapshot);
   const navigating = useSyncExternalStore(store.subscribe, store.isNavigating);
@@ -29,6 +35,8 @@ export function NavigationHost(props: { store: NavigationStore }): ReactNode {
   const firsts = new Set(containers.map((c) => c.pages[0]?.id));
   let top: PageEntry | undefined;
   for (const page of pages) if (page.phase !== 'leaving') top = page;
+  const rootId = containers[0]?.pages[0]?.id;
+  const rootHeld = useRootHold(props.holdRoot === true, top !== undefined && top.id === rootId);
 
   // From the top down: a page is seen while the one above it is translucent or not yet in place.
   const seen = new Set<string>();
@@ -49,10 +57,30 @@ export function NavigationHost(props: { store: NavigationStore }): ReactNode {
           seen={seen.has(page.id)}
           onTop={page === top}
           swipeable={page === top && page.kind === 'slide' && index > 0 && page.phase === 'active'}
+          held={rootHeld && page.id === rootId}
         />
       ))}
     </div>
   );
+}
+
+/** Whether the first page is still held back: until an idle moment with it on top, or until it is uncovered. */
+function useRootHold(hold: boolean, rootOnTop: boolean): boolean {
+  const [held, setHeld] = useState(hold);
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!held) return;
+    if (!rootOnTop) {
+      covered.current = true;
+      return;
+    }
+    if (covered.current) {
+      setHeld(false);
+      return;
+    }
+    return whenIdle(() => setHeld(false));
+  }, [held, rootOnTop]);
+  return held;
 }
 
 /** One page; it renders again only when its own entry or place changes, its content never. */
@@ -64,8 +92,9 @@ const PageFrame = memo(function PageFrame(props: {
   seen: boolean;
   onTop: boolean;
   swipeable: boolean;
+  held: boolean;
 }): ReactNode {
-  const { store, page, canGoBack, z, seen, onTop, swipeable } = props;
+  const { store, page, canGoBack, z, seen, onTop, swipeable, held } = props;
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -106,9 +135,13 @@ const PageFrame = memo(function PageFrame(props: {
       <div className="hi-page__body">
         <PageContextProvider store={store} route={route}>
           <PageErrorBoundary name={page.name}>
-            <Suspense fallback={<div className="hi-page__placeholder" />}>
-              <PageContentView content={page.content} />
-            </Suspense>
+            {held ? (
+              <div className="hi-page__placeholder" />
+            ) : (
+              <Suspense fallback={<div className="hi-page__placeholder" />}>
+                <PageContentView content={page.content} />
+              </Suspense>
+            )}
           </PageErrorBoundary>
         </PageContextProvider>
       </div>

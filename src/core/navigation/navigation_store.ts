@@ -6,6 +6,7 @@ import { errorText, log, printable } from '../../utils/log';
 import { HostBridge, type HostEvent } from '../host_bridge';
 import { BackHandlers } from './back_handler';
 import { argsForHost } from './host_args';
+import type { Prefetched } from './prefetch';
 
 export type RouteKind = 'slide' | 'instant' | 'overlay';
 export type RouteArgs = Record<string, unknown>;
@@ -39,6 +40,7 @@ interface PageRecord {
   readonly kind: RouteKind;
   readonly containerId: string;
   readonly content: PageContent;
+  readonly prefetched: Prefetched | null;
   phase: PagePhase;
   view: PageEntry | null;
   settle: (result: unknown) => void;
@@ -65,7 +67,11 @@ export interface PushOptions {
 /** A row of the route table as the navigation needs it: its kind and how to make its page. */
 export interface RouteInfo {
   readonly kind: RouteKind;
-  render?(args: RouteArgs): ReactNode;
+  render?(args: RouteArgs, prefetched: Prefetched | null): ReactNode;
+  /** Starts loading the page's code. */
+  preload?(): void;
+  /** Starts the page's data, for a page that loads some on its own at once. */
+  prefetch?(args: RouteArgs): Prefetched;
 }
 
 export type RouteLookup = (name: string) => RouteInfo | undefined;
@@ -125,7 +131,11 @@ export class NavigationStore {
     const route = this.lookup(rootName);
     const container: ContainerRecord = { id: this.containerId(), pages: [], byHost: false };
     this.containers.push(container);
-    container.pages.push(this.makePage(rootName, {}, route ?? { kind: 'instant' }, container.id, () => {}));
+    // The first page's code loads when the view first shows it: a route that the host opens at start
+    // goes first.
+    container.pages.push(
+      this.makePage(rootName, {}, route ?? { kind: 'instant' }, container.id, () => {}, false),
+    );
     container.pages[0].phase = 'active';
     if (this.options.history) {
       window.history.replaceState({ navDepth: 0 }, '');
@@ -189,6 +199,8 @@ export class NavigationStore {
       if (withContainer || this.containers.length === 0) {
         const container: ContainerRecord = { id: this.containerId(), pages: [], byHost };
         const page = this.makePage(name, copy, route, container.id, resolve);
+        // The host animates a container that it opens itself: its first page is in place at once.
+        if (byHost) page.phase = 'active';
         container.pages.push(page);
         this.containers.push(container);
         HostBridge.notify({
@@ -300,6 +312,7 @@ export class NavigationStore {
     page.phase = 'leaving';
     const ms = page.kind === 'slide' ? (this.options.leaveMs ?? LEAVE_MS) : 0;
     const drop = () => {
+      page.prefetched?.release();
       for (const container of this.containers) {
         const index = container.pages.indexOf(page);
         if (index >= 0) container.pages.splice(index, 1);
@@ -328,6 +341,17 @@ export class NavigationStore {
     return () => {
       page.observers.delete(observer);
     };
+  }
+
+  /** Starts loading the code of the named module pages; other names do nothing. */
+  preload(names: readonly string[]): void {
+    for (const name of names) {
+      try {
+        this.lookup(name)?.preload?.();
+      } catch (e) {
+        log(`preload ${name}:`, errorText(e));
+      }
+    }
   }
 
   onNativeEvent(name: string, listener: (args: unknown) => void): () => void {
@@ -536,16 +560,20 @@ export class NavigationStore {
     route: RouteInfo,
     containerId: string,
     settle: (result: unknown) => void,
+    early = true,
   ): PageRecord {
     let settled = false;
     const kind = route.kind;
+    // The page's code and its data start together, before the view first renders it.
+    const prefetched = early ? startPage(name, route, args) : null;
     return {
       id: `p${this.nextPage++}`,
       name,
       args,
       kind,
       containerId,
-      content: build(route, args),
+      content: build(route, args, prefetched),
+      prefetched,
       phase: kind === 'slide' ? 'entering' : 'active',
       view: null,
       visible: false,
@@ -559,10 +587,26 @@ export class NavigationStore {
   }
 }
 
-/** The page's element, made once, when the page is created: its route arguments are read here alone. */
-function build(route: RouteInfo, args: RouteArgs): PageContent {
+/** Starts loading the page's code and, for a row that has one, its prefetch. */
+function startPage(name: string, route: RouteInfo, args: RouteArgs): Prefetched | null {
   try {
-    return { element: route.render?.(args) ?? null };
+    route.preload?.();
+  } catch (e) {
+    log(`preload ${name}:`, errorText(e));
+  }
+  try {
+    return route.prefetch?.(args) ?? null;
+  } catch (e) {
+    // The page loads its data itself then.
+    log(`prefetch ${name}:`, errorText(e));
+    return null;
+  }
+}
+
+/** The page's element, made once, when the page is created: its route arguments are read here alone. */
+function build(route: RouteInfo, args: RouteArgs, prefetched: Prefetched | null): PageContent {
+  try {
+    return { element: route.render?.(args, prefetched) ?? null };
   } catch (error) {
     return { error };
   }
