@@ -19,6 +19,10 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
         isFromNative: a.K('isFromNative', argBool),
         token: a.K('token', argText),
       }),
+      {
+        prefetch: ({ isFromNative, token }, current) =>
+          import('../page/home_load').then((m) => m.firstHomeLoad(isFromNative, token, current)),
+      },
     ),
   ],
   [
@@ -38,6 +42,7 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       'slide',
       () => import('../page/message_page'),
       (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+      { prefetch: () => import('../http/dao/home_dao').then((m) => m.HomeDao.getAllMark()) },
     ),
   ],
   [
@@ -46,6 +51,7 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       'slide',
       () => import('../page/oa_page'),
       (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
+      { prefetch: () => import('../http/dao/home_dao').then((m) => m.HomeDao.getOAPermission()) },
     ),
   ],
   [

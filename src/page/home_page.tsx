@@ -1,20 +1,20 @@
-import { PullToRefresh } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
+import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageRoute } from '../core/navigation/page_context';
+import { type Prefetched, takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
 import { cachedImage, hiSpace } from '../hi_base/view_util';
-import { HomeDao } from '../http/dao/home_dao';
-import type { BannerModel, CategoryModel, SchoolProfile } from '../model/home_model';
+import type { BannerModel, CategoryModel, HomeModel, SchoolProfile } from '../model/home_model';
 import { Utils } from '../utils/utils';
 import { HiBanner } from '../widget/hi_banner';
 import { HomeIntroCard } from '../widget/home_work/home_intro_card';
 import { ItemTag } from '../widget/item_tag';
-import { takeOverToken, takeOverUser } from './home_hand_over';
+import { PullToRefresh } from '../widget/pull_to_refresh';
+import { firstHomeLoad, loadShowcase } from './home_load';
 import './home_page.css';
-import { log } from '../utils/log';
 
 interface Showcase {
   bannerList: readonly BannerModel[];
@@ -27,23 +27,18 @@ const EMPTY: Showcase = { bannerList: [], categoryList: [], schoolProfile: null,
 
 /**
  * The hand-over once per page creation, then the showcase; every pull repeats all but the token. A pull
- * while a load runs supersedes it: the older load stops at its next step and its reply is dropped.
+ * while a load runs supersedes it: the older load stops at its next step and its reply is dropped. The
+ * first load is the one the page's row started with the page, when there is one.
  */
-export function useHomePage(isFromNative: boolean | null, token: string | null) {
+export function useHomePage(isFromNative: boolean | null, token: string | null, prefetched?: Prefetched) {
   // A page base: its disposal takes the loading overlay down, whichever page showed it.
   useHiState('HomePage');
   const [showcase, setShowcase] = useState<Showcase>(EMPTY);
   const load = useLoad('HomePage load');
 
-  const loadData = useCallback(async (): Promise<void> => {
-    await load.run(
-      async (current) => {
-        if (!(await takeOverUser(current))) return null;
-        const model = await HomeDao.get();
-        log(model);
-        return model;
-      },
-      {
+  const run = useCallback(
+    async (action: (current: () => boolean) => Promise<HomeModel | null>): Promise<void> => {
+      await load.run(action, {
         onSuccess: (model) => {
           if (!model) return;
           setShowcase({
@@ -53,17 +48,25 @@ export function useHomePage(isFromNative: boolean | null, token: string | null) 
             campusInfoBackImage: model.campusInfoBackImage,
           });
         },
-      },
-    );
-  }, [load]);
+      });
+    },
+    [load],
+  );
+  const loadData = useCallback(() => run(loadShowcase), [run]);
 
   const started = useRef(false);
   useEffect(() => {
     // The token is taken once per page creation, and stored before the first request is built.
     if (started.current) return;
     started.current = true;
-    void takeOverToken(isFromNative, token).then(loadData);
-  }, [isFromNative, token, loadData]);
+    void run(
+      (current) =>
+        takeUp<HomeModel | null>(prefetched, current) ?? firstHomeLoad(isFromNative, token, current),
+    ).then(() => {
+      // The news banner's page, ready for its tap.
+      whenIdle(() => HiNavigator.preload(['news_page']));
+    });
+  }, [isFromNative, token, prefetched, run]);
 
   return { showcase, loadData };
 }
@@ -141,7 +144,7 @@ function lowerSection(showcase: Showcase, isFromNative: boolean | null): ReactEl
 export default function HomePage(
   props: PageProps & { isFromNative: boolean | null; token: string | null },
 ): ReactNode {
-  const { showcase, loadData } = useHomePage(props.isFromNative, props.token);
+  const { showcase, loadData } = useHomePage(props.isFromNative, props.token, props.prefetched);
   const canGoBack = usePageRoute()?.canGoBack ?? false;
   return (
     <div className="home-page">

@@ -1,9 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import { takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule, HomeMessage } from '../model/home_message';
+import type { OAMarkModel } from '../model/oa_mark_model';
 import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
 import './hub_grid.css';
@@ -41,10 +44,14 @@ function tile(entry: HomeMessage, isFromNative: boolean | null): ReactElement {
 export default function MessagePage(props: PageProps & { isFromNative: boolean | null }): ReactNode {
   const [entries, setEntries] = useState<readonly HomeMessage[]>(ENTRIES);
   const counts = useLoad('MessagePage counts');
+  const { prefetched } = props;
 
   useEffect(() => {
     ListUtils.cleanSelecter();
-    void counts.run(() => HomeDao.getAllMark(), {
+    // The tiles' pages, ready for their taps.
+    const cancel = whenIdle(() => HiNavigator.preload(ENTRIES.map((entry) => entry.route)));
+    // The counts that the page's row started with the page, else a load of its own.
+    void counts.run((current) => takeUp<OAMarkModel>(prefetched, current) ?? HomeDao.getAllMark(), {
       toast: false,
       onSuccess: (model) => {
         const list = model.list;
@@ -54,7 +61,8 @@ export default function MessagePage(props: PageProps & { isFromNative: boolean |
       },
       onError: (e) => log('error: ', errorText(e)),
     });
-  }, [counts]);
+    return cancel;
+  }, [counts, prefetched]);
 
   return (
     <div className="hub-page">

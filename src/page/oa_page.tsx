@@ -1,11 +1,14 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageLifecycle } from '../core/navigation/page_context';
+import { type Prefetched, takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule, HomeMessage } from '../model/home_message';
 import { ParseError } from '../model/json_reader';
+import type { OAPermissionModel } from '../model/oa_permission_model';
 import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
 import { HiBadge2 } from '../widget/hi_badge2';
@@ -44,8 +47,11 @@ export function officeEntries(codes: readonly string[]): HomeMessage[] {
   return OFFICE.filter(([, code]) => code === null || codes.includes(code)).map(([entry]) => entry);
 }
 
-/** Every show empties the grids and loads the menu codes, then the counts; a later show supersedes. */
-function useOAHub() {
+/**
+ * Every show empties the grids and loads the menu codes, then the counts; a later show supersedes. The
+ * first show takes up the menu load that the page's row started with the page.
+ */
+function useOAHub(prefetched: Prefetched | undefined) {
   const [office, setOffice] = useState<readonly HomeMessage[]>([]);
   const [homeSchool, setHomeSchool] = useState<readonly HomeMessage[]>([]);
   const [loading, setLoading] = useState(false);
@@ -75,8 +81,8 @@ function useOAHub() {
     setHomeSchool([]);
     setLoading(true);
     return menu.run(
-      async () => {
-        const model = await HomeDao.getOAPermission();
+      async (current) => {
+        const model = await (takeUp<OAPermissionModel>(prefetched, current) ?? HomeDao.getOAPermission());
         // A reply without codes at all fails the load like a broken reply.
         if (model.list === null) throw new ParseError('menu reply has no data');
         return model.list;
@@ -86,9 +92,12 @@ function useOAHub() {
         onSuccess: (codes) => {
           setLoading(false);
           if (codes.length > 0) pemissions.current = codes;
-          setOffice(officeEntries(codes));
+          const office = officeEntries(codes);
+          setOffice(office);
           setHomeSchool(HOME_SCHOOL);
           void loadCounts();
+          // The tiles' pages, ready for their taps.
+          whenIdle(() => HiNavigator.preload([...office, ...HOME_SCHOOL].map((entry) => entry.route)));
         },
         onError: (e) => {
           setLoading(false);
@@ -96,7 +105,7 @@ function useOAHub() {
         },
       },
     );
-  }, [menu, loadCounts]);
+  }, [menu, loadCounts, prefetched]);
 
   usePageLifecycle({ onPageShow: () => void loadMenu() });
   return { office, homeSchool, loading, pemissions };
@@ -104,7 +113,7 @@ function useOAHub() {
 
 /** The staff's entry to office work: the permitted modules with their counts, and home-school pages. */
 export default function OAPage(props: PageProps & { isFromNative: boolean | null }): ReactNode {
-  const { office, homeSchool, loading, pemissions } = useOAHub();
+  const { office, homeSchool, loading, pemissions } = useOAHub(props.prefetched);
   const open = (entry: HomeMessage) =>
     void HiNavigator.push(
       entry.route,
