@@ -60,14 +60,16 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
       clearTimeout(autoplay);
       if (loop) autoplay = setTimeout(() => go(slot.current + 1), AUTOPLAY_MS);
     };
-    function go(next: number) {
+    /** Slides to `next`; the autoplay counts from an advance of its own, or from the end of a drag's slide. */
+    function go(next: number, dragged = false) {
       clearTimeout(settle);
       slot.current = next;
       place(true);
       setCurrent((((next - 1) % count) + count) % count);
+      if (!dragged) schedule();
       settle = setTimeout(() => {
         wrap();
-        if (!drag) schedule();
+        if (dragged && !drag) schedule();
       }, SLIDE_MS);
     }
 
@@ -112,7 +114,7 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
       const width = box.clientWidth || 1;
       const speed = d.dx / Math.max(1, e.timeStamp - d.t0);
       const far = Math.abs(d.dx) > width / 4 || Math.abs(speed) > 0.5;
-      go(far ? slot.current - Math.sign(d.dx) : slot.current);
+      go(far ? slot.current - Math.sign(d.dx) : slot.current, true);
     };
     const click = (e: MouseEvent) => {
       if (!swallowClick) return;
@@ -153,7 +155,7 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
         aria-label={`海报 ${i + 1}`}
         onClick={() => handleBannerClick(banner)}
       >
-        {cachedImage(banner.imgUrl, { fit: 'cover', height })}
+        {cachedImage(banner.imgUrl, { fit: 'cover', height, lazy: true })}
       </button>
     </div>
   );
