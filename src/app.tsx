@@ -16,6 +16,9 @@ import { ModalHost } from './widget/modal_layer';
 import './ele_theme/tokens.css';
 import './app.css';
 
+/** The longest the first render waits for the page that the host opened at start. */
+const FIRST_RENDER_WAIT_MS = 300;
+
 export interface StartOptions {
   /** Extra rows looked up before the route table (test pages only). */
   extraRoutes?: ReadonlyMap<string, RouteRow>;
@@ -124,9 +127,17 @@ export function startModule(options: StartOptions = {}): void {
   HostBridge.listen((event) => store.handleHostEvent(event));
   if (fromUrl) void store.push(fromUrl.name, fromUrl.args, { withContainer: true });
   HostBridge.notify({ type: 'ready' });
-  // The first render comes after the host's answer to "ready" where the host answers at once, so that
-  // the route it opens is in the first frame.
-  setTimeout(() => createRoot(root).render(<Shell store={store} locale={locale} />), 0);
+  // The first render comes after the host's answer to "ready" where the host answers at once, and once
+  // the page it opens has its code and its first data (for a moment at most): it draws that page with its
+  // content rather than a placeholder and then an empty page, and leaves the main thread to the page's
+  // first load meanwhile.
+  setTimeout(() => {
+    const first = Promise.race([
+      store.topPageReady(),
+      new Promise((done) => setTimeout(done, FIRST_RENDER_WAIT_MS)),
+    ]);
+    void first.then(() => createRoot(root).render(<Shell store={store} locale={locale} />));
+  }, 0);
 }
 
 function Shell(props: { store: NavigationStore; locale: 'zh_CN' | 'en_US' }): ReactNode {

@@ -1,6 +1,13 @@
 // One row of the route table: its kind, its lazily loaded page and its argument rule. Pages import
 // their props from here, so the table and the pages never import each other.
-import { type ComponentType, createElement, lazy, type ReactElement } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 import type { RouteArgs, RouteKind } from './navigation/navigation_store';
 import { Prefetched } from './navigation/prefetch';
 import { type RouteArgReader, routeArgs } from './route_args';
@@ -18,6 +25,8 @@ export interface RouteRow {
   render(args: RouteArgs, prefetched?: Prefetched | null): ReactElement;
   /** Starts loading the page's code early (the navigation does this when it creates the page). */
   preload(): void;
+  /** Settles once the page's code is there, or could not be loaded. */
+  loaded?(): Promise<void>;
   /** Starts the page's data for the same argument map, before its code has loaded; rows without it have none. */
   prefetch?(args: RouteArgs): Prefetched;
 }
@@ -48,7 +57,31 @@ export function routeRow<P extends object>(
     });
     return loading;
   };
-  const Page = lazy(once) as unknown as ComponentType<P & PageProps>;
+  /**
+   * The page once its code is there, the navigation's placeholder until then. Its code arrives as a plain
+   * state update, so the page renders in one go (a Suspense retry would be rendered in slices, between
+   * the picture loads that the page itself starts), and a page whose code has loaded renders at once.
+   */
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per row, made once with the table
+  function RoutePage(pageProps: P & PageProps): ReactNode {
+    const [module, setModule] = useState<PageModule<P> | null>(loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (module) return;
+      let live = true;
+      once().then(
+        (m) => live && setModule(m),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    // The page's error boundary shows a page whose code could not be loaded as failed.
+    if (failure) throw failure.error;
+    if (!module) return createElement('div', { className: 'hi-page__placeholder' });
+    return createElement(module.default, pageProps);
+  }
   // The prefetch and the page read one argument map once, so a wrong value is logged once.
   const reads = new WeakMap<RouteArgs, P>();
   const props = (args: RouteArgs): P => {
@@ -63,8 +96,7 @@ export function routeRow<P extends object>(
   return {
     kind,
     render: (args, prefetched) =>
-      // A page whose code has loaded renders at once, without a round through its Suspense fallback.
-      createElement(loaded?.default ?? Page, {
+      createElement(RoutePage, {
         ...props(args),
         params: args,
         ...(prefetched ? { prefetched } : {}),
@@ -72,6 +104,11 @@ export function routeRow<P extends object>(
     preload: () => {
       void once().catch(() => {});
     },
+    loaded: () =>
+      once().then(
+        () => {},
+        () => {},
+      ),
     ...(prefetch
       ? { prefetch: (args: RouteArgs) => new Prefetched((current) => prefetch(props(args), current)) }
       : {}),

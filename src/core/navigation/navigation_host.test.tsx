@@ -127,3 +127,96 @@ describe('a page that fails', () => {
     act(() => store.pop());
   });
 });
+
+describe('the launcher under a route opened at start', () => {
+  afterEach(() => {
+    delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+    delete (window as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+  });
+
+  /** The view with the first page held, and the browser's idle moments in the test's hands. */
+  function mountHeld() {
+    const idle: Array<() => void> = [];
+    window.requestIdleCallback = (work: IdleRequestCallback) => idle.push(() => work({} as IdleDeadline));
+    window.cancelIdleCallback = (id: number) => {
+      idle[id - 1] = () => {};
+    };
+    const store = new NavigationStore((name) => rows[name], { leaveMs: 0 });
+    store.start();
+    render(<NavigationHost store={store} holdRoot />);
+    const runIdle = () =>
+      act(() => {
+        for (const work of idle.splice(0)) work();
+      });
+    return { store, runIdle };
+  }
+
+  it('renders the launcher once the browser is idle with nothing over it', () => {
+    const { runIdle } = mountHeld();
+    expect(screen.queryByText('root')).toBeNull();
+    runIdle();
+    expect(screen.getByText('root')).toBeInTheDocument();
+  });
+
+  it('leaves it unrendered under a route that the host opens first, and renders it once uncovered', async () => {
+    const { store, runIdle } = mountHeld();
+    act(() => store.handleHostEvent({ type: 'open', name: 'instant', arguments: { label: 'home' } }));
+    runIdle();
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(renders.get('root')).toBeUndefined();
+    act(() => store.pop());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('root')).toBeInTheDocument();
+    expect(store.getSnapshot().flatMap((c) => c.pages.map((p) => p.name))).toEqual(['/']);
+  });
+});
+
+describe('a row whose page code loads', () => {
+  const load = deferredModule();
+  const lazyRows: Record<string, RouteRow> = {
+    '/': plain('instant', () => <Counted label="root" />),
+    loaded: routeRow('slide', load.load, () => ({})),
+  };
+
+  function deferredModule() {
+    let resolve: (m: { default: () => ReactNode }) => void = () => {};
+    let reject: (e: unknown) => void = () => {};
+    const promise = new Promise<{ default: () => ReactNode }>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { load: () => promise, resolve, reject };
+  }
+
+  it('shows the placeholder until the code is there, and a later page of the row at once', async () => {
+    const store = new NavigationStore((name) => lazyRows[name], { leaveMs: 0 });
+    store.start();
+    const { container } = render(<NavigationHost store={store} />);
+    act(() => void store.push('loaded'));
+    const page = () => container.querySelector('[data-route="loaded"]:not(.hi-page--leaving) .hi-page__body');
+    expect(page()?.firstElementChild).toHaveClass('hi-page__placeholder');
+    await act(async () => load.resolve({ default: () => <p>loaded page</p> }));
+    expect(screen.getByText('loaded page')).toBeInTheDocument();
+    act(() => store.pop());
+    await act(async () => {});
+    // The code is there now: the next page of the row is drawn in its first render.
+    act(() => void store.push('loaded'));
+    expect(page()?.textContent).toBe('loaded page');
+  });
+
+  it('shows a page whose code fails to load as failed', async () => {
+    const failing = deferredModule();
+    const store = new NavigationStore(
+      (name) => (name === 'broken' ? routeRow('slide', failing.load, () => ({})) : lazyRows[name]),
+      { leaveMs: 0 },
+    );
+    store.start();
+    render(<NavigationHost store={store} />);
+    act(() => void store.push('broken'));
+    await act(async () => failing.reject(new Error('chunk gone')));
+    expect(screen.getByText('数据异常，请退出重试')).toBeInTheDocument();
+    expect(screen.getByText('root')).toBeInTheDocument();
+  });
+});

@@ -99,7 +99,7 @@ const PageFrame = memo(function PageFrame(props: {
 
   useEffect(() => {
     if (page.phase !== 'entering') return;
-    // Two frames: the first paints the page off-screen, the second starts the slide.
+    // Two frames: by then the page has been drawn and its slide (a CSS animation) runs.
     let second = 0;
     const first = requestAnimationFrame(() => {
       second = requestAnimationFrame(() => store.markEntered(page.id));

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../host_bridge';
 import { BackHandlers } from './back_handler';
-import { NavigationStore, type RouteKind } from './navigation_store';
+import { NavigationStore, type RouteInfo, type RouteKind } from './navigation_store';
+import { Prefetched } from './prefetch';
 
 const table: Record<string, RouteKind> = { '/': 'instant', a: 'slide', b: 'slide', c: 'overlay' };
 const lookup = (name: string) => (table[name] ? { kind: table[name] } : undefined);
@@ -403,5 +404,97 @@ describe('pages built once', () => {
     const after = store.getSnapshot()[0].pages;
     expect(after[0]).toBe(root);
     expect(after[1]).toBe(a);
+  });
+});
+
+describe("a page's code and data start when it is created", () => {
+  /** Rows that record what the navigation starts for them, in order. */
+  function recordingRows() {
+    const steps: string[] = [];
+    const made: Array<{ name: string; prefetched: Prefetched | null }> = [];
+    const rows = (name: string): RouteInfo | undefined => {
+      if (!table[name]) return undefined;
+      return {
+        kind: table[name],
+        preload: () => steps.push(`code ${name}`),
+        ...(name === 'a'
+          ? {
+              prefetch: (args: Record<string, unknown>) => {
+                steps.push(`data a ${String(args.id)}`);
+                return new Prefetched(async () => args.id);
+              },
+            }
+          : {}),
+        render: (_args: Record<string, unknown>, prefetched: Prefetched | null) => {
+          steps.push(`page ${name}`);
+          made.push({ name, prefetched });
+          return null;
+        },
+      };
+    };
+    return { rows, steps, made };
+  }
+
+  it('starts the code, then the data of a row that prefetches, then makes the page with it', async () => {
+    const { rows, steps, made } = recordingRows();
+    const store = new NavigationStore(rows, { leaveMs: 0 });
+    store.start();
+    void store.push('a', { id: '7' });
+    void store.push('b');
+    // The first page's code waits for the view: a route opened at start goes first.
+    expect(steps).toEqual(['page /', 'code a', 'data a 7', 'page a', 'code b', 'page b']);
+    expect(made.map((m) => [m.name, m.prefetched !== null])).toEqual([
+      ['/', false],
+      ['a', true],
+      ['b', false],
+    ]);
+    await expect(made[1]!.prefetched!.take(() => true)).resolves.toBe('7');
+  });
+
+  it('stops the data of a page that goes before taking it up', async () => {
+    const { rows, made } = recordingRows();
+    const store = new NavigationStore(rows, { leaveMs: 0 });
+    store.start();
+    void store.push('a', { id: '1' });
+    store.pop();
+    await settle();
+    expect(made[1]!.prefetched!.take(() => true)).toBeNull();
+  });
+
+  it('makes the page without data when its prefetch throws', () => {
+    const rows = (name: string): RouteInfo | undefined =>
+      table[name]
+        ? {
+            kind: table[name],
+            prefetch: () => {
+              throw new Error('no data');
+            },
+            render: (_args, prefetched) => (prefetched === null ? 'plain' : 'prefetched'),
+          }
+        : undefined;
+    const store = new NavigationStore(rows);
+    store.start();
+    void store.push('a');
+    expect(store.getSnapshot()[0]!.pages[1]!.content).toEqual({ element: 'plain' });
+  });
+
+  it('preloads the code of the named module pages only', () => {
+    const { rows, steps } = recordingRows();
+    const store = new NavigationStore(rows);
+    store.start();
+    store.preload(['b', 'native_page', 'c']);
+    expect(steps.filter((s) => s.startsWith('code'))).toEqual(['code b', 'code c']);
+  });
+});
+
+describe('slides', () => {
+  it('a page that the host opens in its own container is in place at once; a pushed one slides in', () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    store.handleHostEvent({ type: 'open', name: 'a', arguments: {} });
+    void store.push('b', {}, { withContainer: true });
+    void store.push('a');
+    const phases = store.getSnapshot().map((c) => c.pages.map((p) => `${p.name} ${p.phase}`));
+    expect(phases).toEqual([['/ active'], ['a active'], ['b entering', 'a entering']]);
   });
 });

@@ -16,7 +16,7 @@ export interface PageLifecycle {
   onPageHide?: () => void;
 }
 
-/** Off-screen before its slide, sliding in, in place, sliding out. */
+/** Drawn and starting its slide, sliding in, in place, sliding out. */
 export type PagePhase = 'entering' | 'arriving' | 'active' | 'leaving';
 
 /** The page's element, made once from its argument map when the page was created; or why that failed. */
@@ -70,6 +70,8 @@ export interface RouteInfo {
   render?(args: RouteArgs, prefetched: Prefetched | null): ReactNode;
   /** Starts loading the page's code. */
   preload?(): void;
+  /** Settles once the page's code is there, or could not be loaded. */
+  loaded?(): Promise<void>;
   /** Starts the page's data, for a page that loads some on its own at once. */
   prefetch?(args: RouteArgs): Prefetched;
 }
@@ -364,7 +366,7 @@ export class NavigationStore {
     return () => set.delete(listener);
   }
 
-  /** The view painted the page off-screen and starts its slide in; it is in place when the slide has run. */
+  /** The view has drawn the page, whose slide in runs; it is in place when the slide has run. */
   markEntered(pageId: string): void {
     const page = this.findPage(pageId);
     if (page && page.phase === 'entering') {
@@ -540,6 +542,26 @@ export class NavigationStore {
   /** The page on top of the top container. */
   topPageId(): string | undefined {
     return this.topPage()?.id;
+  }
+
+  /**
+   * Settles once the page on top has its code and its prefetched data, either way (at once for the first
+   * page, which waits for the view).
+   */
+  topPageReady(): Promise<void> {
+    const top = this.topPage();
+    if (!top || top === this.containers[0]?.pages[0]) return Promise.resolve();
+    let code: Promise<void>;
+    try {
+      code = this.lookup(top.name)?.loaded?.() ?? Promise.resolve();
+    } catch {
+      code = Promise.resolve();
+    }
+    const data = top.prefetched?.promise.then(
+      () => {},
+      () => {},
+    );
+    return Promise.all([code, data]).then(() => {});
   }
 
   private findPage(pageId: string): PageRecord | undefined {

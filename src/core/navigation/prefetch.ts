@@ -8,6 +8,7 @@ export class Prefetched<T = unknown> {
   readonly promise: Promise<T>;
   private owner: (() => boolean) | null = null;
   private state: 'running' | 'taken' | 'released' = 'running';
+  private result: { readonly value: T } | null = null;
 
   constructor(start: (current: () => boolean) => Promise<T>) {
     let promise: Promise<T>;
@@ -18,7 +19,17 @@ export class Prefetched<T = unknown> {
     }
     this.promise = promise;
     // Its failure is the taker's to report; one nobody takes up has nobody to tell.
-    promise.catch(() => {});
+    promise.then(
+      (value) => {
+        this.result = { value };
+      },
+      () => {},
+    );
+  }
+
+  /** Its value once it has succeeded, else null: a page that renders after that can render with it. */
+  peek(): { readonly value: T } | null {
+    return this.state === 'released' ? null : this.result;
   }
 
   /** Whether the prefetch's next step should still run. */
@@ -50,4 +61,10 @@ export class Prefetched<T = unknown> {
  */
 export function takeUp<T>(prefetched: Prefetched | undefined, current: () => boolean): Promise<T> | null {
   return (prefetched?.take(current) ?? null) as Promise<T> | null;
+}
+
+/** The prefetched load's value once it has succeeded, without taking it up; else undefined. */
+export function settledValue<T>(prefetched: Prefetched | undefined): T | undefined {
+  const done = prefetched?.peek();
+  return done ? (done.value as T) : undefined;
 }
