@@ -31,6 +31,14 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'harness' ? 'dist-harness' : 'dist',
       target: 'es2022',
+      // One style sheet, loaded with the page: a pushed page waits for no style sheet of its own.
+      cssCodeSplit: false,
+      // The entry's imports are preloaded from the HTML; a page's chunk brings its own imports through the
+      // browser's module loader, since a link element per import costs more in the task that opens a page.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rollupOptions: { input: inputs(mode) },
     },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },

@@ -1,6 +1,9 @@
 // The route table: route name → how to make its page, and which kind of route presents it.
+// The entry screens' first loads ride with the table, so that a host's open starts them at once.
+import { HomeDao } from '../http/dao/home_dao';
 import { ContactFamily } from '../model/contact_select';
 import { ProfileModel } from '../model/profile_model';
+import { firstHomeLoad } from '../page/home_load';
 import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
 
@@ -19,10 +22,7 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
         isFromNative: a.K('isFromNative', argBool),
         token: a.K('token', argText),
       }),
-      {
-        prefetch: ({ isFromNative, token }, current) =>
-          import('../page/home_load').then((m) => m.firstHomeLoad(isFromNative, token, current)),
-      },
+      { prefetch: ({ isFromNative, token }, current) => firstHomeLoad(isFromNative, token, current) },
     ),
   ],
   [
@@ -42,7 +42,7 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       'slide',
       () => import('../page/message_page'),
       (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
-      { prefetch: () => import('../http/dao/home_dao').then((m) => m.HomeDao.getAllMark()) },
+      { prefetch: () => HomeDao.getAllMark() },
     ),
   ],
   [
@@ -51,7 +51,7 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       'slide',
       () => import('../page/oa_page'),
       (a) => ({ isFromNative: a.K('isFromNative', argBool) }),
-      { prefetch: () => import('../http/dao/home_dao').then((m) => m.HomeDao.getOAPermission()) },
+      { prefetch: () => HomeDao.getOAPermission() },
     ),
   ],
   [
