@@ -15,6 +15,8 @@ export interface CachedImageOptions {
   height?: number;
   /** An asset path shown while loading and on failure. */
   placeholder?: string | null;
+  /** Loads once laid out on or near the screen: after the first frame that draws its page. */
+  lazy?: boolean;
 }
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
@@ -43,7 +45,14 @@ interface CachedImageProps extends CachedImageOptions {
   url: string | null;
 }
 
-function CachedImageView({ url, fit = 'cover', width, height, placeholder }: CachedImageProps): ReactElement {
+function CachedImageView({
+  url,
+  fit = 'cover',
+  width,
+  height,
+  placeholder,
+  lazy = false,
+}: CachedImageProps): ReactElement {
   const imgRef = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
 
@@ -74,6 +83,7 @@ function CachedImageView({ url, fit = 'cover', width, height, placeholder }: Cac
           style={{ objectFit }}
           src={url}
           alt=""
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

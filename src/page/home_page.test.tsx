@@ -1,9 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefetched } from '../core/navigation/prefetch';
 import { HiNetError } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
 import { HomeModel, SchoolProfile } from '../model/home_model';
 import { deferred } from '../test_support/deferred';
+import { takeOverToken, takeOverUser } from './home_hand_over';
+import { firstHomeLoad } from './home_load';
 import { useHomePage } from './home_page';
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
@@ -18,6 +21,8 @@ const get = vi.mocked(HomeDao.get);
 const school = (title: string) => new HomeModel(null, new SchoolProfile(title, null, null, null), null, null);
 
 beforeEach(() => {
+  vi.mocked(takeOverToken).mockClear();
+  vi.mocked(takeOverUser).mockClear();
   get.mockReset();
   toast.mockReset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -51,5 +56,47 @@ describe('overlapping home-page loads', () => {
     await act(() => result.current.loadData());
     expect(toast.mock.calls).toEqual([['服务器繁忙']]);
     expect(result.current.showcase.schoolProfile?.title).toBe('风采');
+  });
+});
+
+describe('the first load started with the page', () => {
+  const firstLoad = () => new Prefetched((current) => firstHomeLoad(true, 'token', current));
+
+  it('is the page’s first load: one hand-over, one request, and its reply shows', async () => {
+    get.mockResolvedValueOnce(school('风采'));
+    const prefetched = firstLoad();
+    const { result } = renderHook(() => useHomePage(true, 'token', prefetched));
+    await vi.waitFor(() => expect(result.current.showcase.schoolProfile?.title).toBe('风采'));
+    expect(takeOverToken).toHaveBeenCalledOnce();
+    expect(get).toHaveBeenCalledOnce();
+  });
+
+  it('shows its reply in the page’s first render when it came before the page’s code', async () => {
+    get.mockResolvedValueOnce(school('风采'));
+    const prefetched = firstLoad();
+    await prefetched.promise;
+    const { result } = renderHook(() => useHomePage(true, 'token', prefetched));
+    expect(result.current.showcase.schoolProfile?.title).toBe('风采');
+    await act(async () => {});
+    expect(get).toHaveBeenCalledOnce();
+  });
+
+  it('stops before its request when a pull supersedes it, and the pull’s reply shows', async () => {
+    const host = deferred<void>();
+    vi.mocked(takeOverUser).mockImplementationOnce(async (current = () => true) => {
+      await host.promise;
+      return current();
+    });
+    get.mockResolvedValueOnce(school('新的风采'));
+    const prefetched = firstLoad();
+    const { result } = renderHook(() => useHomePage(true, 'token', prefetched));
+    // The first load waits for the host's user data.
+    await vi.waitFor(() => expect(takeOverUser).toHaveBeenCalledOnce());
+    await act(() => result.current.loadData());
+    expect(result.current.showcase.schoolProfile?.title).toBe('新的风采');
+    // The host answers the first load's step only now: that load stores nothing and sends nothing.
+    await act(async () => host.resolve());
+    expect(get).toHaveBeenCalledOnce();
+    expect(takeOverToken).toHaveBeenCalledOnce();
   });
 });

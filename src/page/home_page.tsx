@@ -3,7 +3,7 @@ import { useHiState } from '../core/hi_state';
 import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageRoute } from '../core/navigation/page_context';
-import { type Prefetched, takeUp } from '../core/navigation/prefetch';
+import { type Prefetched, settledValue, takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
 import { cachedImage, hiSpace } from '../hi_base/view_util';
@@ -25,6 +25,15 @@ interface Showcase {
 
 const EMPTY: Showcase = { bannerList: [], categoryList: [], schoolProfile: null, campusInfoBackImage: null };
 
+function showcaseOf(model: HomeModel): Showcase {
+  return {
+    bannerList: model.bannerList ?? [],
+    categoryList: model.categoryList ?? [],
+    schoolProfile: model.schoolProfile,
+    campusInfoBackImage: model.campusInfoBackImage,
+  };
+}
+
 /**
  * The hand-over once per page creation, then the showcase; every pull repeats all but the token. A pull
  * while a load runs supersedes it: the older load stops at its next step and its reply is dropped. The
@@ -33,20 +42,22 @@ const EMPTY: Showcase = { bannerList: [], categoryList: [], schoolProfile: null,
 export function useHomePage(isFromNative: boolean | null, token: string | null, prefetched?: Prefetched) {
   // A page base: its disposal takes the loading overlay down, whichever page showed it.
   useHiState('HomePage');
-  const [showcase, setShowcase] = useState<Showcase>(EMPTY);
+  /** The reply on screen: a page made after its first load succeeded starts with that reply. */
+  const shown = useRef<HomeModel | null>(null);
+  const [showcase, setShowcase] = useState<Showcase>(() => {
+    const done = settledValue<HomeModel | null>(prefetched);
+    shown.current = done ?? null;
+    return done ? showcaseOf(done) : EMPTY;
+  });
   const load = useLoad('HomePage load');
 
   const run = useCallback(
     async (action: (current: () => boolean) => Promise<HomeModel | null>): Promise<void> => {
       await load.run(action, {
         onSuccess: (model) => {
-          if (!model) return;
-          setShowcase({
-            bannerList: model.bannerList ?? [],
-            categoryList: model.categoryList ?? [],
-            schoolProfile: model.schoolProfile,
-            campusInfoBackImage: model.campusInfoBackImage,
-          });
+          if (!model || model === shown.current) return;
+          shown.current = model;
+          setShowcase(showcaseOf(model));
         },
       });
     },
@@ -133,14 +144,17 @@ function lowerSection(showcase: Showcase, isFromNative: boolean | null): ReactEl
         }
       >
         {showcase.campusInfoBackImage
-          ? cachedImage(showcase.campusInfoBackImage, { fit: 'cover', height: 80 })
+          ? cachedImage(showcase.campusInfoBackImage, { fit: 'cover', height: 80, lazy: true })
           : null}
       </button>
     </div>
   );
 }
 
-/** The host's first screen: the sign-in hand-over and the school showcase. */
+/**
+ * The host's first screen: the sign-in hand-over and the school showcase. Its pictures load lazily, once
+ * the frame with the showcase's texts is drawn, so that their decoding holds no text back.
+ */
 export default function HomePage(
   props: PageProps & { isFromNative: boolean | null; token: string | null },
 ): ReactNode {

@@ -32,7 +32,7 @@ function tile(entry: HomeMessage, isFromNative: boolean | null): ReactElement {
       onClick={() => void HiNavigator.push(entry.route, {}, { withContainer: isFromNative === true })}
     >
       <span className="hub-tile__icon">
-        <img src={`images/${entry.icon}`} alt="" width={72} height={72} />
+        <img src={`images/${entry.icon}`} alt="" width={72} height={72} loading="lazy" />
         {entry.count >= 1 && <span className="message-badge">{entry.count}</span>}
       </span>
       <span className="hub-tile__name hub-tile__name--message">{entry.name}</span>

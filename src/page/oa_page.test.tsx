@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefetched } from '../core/navigation/prefetch';
 import { HiNetError } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
 import { countsByModule } from '../model/home_message';
@@ -120,5 +121,58 @@ describe('OA hub loads', () => {
     expect(HiLoading.isShowing).toBe(false);
     await act(async () => menu.reject(new HiNetError(500, '菜单加载失败')));
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the OA hub opened with its menu load already started', () => {
+  beforeEach(() => {
+    getOAPermission.mockReset();
+    getAllMark.mockReset().mockResolvedValue(marks());
+    toast.mockReset();
+    HiLoading.dismiss();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('draws the tiles in its first render when the menu came first, and loads it itself on later shows', async () => {
+    const prefetched = new Prefetched(async () => codes('teacher_leave_management'));
+    await prefetched.promise;
+    getOAPermission.mockResolvedValue(codes('teacher_leave_management', 'warranty_management'));
+    const page = renderInPage(<OAPage params={{}} isFromNative={true} prefetched={prefetched} />);
+    // No empty grid and no overlay on the way: the first frame has the tiles.
+    expect(officeTiles()).toEqual(['请假', '工资', '校务投票']);
+    expect(HiLoading.isShowing).toBe(false);
+    await settle();
+    expect(getOAPermission).not.toHaveBeenCalled();
+    expect(getAllMark).toHaveBeenCalledOnce();
+    act(() => page.cover());
+    act(() => page.uncover());
+    await settle();
+    expect(getOAPermission).toHaveBeenCalledOnce();
+    expect(officeTiles()).toEqual(['请假', '工资', '报修', '校务投票']);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new HiNetError(500, '菜单加载失败')), '菜单加载失败'],
+    ['has no codes', async () => new OAPermissionModel(null), '数据异常，请退出重试'],
+  ])('toasts a first menu load that %s, as its own would be', async (_name, reply, message) => {
+    const prefetched = new Prefetched(reply);
+    renderInPage(<OAPage params={{}} isFromNative={true} prefetched={prefetched} />);
+    await settle();
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(officeTiles()).toEqual([]);
+    expect(getOAPermission).not.toHaveBeenCalled();
+  });
+
+  it('shows the overlay while the first menu load is still on its way, then the tiles', async () => {
+    const menu = deferred<OAPermissionModel>();
+    const prefetched = new Prefetched(() => menu.promise);
+    renderInPage(<OAPage params={{}} isFromNative={true} prefetched={prefetched} />);
+    await act(async () => {});
+    expect(HiLoading.status).toBe('加载中...');
+    await act(async () => menu.resolve(codes()));
+    await settle();
+    expect(officeTiles()).toEqual(['工资', '校务投票']);
+    expect(getOAPermission).not.toHaveBeenCalled();
+    expect(HiLoading.isShowing).toBe(false);
   });
 });

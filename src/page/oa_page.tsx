@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageLifecycle } from '../core/navigation/page_context';
-import { type Prefetched, takeUp } from '../core/navigation/prefetch';
+import { type Prefetched, settledValue, takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
 import { HomeDao } from '../http/dao/home_dao';
@@ -47,15 +47,34 @@ export function officeEntries(codes: readonly string[]): HomeMessage[] {
   return OFFICE.filter(([, code]) => code === null || codes.includes(code)).map(([entry]) => entry);
 }
 
+/** The codes of a menu reply; a reply without codes at all fails the load like a broken reply. */
+function menuCodes(model: OAPermissionModel): readonly string[] {
+  if (model.list === null) throw new ParseError('menu reply has no data');
+  return model.list;
+}
+
+/** The codes of the menu load that the page's row started, when it has already succeeded. */
+function readyCodes(prefetched: Prefetched | undefined): readonly string[] | null {
+  const model = settledValue<OAPermissionModel>(prefetched);
+  return model && model.list !== null ? model.list : null;
+}
+
 /**
  * Every show empties the grids and loads the menu codes, then the counts; a later show supersedes. The
- * first show takes up the menu load that the page's row started with the page.
+ * first show takes up the menu load that the page's row started with the page; when that has already
+ * succeeded, the page starts with its tiles and the first show only goes on with the counts.
  */
 function useOAHub(prefetched: Prefetched | undefined) {
-  const [office, setOffice] = useState<readonly HomeMessage[]>([]);
-  const [homeSchool, setHomeSchool] = useState<readonly HomeMessage[]>([]);
+  const ready = useRef<readonly string[] | null>(null);
+  const [office, setOffice] = useState<readonly HomeMessage[]>(() => {
+    ready.current = readyCodes(prefetched);
+    return ready.current ? officeEntries(ready.current) : [];
+  });
+  const [homeSchool, setHomeSchool] = useState<readonly HomeMessage[]>(() =>
+    ready.current ? HOME_SCHOOL : [],
+  );
   const [loading, setLoading] = useState(false);
-  const pemissions = useRef<readonly string[]>([]);
+  const pemissions = useRef<readonly string[]>(ready.current?.length ? ready.current : []);
   const menu = useLoad('OAPage menu');
   const counts = useLoad('OAPage counts');
   useEffect(() => ListUtils.cleanSelecter(), []);
@@ -77,24 +96,26 @@ function useOAHub(prefetched: Prefetched | undefined) {
   );
 
   const loadMenu = useCallback(() => {
-    setOffice([]);
-    setHomeSchool([]);
-    setLoading(true);
+    const shown = ready.current;
+    ready.current = null;
+    if (!shown) {
+      setOffice([]);
+      setHomeSchool([]);
+      setLoading(true);
+    }
     return menu.run(
-      async (current) => {
-        const model = await (takeUp<OAPermissionModel>(prefetched, current) ?? HomeDao.getOAPermission());
-        // A reply without codes at all fails the load like a broken reply.
-        if (model.list === null) throw new ParseError('menu reply has no data');
-        return model.list;
-      },
+      async (current) =>
+        menuCodes(await (takeUp<OAPermissionModel>(prefetched, current) ?? HomeDao.getOAPermission())),
       {
-        loading: '加载中...',
+        loading: shown ? null : '加载中...',
         onSuccess: (codes) => {
           setLoading(false);
           if (codes.length > 0) pemissions.current = codes;
           const office = officeEntries(codes);
-          setOffice(office);
-          setHomeSchool(HOME_SCHOOL);
+          if (codes !== shown) {
+            setOffice(office);
+            setHomeSchool(HOME_SCHOOL);
+          }
           void loadCounts();
           // The tiles' pages, ready for their taps.
           whenIdle(() => HiNavigator.preload([...office, ...HOME_SCHOOL].map((entry) => entry.route)));
@@ -120,12 +141,13 @@ export default function OAPage(props: PageProps & { isFromNative: boolean | null
       { isFromOA: true, pemissions: [...pemissions.current] },
       { withContainer: props.isFromNative === true },
     );
+  // The icons load once the tiles are laid out: the tiles' frame waits for no picture.
   const tile = (entry: HomeMessage): ReactElement => (
     <button key={entry.route} type="button" className="hub-tile" onClick={() => open(entry)}>
       <span className="hub-tile__icon">
         <HiBadge2
           count={entry.count}
-          image={<img src={`images/${entry.icon}`} alt="" width={72} height={72} />}
+          image={<img src={`images/${entry.icon}`} alt="" width={72} height={72} loading="lazy" />}
         />
       </span>
       <span className="hub-tile__name">{entry.name}</span>

@@ -18,7 +18,9 @@ export function ItemTag({ imageUrl, title, pageUrl }: ItemTagProps): ReactElemen
   };
   return (
     <button type="button" className="hi-item-tag" onClick={open}>
-      <span className="hi-item-tag__picture">{cachedImage(imageUrl, { width: 1600 / 13, height: 100 })}</span>
+      <span className="hi-item-tag__picture">
+        {cachedImage(imageUrl, { width: 1600 / 13, height: 100, lazy: true })}
+      </span>
       <span className="hi-item-tag__title">{title}</span>
     </button>
   );
