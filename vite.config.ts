@@ -31,13 +31,13 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'harness' ? 'dist-harness' : 'dist',
       target: 'es2022',
-      // One style sheet, loaded with the page: a pushed page waits for no style sheet of its own.
-      cssCodeSplit: false,
-      // The entry's imports are preloaded from the HTML; a page's chunk brings its own imports through the
-      // browser's module loader, since a link element per import costs more in the task that opens a page.
+      // The entry's imports are preloaded from the HTML. A page's chunk brings its own script imports
+      // through the browser's module loader (a link element per import costs more, in the task that opens
+      // the page); only its style sheets come as links.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
       },
       rollupOptions: { input: inputs(mode) },
     },

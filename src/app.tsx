@@ -124,20 +124,26 @@ export function startModule(options: StartOptions = {}): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
 
-  HostBridge.listen((event) => store.handleHostEvent(event));
+  // The first render waits for the host's answer to "ready" (the route it opens at start), and then for
+  // that page's code and first data, a moment at most: it draws that page with its content, rather than a
+  // placeholder and then an empty page, and leaves the main thread to the page's first load meanwhile.
+  let rendering = false;
+  const render = () => {
+    if (rendering) return;
+    rendering = true;
+    const wait = new Promise((done) => setTimeout(done, FIRST_RENDER_WAIT_MS));
+    void Promise.race([store.topPageReady(), wait]).then(() =>
+      createRoot(root).render(<Shell store={store} locale={locale} />),
+    );
+  };
+  HostBridge.listen((event) => {
+    store.handleHostEvent(event);
+    render();
+  });
   if (fromUrl) void store.push(fromUrl.name, fromUrl.args, { withContainer: true });
   HostBridge.notify({ type: 'ready' });
-  // The first render comes after the host's answer to "ready" where the host answers at once, and once
-  // the page it opens has its code and its first data (for a moment at most): it draws that page with its
-  // content rather than a placeholder and then an empty page, and leaves the main thread to the page's
-  // first load meanwhile.
-  setTimeout(() => {
-    const first = Promise.race([
-      store.topPageReady(),
-      new Promise((done) => setTimeout(done, FIRST_RENDER_WAIT_MS)),
-    ]);
-    void first.then(() => createRoot(root).render(<Shell store={store} locale={locale} />));
-  }, 0);
+  // Without a host that answers at once, the launcher (or the address's route) is drawn right away.
+  setTimeout(render, 0);
 }
 
 function Shell(props: { store: NavigationStore; locale: 'zh_CN' | 'en_US' }): ReactNode {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { useAfterFirstFrame } from '../core/idle';
 import { cssVar } from '../ele_theme/colors';
 import './view_util.css';
 
@@ -15,8 +16,8 @@ export interface CachedImageOptions {
   height?: number;
   /** An asset path shown while loading and on failure. */
   placeholder?: string | null;
-  /** Loads once laid out on or near the screen: after the first frame that draws its page. */
-  lazy?: boolean;
+  /** Starts loading once the first frame with it has been drawn, so that its decoding holds no text back. */
+  afterFirstFrame?: boolean;
 }
 
 const OBJECT_FIT: Record<ImageFit, CSSProperties['objectFit']> = {
@@ -51,16 +52,18 @@ function CachedImageView({
   width,
   height,
   placeholder,
-  lazy = false,
+  afterFirstFrame = false,
 }: CachedImageProps): ReactElement {
+  const drawn = useAfterFirstFrame();
+  const shown = drawn || !afterFirstFrame;
   const imgRef = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
 
   // A picture served from the memory cache can be complete before React listens for its load.
   useLayoutEffect(() => {
-    const img = imgRef.current;
+    const img = shown ? imgRef.current : null;
     if (img?.complete && img.naturalWidth > 0) setState('loaded');
-  }, []);
+  }, [shown]);
 
   const fitClass = fit === 'fitWidth' || fit === 'fitHeight' ? ` hi-image--${fit}` : '';
   const objectFit = OBJECT_FIT[fit];
@@ -76,14 +79,13 @@ function CachedImageView({
   }
   return (
     <span className="hi-image" style={{ width, height }} data-state={state}>
-      {url && state !== 'failed' && (
+      {url && state !== 'failed' && shown && (
         <img
           ref={imgRef}
           className={`hi-image__img${fitClass}${state === 'loading' ? ' hi-image__img--loading' : ''}`}
           style={{ objectFit }}
           src={url}
           alt=""
-          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

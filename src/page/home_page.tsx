@@ -144,7 +144,7 @@ function lowerSection(showcase: Showcase, isFromNative: boolean | null): ReactEl
         }
       >
         {showcase.campusInfoBackImage
-          ? cachedImage(showcase.campusInfoBackImage, { fit: 'cover', height: 80, lazy: true })
+          ? cachedImage(showcase.campusInfoBackImage, { fit: 'cover', height: 80, afterFirstFrame: true })
           : null}
       </button>
     </div>
@@ -152,7 +152,7 @@ function lowerSection(showcase: Showcase, isFromNative: boolean | null): ReactEl
 }
 
 /**
- * The host's first screen: the sign-in hand-over and the school showcase. Its pictures load lazily, once
+ * The host's first screen: the sign-in hand-over and the school showcase. Its pictures start loading once
  * the frame with the showcase's texts is drawn, so that their decoding holds no text back.
  */
 export default function HomePage(

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { whenIdle } from '../core/idle';
+import { useAfterFirstFrame, whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
@@ -23,7 +23,7 @@ const ENTRIES: readonly HomeMessage[] = [
   new HomeMessage('每周竞赛', 'weekly_contest_page', 'weekly_contest.png', 'MZJS'),
 ];
 
-function tile(entry: HomeMessage, isFromNative: boolean | null): ReactElement {
+function tile(entry: HomeMessage, isFromNative: boolean | null, iconsOn: boolean): ReactElement {
   return (
     <button
       key={entry.route}
@@ -32,7 +32,7 @@ function tile(entry: HomeMessage, isFromNative: boolean | null): ReactElement {
       onClick={() => void HiNavigator.push(entry.route, {}, { withContainer: isFromNative === true })}
     >
       <span className="hub-tile__icon">
-        <img src={`images/${entry.icon}`} alt="" width={72} height={72} loading="lazy" />
+        <img src={iconsOn ? `images/${entry.icon}` : undefined} alt="" width={72} height={72} />
         {entry.count >= 1 && <span className="message-badge">{entry.count}</span>}
       </span>
       <span className="hub-tile__name hub-tile__name--message">{entry.name}</span>
@@ -45,6 +45,8 @@ export default function MessagePage(props: PageProps & { isFromNative: boolean |
   const [entries, setEntries] = useState<readonly HomeMessage[]>(ENTRIES);
   const counts = useLoad('MessagePage counts');
   const { prefetched } = props;
+  // The icons load once the first frame with the tiles is drawn: that frame waits for no picture.
+  const iconsOn = useAfterFirstFrame();
 
   useEffect(() => {
     ListUtils.cleanSelecter();
@@ -68,7 +70,7 @@ export default function MessagePage(props: PageProps & { isFromNative: boolean |
     <div className="hub-page">
       {appBar('消息', { showBackButton: props.isFromNative !== true })}
       <div className="hub-page__body">
-        <div className="hub-grid">{entries.map((entry) => tile(entry, props.isFromNative))}</div>
+        <div className="hub-grid">{entries.map((entry) => tile(entry, props.isFromNative, iconsOn))}</div>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { whenIdle } from '../core/idle';
+import { useAfterFirstFrame, whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageLifecycle } from '../core/navigation/page_context';
 import { type Prefetched, settledValue, takeUp } from '../core/navigation/prefetch';
@@ -141,13 +141,14 @@ export default function OAPage(props: PageProps & { isFromNative: boolean | null
       { isFromOA: true, pemissions: [...pemissions.current] },
       { withContainer: props.isFromNative === true },
     );
-  // The icons load once the tiles are laid out: the tiles' frame waits for no picture.
+  // The icons load once the first frame with the tiles is drawn: that frame waits for no picture.
+  const iconsOn = useAfterFirstFrame();
   const tile = (entry: HomeMessage): ReactElement => (
     <button key={entry.route} type="button" className="hub-tile" onClick={() => open(entry)}>
       <span className="hub-tile__icon">
         <HiBadge2
           count={entry.count}
-          image={<img src={`images/${entry.icon}`} alt="" width={72} height={72} loading="lazy" />}
+          image={<img src={iconsOn ? `images/${entry.icon}` : undefined} alt="" width={72} height={72} />}
         />
       </span>
       <span className="hub-tile__name">{entry.name}</span>

@@ -155,7 +155,7 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
         aria-label={`海报 ${i + 1}`}
         onClick={() => handleBannerClick(banner)}
       >
-        {cachedImage(banner.imgUrl, { fit: 'cover', height, lazy: true })}
+        {cachedImage(banner.imgUrl, { fit: 'cover', height, afterFirstFrame: true })}
       </button>
     </div>
   );

@@ -35,10 +35,18 @@ describe('ItemTag', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('shows its picture without a placeholder, at 1600/13 by 100', () => {
+  it('shows its picture without a placeholder, at 1600/13 by 100, once its first frame is drawn', async () => {
     const { container } = render(<ItemTag imageUrl="https://school.test/a.png" title="t" pageUrl="" />);
-    const images = container.querySelectorAll('img');
-    expect(images).toHaveLength(1);
-    expect(images[0]!.parentElement).toHaveStyle({ width: `${1600 / 13}px`, height: '100px' });
+    const box = container.querySelector('.hi-image');
+    // The box holds the place while the first frame, with the title, is drawn without the picture.
+    expect(box).toHaveStyle({ width: `${1600 / 13}px`, height: '100px' });
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    const images = await vi.waitFor(() => {
+      const found = container.querySelectorAll('img');
+      expect(found).toHaveLength(1);
+      return found;
+    });
+    expect(images[0]!.getAttribute('src')).toBe('https://school.test/a.png');
+    expect(images[0]!.parentElement).toBe(box);
   });
 });

@@ -19,7 +19,7 @@ export function ItemTag({ imageUrl, title, pageUrl }: ItemTagProps): ReactElemen
   return (
     <button type="button" className="hi-item-tag" onClick={open}>
       <span className="hi-item-tag__picture">
-        {cachedImage(imageUrl, { width: 1600 / 13, height: 100, lazy: true })}
+        {cachedImage(imageUrl, { width: 1600 / 13, height: 100, afterFirstFrame: true })}
       </span>
       <span className="hi-item-tag__title">{title}</span>
     </button>

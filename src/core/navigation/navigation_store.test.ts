@@ -440,6 +440,7 @@ describe("a page's code and data start when it is created", () => {
     const store = new NavigationStore(rows, { leaveMs: 0 });
     store.start();
     void store.push('a', { id: '7' });
+    await expect(made[1]!.prefetched!.take(() => true)).resolves.toBe('7');
     void store.push('b');
     // The first page's code waits for the view: a route opened at start goes first.
     expect(steps).toEqual(['page /', 'code a', 'data a 7', 'page a', 'code b', 'page b']);
@@ -448,15 +449,18 @@ describe("a page's code and data start when it is created", () => {
       ['a', true],
       ['b', false],
     ]);
-    await expect(made[1]!.prefetched!.take(() => true)).resolves.toBe('7');
   });
 
-  it('stops the data of a page that goes before taking it up', async () => {
+  it.each([
+    ['goes', (store: NavigationStore) => store.pop()],
+    ['is covered by another page', (store: NavigationStore) => void store.push('b')],
+    ['is hidden by the host', (store: NavigationStore) => store.handleHostEvent({ type: 'pageHide' })],
+  ])('leaves a page that %s before taking up its data to load by itself', async (_name, step) => {
     const { rows, made } = recordingRows();
     const store = new NavigationStore(rows, { leaveMs: 0 });
     store.start();
     void store.push('a', { id: '1' });
-    store.pop();
+    step(store);
     await settle();
     expect(made[1]!.prefetched!.take(() => true)).toBeNull();
   });

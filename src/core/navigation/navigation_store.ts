@@ -397,6 +397,7 @@ export class NavigationStore {
   private setVisible(page: PageRecord, visible: boolean): void {
     if (page.visible === visible) return;
     page.visible = visible;
+    if (!visible) page.prefetched?.releaseUntaken();
     for (const [observer, state] of [...page.observers]) {
       if (visible) {
         state.shown = true;

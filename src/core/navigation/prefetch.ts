@@ -53,6 +53,14 @@ export class Prefetched<T = unknown> {
   release(): void {
     this.state = 'released';
   }
+
+  /**
+   * The page was hidden before it took its data up: that data is for a show that has passed, so the page
+   * loads by itself when shown again. A load already taken up goes on.
+   */
+  releaseUntaken(): void {
+    if (this.state === 'running') this.state = 'released';
+  }
 }
 
 /**

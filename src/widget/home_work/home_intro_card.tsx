@@ -22,7 +22,7 @@ export function HomeIntroCard(props: { schoolProfile: SchoolProfile | null }): R
     <div className="home-intro" style={borderLine()}>
       <div className="home-intro__image">
         {image ? (
-          cachedImage(image, { fit: 'fill', width: 90, height: 90, lazy: true })
+          cachedImage(image, { fit: 'fill', width: 90, height: 90, afterFirstFrame: true })
         ) : (
           <img src="images/school_intro.png" alt="" width={90} />
         )}
