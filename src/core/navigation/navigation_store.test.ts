@@ -502,3 +502,22 @@ describe('slides', () => {
     expect(phases).toEqual([['/ active'], ['a active'], ['b entering', 'a entering']]);
   });
 });
+
+describe('preloads', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it("wait while a tap's navigation is on its way, then start", async () => {
+    const started: string[] = [];
+    const rows = (name: string): RouteInfo | undefined =>
+      table[name] ? { kind: table[name], preload: () => started.push(name) } : undefined;
+    const store = new NavigationStore(rows);
+    store.start();
+    const tap = control(() => void store.push('a'));
+    tap();
+    started.length = 0;
+    store.preload(['b', 'c']);
+    expect(started).toEqual([]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(started).toEqual(['b', 'c']);
+  });
+});

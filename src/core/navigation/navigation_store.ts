@@ -120,6 +120,7 @@ export class NavigationStore {
   private historyDepth = 0;
   private ignoredPops = 0;
   private hold: TapHold | null = null;
+  private readonly waitingPreloads: string[] = [];
 
   constructor(
     private readonly lookup: RouteLookup,
@@ -347,6 +348,11 @@ export class NavigationStore {
 
   /** Starts loading the code of the named module pages; other names do nothing. */
   preload(names: readonly string[]): void {
+    // While a tap's navigation is on its way, the page it opens has the main thread; the code waits.
+    if (this.hold) {
+      this.waitingPreloads.push(...names);
+      return;
+    }
     for (const name of names) {
       try {
         this.lookup(name)?.preload?.();
@@ -475,6 +481,8 @@ export class NavigationStore {
     cancelAnimationFrame(hold.frame);
     this.hold = null;
     this.notify();
+    const waiting = this.waitingPreloads.splice(0);
+    if (waiting.length > 0) this.preload(waiting);
   }
 
   // ---- browser history: the back button pops ----------------------------------------------------
