@@ -13,7 +13,6 @@ document.head.prepend(base);
 // this list: the tests then open the real one.
 const STAND_INS = [
   'vacation_page',
-  'repair_page',
   'school_vote_page',
   'teacher_notice_page',
   'notice_page',

@@ -1,0 +1,190 @@
+// One repair request with its approval timeline: the reporter's own (delete, revoke, resend of a
+// draft), one waiting for the viewer's approval with a repair result and report, or one the viewer was
+// notified of (marked read).
+import { PullToRefresh } from 'antd-mobile';
+import type { ReactElement, ReactNode } from 'react';
+import type { PageProps } from '../../core/route_row';
+import { cssVar } from '../../ele_theme/colors';
+import type { Attach } from '../../model/attach';
+import type { SchoolOaRepair, SchoolOaRepairApproveList } from '../../model/repair_detail_model';
+import type { Repair } from '../../model/repair_model';
+import { buildOAStatus, buildRemark } from '../../utils/common';
+import { dateYearMothAndDay, dateYearMothAndDayAndSecend, removeMillis } from '../../utils/format_util';
+import { oaStatusText } from '../../utils/view_util';
+import { appBar } from '../../widget/appbar';
+import { BorderTimeLine } from '../../widget/border_time_line';
+import { OAAttachDetail } from '../../widget/oa_attach_detail';
+import { OAOneText } from '../../widget/oa_one_text';
+import { OASubmitButton } from '../../widget/oa_submit_button';
+import { OATwoText } from '../../widget/oa_two_text';
+import { detailAction, useRepairDetail } from './use_repair_detail';
+import './repair.css';
+
+const filled = (text: string | null): text is string => text !== null && text !== '';
+
+function Section({ title }: { title: string }): ReactElement {
+  return <div className="repair-detail__section">{title}</div>;
+}
+
+function Step({ step, index }: { step: SchoolOaRepairApproveList; index: number }): ReactElement {
+  // An undecided step shows when it was created.
+  const when = removeMillis(step.approveDate ?? step.createTime);
+  return (
+    <BorderTimeLine index={index} className="repair-detail__step" style={{ paddingLeft: 20 }}>
+      <div className="repair-detail__step-top">
+        <span className="repair-detail__step-who">
+          <span className="repair-detail__grey">{step.kinds === '1' ? '审批人' : '通知人'}</span>
+          <span>
+            {step.deptName ?? ''} {step.approveName ?? ''}
+          </span>
+        </span>
+        <span className="repair-detail__step-when">
+          {dateYearMothAndDayAndSecend(when)}
+          {oaStatusText(step.status, step.kinds)}
+        </span>
+      </div>
+      {filled(step.approveRemark) && (
+        <>
+          <div style={{ height: 6 }} />
+          {buildRemark(step.approveRemark)}
+        </>
+      )}
+      {filled(step.repairResult) && (
+        <div className="repair-detail__outcome">维修结果: {step.repairResult}</div>
+      )}
+      {filled(step.repairReport) && (
+        <div className="repair-detail__outcome">维修报告: {step.repairReport}</div>
+      )}
+    </BorderTimeLine>
+  );
+}
+
+function Body({
+  record,
+  steps,
+  attachs,
+}: {
+  record: SchoolOaRepair;
+  steps: readonly SchoolOaRepairApproveList[] | null;
+  attachs: readonly Attach[] | null;
+}): ReactElement {
+  const [statusColor, statusLabel] = buildOAStatus(record.status);
+  const grey = cssVar('grey');
+  const black = cssVar('black');
+  return (
+    <div className="repair-detail__top">
+      <OATwoText
+        label1="表单编号:"
+        value1={record.formId}
+        label2="报修日期:"
+        value2={dateYearMothAndDay(removeMillis(record.ddate))}
+        valueColor1={grey}
+        valueColor2={grey}
+        narrow={false}
+      />
+      <OATwoText
+        label1="报修人:"
+        value1={record.cname}
+        label2="报修状态:"
+        value2={statusLabel}
+        valueColor1={grey}
+        valueColor2={statusColor}
+        narrow={false}
+      />
+      <OAOneText label="报修部门:" value={record.deptName} labelColor={grey} valueColor={black} height={34} />
+      <div className="repair-detail__line" />
+      <OATwoText
+        label1="报修种类:"
+        value1={record.repairKinds}
+        label2="报修物品:"
+        value2={record.repairMer}
+        valueColor1={black}
+        valueColor2={black}
+        narrow={false}
+      />
+      <OAOneText label="联系方式:" value={record.tel} labelColor={grey} valueColor={black} height={34} />
+      <OAOneText label="E-MAIL:" value={record.email} labelColor={grey} valueColor={black} height={34} />
+      <OAOneText
+        label="报修地址:"
+        value={record.repairAddress}
+        labelColor={grey}
+        valueColor={black}
+        height={34}
+      />
+      <Section title="故障描述" />
+      <div className="repair-detail__text">{record.content ?? ''}</div>
+      {filled(record.repairResult) && (
+        <>
+          <Section title="维修结果" />
+          <div className="repair-detail__text repair-detail__text--black">{record.repairResult}</div>
+        </>
+      )}
+      {filled(record.repairReport) && (
+        <>
+          <Section title="维修报告" />
+          <div className="repair-detail__text repair-detail__text--black">{record.repairReport}</div>
+        </>
+      )}
+      {attachs && attachs.length > 0 && (
+        <div data-testid="repair-attachments">
+          <Section title="附件" />
+          <div className="repair-detail__line" />
+          <OAAttachDetail attachs={attachs} />
+        </div>
+      )}
+      <div className="repair-detail__line" />
+      <Section title="批阅信息" />
+      <div style={{ height: 10 }} />
+      <div className="repair-detail__steps" data-testid="approve-steps">
+        {(steps ?? []).map((step, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the steps keep the server's order; their ids may be absent
+          <Step key={i} step={step} index={i} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default function RepairDetailPage({
+  item,
+  type,
+  reviewStatus,
+}: PageProps & { item: Repair | null; type: string | null; reviewStatus: number | null }): ReactNode {
+  const page = useRepairDetail(item, type);
+  const { detail } = page;
+  const record = detail?.schoolOaRepair ?? null;
+  const action = detailAction(type, reviewStatus, detail);
+  const run = () => {
+    if (action === '删除') void page.remove();
+    else if (action === '撤销') void page.revoke();
+    else if (action === '审批') void page.approve();
+  };
+  return (
+    <div className="repair-page">
+      {appBar('报修审批详情', { rightTitle: action, rightButtonClick: run })}
+      <div className="repair-detail">
+        <PullToRefresh onRefresh={() => page.loadData().then(() => undefined)}>
+          <div className="repair-detail__body">
+            {record && (
+              <Body
+                record={record}
+                steps={detail?.schoolOaRepairApproveList ?? null}
+                attachs={detail?.schoolOaRepairEnclosureList ?? null}
+              />
+            )}
+            {record?.status === 0 && type !== '2' && (
+              <div className="repair-detail__footer">
+                <OASubmitButton
+                  saveEnabled
+                  onSave={() => page.resend(true)}
+                  onPublish={() => page.resend(false)}
+                />
+              </div>
+            )}
+            <div style={{ height: 30 }} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
