@@ -585,6 +585,9 @@ function save(req: SandboxRequest, router: Router, publish: boolean): SandboxRep
   if (repair && (repair.workId !== me || repair.status !== 0)) return fail(500, '该报修单已发出，不能修改');
   if (!repair && fields.deptId === undefined) return fail(500, '报修部门不能为空');
   const now = dateTime(new Date());
+  // The repair date is the day the form names, at the time it arrives.
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(text(b.dDate) ?? '')?.[0];
+  const ddate = day ? `${day}${now.slice(10)}` : now;
   const steps = fields.steps.map((s) => step(s.kinds, s.approveId, 0, now));
   const changes = {
     repairKinds: fields.repairKinds,
@@ -602,10 +605,9 @@ function save(req: SandboxRequest, router: Router, publish: boolean): SandboxRep
     Object.assign(repair, changes, { updateTime: now });
   } else {
     const n = school.next++;
-    const day = now.slice(0, 10).replaceAll('-', '');
     repair = {
       id: `R${Date.now()}${n}`,
-      formId: `BX${day}${String(100 + n).padStart(3, '0')}`,
+      formId: `BX${ddate.slice(0, 10).replaceAll('-', '')}${String(100 + n).padStart(3, '0')}`,
       workId: me,
       deptId: fields.deptId!,
       attachIds: [],
@@ -614,14 +616,14 @@ function save(req: SandboxRequest, router: Router, publish: boolean): SandboxRep
       status: 0,
       createTime: now,
       updateTime: null,
-      ddate: now,
+      ddate,
       ...changes,
     };
     school.repairs.unshift(repair);
   }
+  repair.ddate = ddate;
   if (publish) {
     repair.status = 1;
-    repair.ddate = now;
     for (const s of repair.steps) if (s.kinds === '2') s.status = 1;
     advance(repair);
   }
