@@ -46,7 +46,9 @@ test('a failed approval keeps the dialog with what was typed; five taps then sen
   await dialog.getByRole('button', { name: '拒绝' }).click();
   await expect(page.getByText('审批失败，请稍后重试')).toBeVisible();
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole('textbox', { name: '审批' })).toHaveValue('不同意，饮水机已过保，请申请更换。');
+  await expect(dialog.getByRole('textbox', { name: '审批' })).toHaveValue(
+    '不同意，饮水机已过保，请申请更换。',
+  );
   await expect(dialog.getByRole('textbox', { name: '维修报告' })).toHaveValue('加热管烧坏');
 
   // The reply is held a while, so that all five taps come while it is on its way.

@@ -128,10 +128,9 @@ test('a failed upload keeps everything typed and picked; the next publish upload
   expect(closed.result).toEqual({ success: true });
   expect(await sandbox.requests({ path: UPLOAD })).toHaveLength(3);
   const [sent] = await sandbox.requests({ path: SUBMIT });
-  expect(sent?.body).toMatchObject({ email: 'wxm@school.example.cn' });
-  expect((sent?.body as { schoolOaRepairEnclosureList: unknown[] }).schoolOaRepairEnclosureList).toHaveLength(
-    2,
-  );
+  const body = (sent?.body ?? {}) as { email?: string; schoolOaRepairEnclosureList?: unknown[] };
+  expect(body.email).toBe('wxm@school.example.cn');
+  expect(body.schoolOaRepairEnclosureList).toHaveLength(2);
 });
 
 test('a draft sends its stored attachment back by id and uploads only the file picked now', async ({
@@ -153,7 +152,9 @@ test('a draft sends its stored attachment back by id and uploads only the file p
 
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '添加图片/文件' }).click();
-  await (await chooser).setFiles([{ name: '门锁.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#8d6e63') }]);
+  await (await chooser).setFiles([
+    { name: '门锁.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#8d6e63') },
+  ]);
   await expect(top(page).locator('.hi-select-attach__tile', { hasText: '门锁.jpg' })).toHaveCount(1);
   await pickFrom(page, '请选择报修部门', '请选择报修部门', '德育处');
   await field(page, '报修物品').fill('门锁和把手');
