@@ -1,44 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from './server';
+import { describe, expect, it } from 'vitest';
+import { oaSandbox, type Reply } from './oa_test_client';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox(0);
-});
-afterAll(() => sandbox.close());
-
-let schools = 0;
+const sandbox = oaSandbox('repair-test');
+const call = sandbox.call;
 /** A fresh school for each test: its reporter's token and a colleague's. */
 function school() {
-  const token = `repair-test-${++schools}-${Date.now()}`;
-  return { reporter: token, as: (userId: string) => `${token}~${userId}` };
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: the tests read the replies' fields as they go
-type Reply = { code: number; success: boolean; message: string; data: any };
-
-async function call(
-  token: string,
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, unknown> = {},
-): Promise<Reply> {
-  const url = new URL(`${sandbox.url}/app-api/school-oa/${path}`);
-  const init: RequestInit = { method, headers: { Authorization: `Bearer ${token}` } };
-  if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  else {
-    init.body = JSON.stringify(params);
-    init.headers = { ...init.headers, 'Content-Type': 'application/json; charset=utf-8' };
-  }
-  return (await fetch(url, init)).json() as Promise<Reply>;
+  const { token, as } = sandbox.school();
+  return { reporter: token, as };
 }
 
 async function upload(token: string, name: string): Promise<string> {
   const form = new FormData();
   form.append('file', new Blob([`bytes of ${name}`]), name);
-  const res = await fetch(`${sandbox.url}/app-api/sysFileInfo/uploadNew`, {
+  const res = await fetch(`${sandbox.url()}/app-api/sysFileInfo/uploadNew`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
     body: form,

@@ -1,38 +1,40 @@
 // Repair requests: the departments, drafts, approval chains, decisions with a repair result and report,
-// revoke, delete, read marks and the three lists. Records live in memory, one set per "school", as the
-// leave requests do: a token names a user of the school before its "~", and the part after it is the
-// user's id (none: 30001, 王晓明). So a test's token T reports a repair, and "T~1003" is 王建国 of the
-// same school, the first approver of the default repair chain. Attachments are the files the sandbox
-// stores (uploads and seeds), named by their ids.
-import { DEPTS, level } from './contacts';
-import { registerDefaultApply } from './default_apply';
+// revoke, delete, read marks and the three lists. Records live in memory, one set per "school" of the
+// token, as the leave requests do (see oa_workflow.ts). So a test's token T reports a repair, and
+// "T~1003" is 王建国 of the same school, the first approver of the default repair chain. Attachments
+// are the files the sandbox stores (uploads and seeds), named by their ids.
+import { DEPTS } from './contacts';
 import { storedAttachment } from './files';
-import { fail, ok, Router, type SandboxReply, type SandboxRequest } from './router';
-import { DEFAULT_USER_ID, whoIs } from './vacation';
+import {
+  body,
+  type ChainStep,
+  chainEntries,
+  dateTime,
+  decide,
+  listed,
+  listRows,
+  ME,
+  markRead,
+  mayView,
+  noticeStep,
+  peopleDirectory,
+  publish,
+  revocable,
+  revoke,
+  schoolStore,
+  text,
+  waitingStep,
+  whoIs,
+} from './oa_workflow';
+import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 
 const PATH = 'app-api/school-oa/repair/';
-const MAX_SCHOOLS = 500;
 const SCHOOL_ID = '1640000000000000001';
 
 export const REPAIR_KINDS = ['一般报修申请', '特殊报修申请'];
 
-interface Person {
-  userId: string;
-  name: string;
-  deptId: string;
-  deptName: string;
-  avatarImg: string | null;
-}
-
-interface Step {
-  /** "1" an approver, "2" a notified person. */
-  kinds: string;
-  approveId: string;
-  /** Approvers: 0 waiting, 1 to approve, 2 approved, 3 rejected. Notified: 0 waiting, 1 unread, 2 read. */
-  status: number;
+interface Step extends ChainStep {
   createTime: string;
-  approveDate: string | null;
-  approveRemark: string | null;
   repairResult: string | null;
   repairReport: string | null;
 }
@@ -69,66 +71,8 @@ interface School {
 
 // ---- people and departments -------------------------------------------------------------------
 
-const ME: Person = {
-  userId: DEFAULT_USER_ID,
-  name: '王晓明',
-  deptId: 'd212',
-  deptName: '数学教研组',
-  avatarImg: null,
-};
-
-const directories = new Map<string, Map<string, Person>>();
-
 /** The colleagues of the organisation tree and the people of the default repair chains, by user id. */
-function directory(origin: string): Map<string, Person> {
-  const known = directories.get(origin);
-  if (known) return known;
-  const people = new Map<string, Person>([[ME.userId, ME]]);
-  for (const pid of ['0', ...DEPTS.map((d) => d.id)]) {
-    for (const u of level(origin, pid).userInfo as Record<string, string | null>[]) {
-      people.set(u.userId!, {
-        userId: u.userId!,
-        name: u.userName!,
-        deptId: u.orgId!,
-        deptName: u.orgName!,
-        avatarImg: u.avatarImg ?? null,
-      });
-    }
-  }
-  const defaults = new Router();
-  registerDefaultApply(defaults);
-  const handler = defaults.match('POST', 'app-api/school-oa/manage/defaultRepair');
-  if (typeof handler === 'function') {
-    const reply = handler({ origin } as SandboxRequest) as SandboxReply;
-    const data = JSON.parse(String(reply.body)).data as Record<
-      string,
-      { processMxList: Record<string, string | null>[] }
-    >;
-    for (const p of [...data.defaultApprove!.processMxList, ...data.defaultNotice!.processMxList]) {
-      people.set(p.userId!, {
-        userId: p.userId!,
-        name: p.approveName!,
-        deptId: p.orgId!,
-        deptName: p.orgName!,
-        avatarImg: p.avatarImg ?? null,
-      });
-    }
-  }
-  directories.set(origin, people);
-  return people;
-}
-
-function person(origin: string, userId: string): Person {
-  return (
-    directory(origin).get(userId) ?? {
-      userId,
-      name: `用户${userId}`,
-      deptId: '0',
-      deptName: '诺瓦特尔实验学校',
-      avatarImg: null,
-    }
-  );
-}
+const person = peopleDirectory('POST', 'app-api/school-oa/manage/defaultRepair');
 
 const deptName = (id: string) => DEPTS.find((d) => d.id === id)?.title ?? null;
 
@@ -162,24 +106,7 @@ function departments() {
 
 // ---- schools -----------------------------------------------------------------------------------
 
-const schools = new Map<string, School>();
-
-function schoolOf(token: string | null): School {
-  const { school: key } = whoIs(token);
-  let school = schools.get(key);
-  if (!school) {
-    if (schools.size >= MAX_SCHOOLS) schools.delete(schools.keys().next().value!);
-    school = { repairs: seedRepairs(), next: 1 };
-    schools.set(key, school);
-  }
-  return school;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
-}
+const schoolOf = schoolStore<School>(() => ({ repairs: seedRepairs(), next: 1 }));
 
 function step(
   kinds: '1' | '2',
@@ -446,8 +373,8 @@ function detail(router: Router, origin: string, repair: RepairRecord) {
         formId: repair.formId,
         process: String(i),
         kinds: s.kinds,
-        deptId: p.deptId,
-        deptName: p.deptName,
+        deptId: p.orgId,
+        deptName: p.orgName,
         userId: s.approveId,
         approveId: s.approveId,
         approveName: p.name,
@@ -483,32 +410,6 @@ function attachmentOf(router: Router, origin: string, id: string): Record<string
 
 // ---- rules -------------------------------------------------------------------------------------
 
-const myStep = (repair: RepairRecord, me: string, kinds: string) =>
-  repair.steps.find((s) => s.kinds === kinds && s.approveId === me);
-
-/** Which rows a list holds for a user, and the user's own step in each. */
-function listed(repair: RepairRecord, me: string, kind: string): { reviewStatus: number | null } | null {
-  if (kind === '') return repair.workId === me ? { reviewStatus: null } : null;
-  if (repair.status === 0) return null;
-  const mine = myStep(repair, me, kind);
-  // An approver sees a request once it has reached them.
-  if (!mine || (kind === '1' && mine.status === 0)) return null;
-  return { reviewStatus: mine.status };
-}
-
-/** Sends the request on: the first waiting approver is asked, or it is filed when none is left. */
-function advance(repair: RepairRecord): void {
-  const next = repair.steps.find((s) => s.kinds === '1' && s.status === 0);
-  if (next) next.status = 1;
-  else repair.status = 2;
-}
-
-function body(req: SandboxRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 interface Fields {
@@ -537,16 +438,8 @@ function fieldsOf(b: Record<string, unknown>, router: Router, origin: string): F
   if (!filled(b.repairAddress)) return '报修地址不能为空';
   if (!filled(b.content)) return '故障描述不能为空';
   if (!Number.isInteger(b.type)) return '审批类型不正确';
-  if (!Array.isArray(b.schoolOaRepairApproveList)) return '请选择审批人员';
-  const steps: Fields['steps'] = [];
-  for (const entry of b.schoolOaRepairApproveList as unknown[]) {
-    const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-    const approveId = text(e.approveId);
-    if ((e.kinds !== '1' && e.kinds !== '2') || !approveId) return '审批人员不正确';
-    if (!steps.some((s) => s.kinds === e.kinds && s.approveId === approveId))
-      steps.push({ kinds: e.kinds, approveId });
-  }
-  if (steps.length === 0) return '请选择审批人员';
+  const steps = chainEntries(b.schoolOaRepairApproveList);
+  if (typeof steps === 'string') return steps;
   let attachIds: string[] | undefined;
   if (b.schoolOaRepairEnclosureList !== undefined) {
     if (!Array.isArray(b.schoolOaRepairEnclosureList)) return '附件不正确';
@@ -571,7 +464,7 @@ function fieldsOf(b: Record<string, unknown>, router: Router, origin: string): F
   };
 }
 
-function save(req: SandboxRequest, router: Router, publish: boolean): SandboxReply {
+function save(req: SandboxRequest, router: Router, publishing: boolean): SandboxReply {
   const b = body(req);
   if (!b) return fail(400, '参数错误');
   const { userId: me } = whoIs(req.token);
@@ -622,12 +515,8 @@ function save(req: SandboxRequest, router: Router, publish: boolean): SandboxRep
     school.repairs.unshift(repair);
   }
   repair.ddate = ddate;
-  if (publish) {
-    repair.status = 1;
-    for (const s of repair.steps) if (s.kinds === '2') s.status = 1;
-    advance(repair);
-  }
-  return ok(null, publish ? '提交成功' : '保存成功');
+  if (publishing) publish(repair);
+  return ok(null, publishing ? '提交成功' : '保存成功');
 }
 
 /** An approver's decision (kinds 1, a number) or a notified person's read mark (kinds "2", a text). */
@@ -637,10 +526,10 @@ function approve(req: SandboxRequest): SandboxReply {
   const { userId: me } = whoIs(req.token);
   const repair = schoolOf(req.token).repairs.find((r) => r.formId === text(b.formId));
   if (b.kinds === '2') {
-    const mine = repair && repair.status !== 0 ? myStep(repair, me, '2') : undefined;
+    const mine = noticeStep(repair, me);
     if (!mine) return fail(500, '您不是该报修单的通知人');
     if (b.status !== 2) return fail(400, '参数错误');
-    if (mine.status !== 2) Object.assign(mine, { status: 2, approveDate: dateTime(new Date()) });
+    markRead(mine);
     return ok(null);
   }
   const status = b.status;
@@ -648,21 +537,17 @@ function approve(req: SandboxRequest): SandboxReply {
   for (const key of ['approveRemark', 'repairResult', 'repairReport'])
     if (typeof b[key] !== 'string') return fail(400, '参数错误');
   if (!repair) return fail(500, '报修单不存在');
-  const mine = repair.steps.find((s) => s.kinds === '1' && s.approveId === me && s.status === 1);
-  if (repair.status !== 1 || !mine) return fail(500, '该报修单当前无需您审批');
+  const mine = waitingStep(repair, me);
+  if (!mine) return fail(500, '该报修单当前无需您审批');
   const result = b.repairResult as string;
   const report = b.repairReport as string;
-  Object.assign(mine, {
-    status,
-    approveDate: dateTime(new Date()),
-    approveRemark: b.approveRemark,
+  if (result) repair.repairResult = result;
+  if (report) repair.repairReport = report;
+  decide(repair, mine, status, {
+    approveRemark: b.approveRemark as string,
     repairResult: result || null,
     repairReport: report || null,
   });
-  if (result) repair.repairResult = result;
-  if (report) repair.repairReport = report;
-  if (status === 3) repair.status = 3;
-  else advance(repair);
   return ok(null);
 }
 
@@ -670,18 +555,18 @@ function pageOf<T>(rows: T[], page: number, pageSize: number) {
   return { totalRows: rows.length, rows: rows.slice((page - 1) * pageSize, page * pageSize) };
 }
 
-function list(req: SandboxRequest, kind: string): SandboxReply {
+function list(req: SandboxRequest, kind: '' | '1' | '2'): SandboxReply {
   const b = body(req) ?? {};
   const page = Number(text(b.page));
   const pageSize = Number(text(b.pageSize));
   if (!Number.isInteger(page) || page < 1) return fail(400, '参数错误');
   if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
   const { userId: me } = whoIs(req.token);
-  const rows = schoolOf(req.token)
-    .repairs.map((repair) => ({ repair, mine: listed(repair, me, kind) }))
-    .filter((r) => r.mine !== null)
-    .sort((a, b) => b.repair.ddate.localeCompare(a.repair.ddate))
-    .map((r) => row(req.origin, r.repair, r.mine!.reviewStatus));
+  const rows = listRows(
+    schoolOf(req.token).repairs,
+    (repair) => listed(repair, repair.workId === me, me, kind === '' ? null : kind),
+    (repair, reviewStatus) => row(req.origin, repair, reviewStatus),
+  );
   return ok(pageOf(rows, page, pageSize));
 }
 
@@ -701,8 +586,7 @@ export function registerRepair(router: Router): void {
       const { userId: me } = whoIs(req.token);
       const repair = schoolOf(req.token).repairs.find((r) => r.id === req.query.get('id'));
       if (!repair) return fail(500, '报修单不存在');
-      if (repair.workId !== me && !repair.steps.some((s) => s.approveId === me))
-        return fail(500, '无权查看该报修单');
+      if (!mayView(repair, repair.workId === me, me)) return fail(500, '无权查看该报修单');
       return ok(detail(router, req.origin, repair));
     })
     .post(`${PATH}repairApply`, (req) => save(req, router, false))
@@ -712,17 +596,8 @@ export function registerRepair(router: Router): void {
       const { userId: me } = whoIs(req.token);
       const repair = schoolOf(req.token).repairs.find((r) => r.id === req.query.get('id'));
       if (!repair) return fail(500, '报修单不存在');
-      if (repair.workId !== me || (repair.status !== 1 && repair.status !== 3))
-        return fail(500, '该报修单不能撤销');
-      repair.status = 0;
-      for (const s of repair.steps)
-        Object.assign(s, {
-          status: 0,
-          approveDate: null,
-          approveRemark: null,
-          repairResult: null,
-          repairReport: null,
-        });
+      if (repair.workId !== me || !revocable(repair)) return fail(500, '该报修单不能撤销');
+      revoke(repair, { repairResult: null, repairReport: null });
       return ok(null, '撤销成功');
     })
     .get(`${PATH}repairDelete`, (req) => {
