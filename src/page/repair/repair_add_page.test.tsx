@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
@@ -12,11 +12,12 @@ import { RepairDetailModel } from '../../model/repair_detail_model';
 import { SysOrgModel } from '../../model/sys_org_model';
 import { type RouteStub, stubRoutes } from '../../test_support/fetch_routes';
 import { setUpFetchStub } from '../../test_support/fetch_stub';
+import { renderWithModals, resetDao } from '../../test_support/oa_page_tests';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
 import { showListDialog } from '../../widget/list_dialog';
-import { closeAllModals, ModalHost } from '../../widget/modal_layer';
+import { closeAllModals } from '../../widget/modal_layer';
 import RepairAddPage from './repair_add_page';
 import { firstFailure, type RepairFields } from './use_repair_add';
 
@@ -91,7 +92,6 @@ const draft = (record: Record<string, unknown> = {}) =>
     schoolOaRepairEnclosureList: [STORED],
   });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const publish = () => act(async () => tap('发布'));
 const type = (name: string, text: string) =>
@@ -103,14 +103,7 @@ const tiles = (index: number) =>
 const lastToast = () => toast.mock.calls.at(-1)?.[0];
 
 async function open(id: string | null = null) {
-  const view = render(
-    <>
-      <RepairAddPage params={id === null ? {} : { id }} id={id} />
-      <ModalHost />
-    </>,
-  );
-  await settle();
-  return view;
+  return renderWithModals(<RepairAddPage params={id === null ? {} : { id }} id={id} />);
 }
 
 /** Answers the next list dialog with the row showing `value`. */
@@ -133,7 +126,7 @@ let uploads: RouteStub;
 let uploaded = 0;
 
 beforeEach(() => {
-  for (const fn of Object.values(dao)) vi.mocked(fn).mockReset();
+  resetDao(dao);
   dao.getSysOrg.mockResolvedValue(ORGS);
   dao.submit.mockResolvedValue({ code: 200 });
   defaults.mockReset().mockResolvedValue(chainsFor(['1003', '1004'], ['1005']));

@@ -7,6 +7,7 @@ import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
 import { OAApproveChains } from '../../widget/oa_approve_chains';
+import { OAFormLine } from '../../widget/oa_form';
 import { OASubmitButton } from '../../widget/oa_submit_button';
 import { OATwoText } from '../../widget/oa_two_text';
 import { SelectAttach } from '../../widget/select_attach';
@@ -14,23 +15,11 @@ import { Star } from '../../widget/star';
 import { type RepairAddState, ROUTE, useRepairAdd } from './use_repair_add';
 import './repair.css';
 
-function Line(props: { label: string; required?: boolean; children: ReactNode }): ReactElement {
-  return (
-    <div className="repair-form__line">
-      <span className="repair-form__label">
-        {props.required && <Star />}
-        {props.label}
-      </span>
-      {props.children}
-    </div>
-  );
-}
-
 function Top({ form }: { form: RepairAddState }): ReactElement {
   const black = cssVar('black');
   const record = form.draft?.schoolOaRepair ?? null;
   return (
-    <div className="repair-form__section repair-form__top">
+    <div className="oa-form__top repair-form__section repair-form__top">
       <OATwoText
         label1="表单编号:"
         value1={record ? record.formId : '提交后生成'}
@@ -49,7 +38,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
         valueColor2={black}
         narrow={false}
       />
-      <Line label="报修部门:" required>
+      <OAFormLine className="repair-form__line" label="报修部门:" required>
         <NormalSelect
           hintText="请选择报修部门"
           text={form.deptName}
@@ -57,8 +46,8 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           enabled
           onTap={() => void form.showDepartDialog()}
         />
-      </Line>
-      <Line label="报修种类:" required>
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="报修种类:" required>
         <NormalSelect
           hintText="请选择报修种类"
           text={form.repairKinds}
@@ -66,8 +55,8 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           enabled
           onTap={() => void form.showCategoryDialog()}
         />
-      </Line>
-      <Line label="报修物品:" required>
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="报修物品:" required>
         <NormalInput
           hintText="请输入报修物品"
           label="报修物品"
@@ -76,8 +65,8 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           obscureText={false}
           onChanged={(text) => form.type('repairMer', text)}
         />
-      </Line>
-      <Line label="联系方式:" required>
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="联系方式:" required>
         <NormalInput
           hintText="请输入联系方式"
           label="联系方式"
@@ -87,8 +76,8 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           keyboardType="phone"
           onChanged={(text) => form.type('tel', text)}
         />
-      </Line>
-      <Line label=" E-MAIL:">
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label=" E-MAIL:">
         <NormalInput
           hintText="请输入邮箱地址"
           label="E-MAIL"
@@ -98,8 +87,8 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           keyboardType="email"
           onChanged={(text) => form.type('email', text)}
         />
-      </Line>
-      <Line label="报修地址:" required>
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="报修地址:" required>
         <NormalInput
           hintText="请输入报修地址"
           label="报修地址"
@@ -108,7 +97,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           obscureText={false}
           onChanged={(text) => form.type('repairAddress', text)}
         />
-      </Line>
+      </OAFormLine>
       <div className="repair-form__heading">
         <Star />
         故障描述:
@@ -131,7 +120,7 @@ export default function RepairAddPage({ id }: PageProps & { id: string | null })
   const form = useRepairAdd(id);
   const canDelete = form.loaded && form.draft?.schoolOaRepair?.status === 0;
   return (
-    <div className="repair-page">
+    <div className="oa-page">
       {appBar(id === null ? '报修申请' : '报修审批详情', {
         rightTitle: canDelete ? '删除' : null,
         rightButtonClick: () => void form.remove(),

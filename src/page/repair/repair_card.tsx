@@ -1,24 +1,14 @@
 // The rows of the repair lists: `RepairCard` for the own requests, `RepairApproveCard` for the
-// approvals and the received notices. The whole card is one tappable area with a hairline under it.
+// approvals and the received notices.
 import type { ReactNode } from 'react';
 import { cssVar } from '../../ele_theme/colors';
 import type { Repair } from '../../model/repair_model';
 import { buildOAApplyStatus, buildOAStatus, buildReadUnReadStatus, type StatusTag } from '../../utils/common';
 import { dateYearMothAndDay, dateYearMothAndDayAndMinutes, removeMillis } from '../../utils/format_util';
+import { OACard, type OACardProps } from '../../widget/oa_list';
 import './repair.css';
 
-export interface RepairCardProps {
-  item: Repair;
-  onTap: (item: Repair) => void;
-}
-
-function CardFrame({ item, onTap, children }: RepairCardProps & { children: ReactNode }): ReactNode {
-  return (
-    <button type="button" className="repair-card" onClick={() => onTap(item)}>
-      {children}
-    </button>
-  );
-}
+export type RepairCardProps = OACardProps<Repair>;
 
 /** A status as a white label on its colour, in a rounded 60 × 24 box. */
 function StatusBox({ tag }: { tag: StatusTag }): ReactNode {
@@ -32,7 +22,7 @@ function StatusBox({ tag }: { tag: StatusTag }): ReactNode {
 
 export function RepairCard({ item, onTap }: RepairCardProps): ReactNode {
   return (
-    <CardFrame item={item} onTap={onTap}>
+    <OACard item={item} onTap={onTap} className="repair-card">
       <span className="repair-card__row">
         <span className="repair-card__lines">
           <span className="repair-card__text">表单编号:{item.formId ?? ''}</span>
@@ -43,7 +33,7 @@ export function RepairCard({ item, onTap }: RepairCardProps): ReactNode {
       <span className="repair-card__bottom repair-card__bottom--end">
         报修日期:{dateYearMothAndDay(removeMillis(item.ddate))}
       </span>
-    </CardFrame>
+    </OACard>
   );
 }
 
@@ -52,7 +42,7 @@ export function RepairApproveCard({ item, onTap, kind }: RepairCardProps & { kin
   const notice = kind === '2';
   const [color, label] = buildOAStatus(item.status);
   return (
-    <CardFrame item={item} onTap={onTap}>
+    <OACard item={item} onTap={onTap} className="repair-card">
       <span className="repair-card__row">
         <span className="repair-card__lines">
           <span className="repair-card__title">
@@ -83,6 +73,6 @@ export function RepairApproveCard({ item, onTap, kind }: RepairCardProps & { kin
             : `报修日期:${dateYearMothAndDay(removeMillis(item.ddate))}`}
         </span>
       </span>
-    </CardFrame>
+    </OACard>
   );
 }

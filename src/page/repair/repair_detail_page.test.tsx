@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandlers } from '../../core/navigation/back_handler';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
@@ -6,9 +6,10 @@ import { HiNetError } from '../../http/core/hi_error';
 import { RepairDao } from '../../http/dao/repair_dao';
 import { RepairDetailModel } from '../../model/repair_detail_model';
 import { Repair } from '../../model/repair_model';
+import { appBarAction, renderWithModals, resetDao, settleTask } from '../../test_support/oa_page_tests';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
-import { closeAllModals, ModalHost } from '../../widget/modal_layer';
+import { closeAllModals } from '../../widget/modal_layer';
 import RepairDetailPage from './repair_detail_page';
 import { detailAction, resendBody } from './use_repair_detail';
 
@@ -65,21 +66,17 @@ const detail = (record: Record<string, unknown> = {}, more: Record<string, unkno
 
 const ITEM = Repair.fromJson({ id: 'R2', formId: 'BX002', status: 1 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const action = () => document.querySelector('.hi-appbar__pill')?.textContent ?? null;
+const settle = settleTask;
+const action = appBarAction;
 
 async function open(type: string | null, reviewStatus: number | null = null) {
-  render(
-    <>
-      <RepairDetailPage params={{}} item={ITEM} type={type} reviewStatus={reviewStatus} />
-      <ModalHost />
-    </>,
+  await renderWithModals(
+    <RepairDetailPage params={{}} item={ITEM} type={type} reviewStatus={reviewStatus} />,
   );
-  await settle();
 }
 
 beforeEach(() => {
-  for (const fn of Object.values(dao)) vi.mocked(fn).mockReset().mockResolvedValue({ code: 200 });
+  resetDao(dao, { code: 200 });
   dao.detail.mockResolvedValue(detail());
   toast.mockClear();
   pop.mockClear();

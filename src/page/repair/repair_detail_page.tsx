@@ -1,7 +1,6 @@
 // One repair request with its approval timeline: the reporter's own (delete, revoke, resend of a
 // draft), one waiting for the viewer's approval with a repair result and report, or one the viewer was
 // notified of (marked read).
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import type { PageProps } from '../../core/route_row';
 import { cssVar } from '../../ele_theme/colors';
@@ -9,13 +8,10 @@ import type { Attach } from '../../model/attach';
 import type { SchoolOaRepair, SchoolOaRepairApproveList } from '../../model/repair_detail_model';
 import type { Repair } from '../../model/repair_model';
 import { buildOAStatus, buildRemark } from '../../utils/common';
-import { dateYearMothAndDay, dateYearMothAndDayAndSecend, removeMillis } from '../../utils/format_util';
-import { oaStatusText } from '../../utils/view_util';
-import { appBar } from '../../widget/appbar';
-import { BorderTimeLine } from '../../widget/border_time_line';
+import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
 import { OAAttachDetail } from '../../widget/oa_attach_detail';
+import { OADetailFrame, OAStep } from '../../widget/oa_detail';
 import { OAOneText } from '../../widget/oa_one_text';
-import { OASubmitButton } from '../../widget/oa_submit_button';
 import { OATwoText } from '../../widget/oa_two_text';
 import { detailAction, useRepairDetail } from './use_repair_detail';
 import './repair.css';
@@ -27,22 +23,16 @@ function Section({ title }: { title: string }): ReactElement {
 }
 
 function Step({ step, index }: { step: SchoolOaRepairApproveList; index: number }): ReactElement {
-  // An undecided step shows when it was created.
-  const when = removeMillis(step.approveDate ?? step.createTime);
   return (
-    <BorderTimeLine index={index} className="repair-detail__step" style={{ paddingLeft: 20 }}>
-      <div className="repair-detail__step-top">
-        <span className="repair-detail__step-who">
-          <span className="repair-detail__grey">{step.kinds === '1' ? '审批人' : '通知人'}</span>
-          <span>
-            {step.deptName ?? ''} {step.approveName ?? ''}
-          </span>
-        </span>
-        <span className="repair-detail__step-when">
-          {dateYearMothAndDayAndSecend(when)}
-          {oaStatusText(step.status, step.kinds)}
-        </span>
-      </div>
+    <OAStep
+      index={index}
+      kinds={step.kinds}
+      where={step.deptName}
+      name={step.approveName}
+      // An undecided step shows when it was created.
+      when={step.approveDate ?? step.createTime}
+      status={step.status}
+    >
       {filled(step.approveRemark) && (
         <>
           <div style={{ height: 6 }} />
@@ -55,7 +45,7 @@ function Step({ step, index }: { step: SchoolOaRepairApproveList; index: number 
       {filled(step.repairReport) && (
         <div className="repair-detail__outcome">维修报告: {step.repairReport}</div>
       )}
-    </BorderTimeLine>
+    </OAStep>
   );
 }
 
@@ -72,7 +62,7 @@ function Body({
   const grey = cssVar('grey');
   const black = cssVar('black');
   return (
-    <div className="repair-detail__top">
+    <div className="oa-detail__top">
       <OATwoText
         label1="表单编号:"
         value1={record.formId}
@@ -153,38 +143,23 @@ export default function RepairDetailPage({
   const page = useRepairDetail(item, type);
   const { detail } = page;
   const record = detail?.schoolOaRepair ?? null;
-  const action = detailAction(type, reviewStatus, detail);
-  const run = () => {
-    if (action === '删除') void page.remove();
-    else if (action === '撤销') void page.revoke();
-    else if (action === '审批') void page.approve();
-  };
   return (
-    <div className="repair-page">
-      {appBar('报修审批详情', { rightTitle: action, rightButtonClick: run })}
-      <div className="repair-detail">
-        <PullToRefresh onRefresh={() => page.loadData().then(() => undefined)}>
-          <div className="repair-detail__body">
-            {record && (
-              <Body
-                record={record}
-                steps={detail?.schoolOaRepairApproveList ?? null}
-                attachs={detail?.schoolOaRepairEnclosureList ?? null}
-              />
-            )}
-            {record?.status === 0 && type !== '2' && (
-              <div className="repair-detail__footer">
-                <OASubmitButton
-                  saveEnabled
-                  onSave={() => page.resend(true)}
-                  onPublish={() => page.resend(false)}
-                />
-              </div>
-            )}
-            <div style={{ height: 30 }} />
-          </div>
-        </PullToRefresh>
-      </div>
-    </div>
+    <OADetailFrame
+      title="报修审批详情"
+      action={detailAction(type, reviewStatus, detail)}
+      onAction={{ 删除: page.remove, 撤销: page.revoke, 审批: page.approve }}
+      className="repair-detail"
+      onRefresh={page.loadData}
+      resend={record?.status === 0 && type !== '2' ? page.resend : null}
+      footerClassName="repair-detail__footer"
+    >
+      {record && (
+        <Body
+          record={record}
+          steps={detail?.schoolOaRepairApproveList ?? null}
+          attachs={detail?.schoolOaRepairEnclosureList ?? null}
+        />
+      )}
+    </OADetailFrame>
   );
 }

@@ -6,6 +6,7 @@ import { HomeDao } from '../../http/dao/home_dao';
 import { RepairDao } from '../../http/dao/repair_dao';
 import { Mark, OAMarkModel } from '../../model/oa_mark_model';
 import { Repair, RepairModel } from '../../model/repair_model';
+import { settleTask, tabTitles } from '../../test_support/oa_page_tests';
 import { renderInPage } from '../../test_support/page_harness';
 import { HiLoading } from '../../utils/hi_loading';
 import RepairPage from './repair_page';
@@ -37,8 +38,8 @@ function row(fields: Partial<Record<keyof Repair, unknown>> = {}): Repair {
 }
 const page = (...rows: Repair[]) => new RepairModel(rows.length, rows);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+const settle = settleTask;
+const tabs = tabTitles;
 const region = (title: string) => within(screen.getByRole('region', { name: title }));
 const showTab = async (title: string) => {
   fireEvent.click(screen.getByRole('tab', { name: new RegExp(title) }));

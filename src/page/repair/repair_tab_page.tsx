@@ -1,16 +1,10 @@
 // One list of the repair hub, by its kind: "" the own requests, "1" to approve, "2" received notices.
-// A page at a time under the overlay, reloaded whenever the hub is shown again; a draft opens the form
-// with its id in every list, any other row the detail page.
-import { type ReactNode, useState } from 'react';
-import { type HiBaseTabState, HiBaseTabView } from '../../core/hi_base_tab_state';
-import { useMounted } from '../../core/hi_state';
+// A draft opens the form with its id in every list, any other row the detail page.
+import type { ReactNode } from 'react';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
-import { useOABaseTabState } from '../../core/oa_base_tab_state';
 import { RepairDao } from '../../http/dao/repair_dao';
 import type { Repair, RepairModel } from '../../model/repair_model';
-import { HiLoading } from '../../utils/hi_loading';
-import { errorText, log } from '../../utils/log';
-import { EmptyView } from '../../widget/empty_view';
+import { OAListView, useOAList } from '../../widget/oa_list';
 import { RepairApproveCard, RepairCard } from './repair_card';
 import './repair.css';
 
@@ -21,32 +15,12 @@ export function openRepair(row: Repair, kind: string): void {
 }
 
 export function RepairTabPage({ type }: { type: string }): ReactNode {
-  const [loading, setLoading] = useState(false);
-  const isMounted = useMounted();
-  const setIfMounted = (value: boolean) => {
-    if (isMounted()) setLoading(value);
-  };
-  const list = useOABaseTabState<RepairModel | null, Repair>({
-    // A failed page reads as no page: the overlay goes, nothing is toasted.
-    getData: async (pageIndex) => {
-      HiLoading.show('加载中...');
-      setIfMounted(true);
-      try {
-        const page = await RepairDao.get(pageIndex, type);
-        HiLoading.dismiss();
-        setIfMounted(false);
-        return page;
-      } catch (e) {
-        setIfMounted(false);
-        log('RepairTabPage:', errorText(e));
-        HiLoading.dismiss();
-        return null;
-      }
-    },
+  const list = useOAList<RepairModel, Repair>({
+    getData: (pageIndex) => RepairDao.get(pageIndex, type),
     parseList: (page) => page?.rows ?? [],
     description: `RepairTabPage${type}`,
+    logName: 'RepairTabPage',
   });
-
   const onCellClick = (row: Repair) => openRepair(row, type);
   // Rows may repeat an id across pages; their places tell them apart.
   const card = (row: Repair, i: number) =>
@@ -55,10 +29,5 @@ export function RepairTabPage({ type }: { type: string }): ReactNode {
     ) : (
       <RepairApproveCard key={`${i}:${row.id ?? ''}`} item={row} onTap={onCellClick} kind={type} />
     );
-  let content: ReactNode;
-  if (list.dataList.length > 0) {
-    content = <div className="repair-list">{list.dataList.map(card)}</div>;
-  } else if (loading) content = null;
-  else content = <EmptyView tip="暂时没有相关内容" onRefresh={list.onRefreshClick} />;
-  return <HiBaseTabView state={list as HiBaseTabState<unknown>}>{content}</HiBaseTabView>;
+  return <OAListView list={list} card={card} />;
 }

@@ -1,26 +1,30 @@
 // The repair form's state and calls: its load (default chains, a draft, the departments), the
 // department and kind dialogs, the picked attachments, and save, publish and delete.
-import { type Dispatch, type SetStateAction, useEffect, useMemo, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useMemo, useRef, useState } from 'react';
 import { useHiState } from '../../core/hi_state';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
-import { useSubmit } from '../../core/use_submit';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
 import { uploadLocalFiles } from '../../http/dao/attach_dao';
 import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
 import { RepairDao } from '../../http/dao/repair_dao';
-import { type DefaultApplyModel, ProcessInfo } from '../../model/default_apply_model';
+import { ProcessInfo } from '../../model/default_apply_model';
 import type { JsonMap } from '../../model/json_reader';
 import type { LocalFile } from '../../model/local_file';
 import { chainPeople } from '../../model/oa_people';
-import type { RepairDetailModel, SchoolOaRepairApproveList } from '../../model/repair_detail_model';
+import type { RepairDetailModel } from '../../model/repair_detail_model';
 import type { SysOrg } from '../../model/sys_org_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
-import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
-import { errorText, log } from '../../utils/log';
+import { log } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
 import { showListDialog } from '../../widget/list_dialog';
-import { type ApproveChains, chainEntry, chainOf, withPlaceholders } from '../../widget/oa_approve_chains';
+import {
+  type ApproveChains,
+  backendChains,
+  chainOf,
+  draftChains,
+  withPlaceholders,
+} from '../../widget/oa_approve_chains';
+import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
 
 export const ROUTE = 'repair_add_page';
 export const REPAIR_KINDS = ['一般报修申请', '特殊报修申请'];
@@ -55,29 +59,6 @@ export function firstFailure(form: RepairFields): string | null {
 /** The page's four chains before the load: the custom ones empty, the default ones not there yet. */
 export function initialChains(): ApproveChains {
   return { mode: 1, defaultApprovers: null, defaultNotified: null, customApprovers: [], customNotified: [] };
-}
-
-/** A draft's chain lands in the default chains, whatever mode it was saved in: approvers ("1") and the rest. */
-export function draftChains(
-  chains: ApproveChains,
-  records: readonly SchoolOaRepairApproveList[] | null,
-): ApproveChains {
-  const approvers = [...(chains.defaultApprovers ?? [])];
-  const notified = [...(chains.defaultNotified ?? [])];
-  for (const record of records ?? []) {
-    const entry = chainEntry(record.approveId, record.approveName, record.approveImg);
-    (record.kinds === '1' ? approvers : notified).push(entry);
-  }
-  return { ...chains, defaultApprovers: approvers, defaultNotified: notified };
-}
-
-/** For a new request the backend's default chains, each an empty one when the reply lacks it. */
-export function defaultChains(chains: ApproveChains, model: DefaultApplyModel | null): ApproveChains {
-  return {
-    ...chains,
-    defaultApprovers: [...(model?.defaultApprove?.processMxList ?? [])],
-    defaultNotified: [...(model?.defaultNotice?.processMxList ?? [])],
-  };
 }
 
 /** The chains of the current mode as the backend takes them: {kinds, approveId, floor "0"}, approvers first. */
@@ -130,7 +111,6 @@ export function useRepairAdd(id: string | null): RepairAddState {
   const [chains, setChains] = useState<ApproveChains>(initialChains);
   const [departments, setDepartments] = useState<readonly SysOrg[]>([]);
   const [draft, setDraft] = useState<RepairDetailModel | null>(null);
-  const [loaded, setLoaded] = useState(false);
   // Typed texts: the fields keep what is shown, so storing them needs no redraw.
   const typed = useRef<Typed>({
     repairMer: null,
@@ -141,68 +121,51 @@ export function useRepairAdd(id: string | null): RepairAddState {
   });
   const attachments = useRef<LocalFile[]>([]);
 
-  const send = useSubmit('onSubmitPressed');
-  const deletion = useSubmit('delete');
+  const forms = useOAFormSend();
 
   // ---- load -------------------------------------------------------------------------------------
-  useEffect(() => {
-    // A load whose page went (or was mounted again) changes nothing.
-    let live = true;
-    let step = 'defaultRepair';
-    const load = async () => {
-      HiLoading.show('加载中...');
-      try {
-        const defaults = await DefaultApplyDao.get();
-        if (!live) return;
-        let next: ApproveChains = { ...initialChains(), defaultApprovers: [], defaultNotified: [] };
-        setChains(next);
-        if (id !== null) {
-          step = 'detail';
-          const detail = await RepairDao.detail(id);
-          if (!live) return;
-          const record = detail.schoolOaRepair;
-          setDraft(detail);
-          setDeptName(record?.deptName ?? null);
-          setDeptId(record?.deptId ?? null);
-          setRepairKinds(record?.repairKinds ?? null);
-          typed.current = {
-            repairMer: record?.repairMer ?? null,
-            tel: record?.tel ?? null,
-            email: record?.email ?? null,
-            repairAddress: record?.repairAddress ?? null,
-            content: record?.content ?? null,
-          };
-          // A draft without a mode keeps the default one.
-          next = draftChains({ ...next, mode: record?.type ?? next.mode }, detail.schoolOaRepairApproveList);
-          setLoaded(true);
-        } else {
-          next = defaultChains(next, defaults);
-        }
-        setChains(withPlaceholders(next, add));
-        step = 'getSysOrg';
-        const orgs = await RepairDao.getSysOrg();
-        if (!live) return;
-        const list = orgs.list ?? [];
-        if (list.length === 0) showWarnToast('部门数据为空，请联系管理员添加');
-        setDepartments(list);
-      } catch (e) {
-        log(`RepairAddPage load (${step}) failed:`, errorText(e));
-      }
-      if (!live) return;
-      setLoaded(true);
-      HiLoading.dismiss();
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [id, add]);
+  const loaded = useOAFormLoad('RepairAddPage', id, 'defaultRepair', async (form) => {
+    const defaults = await DefaultApplyDao.get();
+    if (!form.live()) return;
+    let next: ApproveChains = { ...initialChains(), defaultApprovers: [], defaultNotified: [] };
+    setChains(next);
+    if (id !== null) {
+      form.step('detail');
+      const detail = await RepairDao.detail(id);
+      if (!form.live()) return;
+      const record = detail.schoolOaRepair;
+      setDraft(detail);
+      setDeptName(record?.deptName ?? null);
+      setDeptId(record?.deptId ?? null);
+      setRepairKinds(record?.repairKinds ?? null);
+      typed.current = {
+        repairMer: record?.repairMer ?? null,
+        tel: record?.tel ?? null,
+        email: record?.email ?? null,
+        repairAddress: record?.repairAddress ?? null,
+        content: record?.content ?? null,
+      };
+      // A draft without a mode keeps the default one.
+      next = draftChains(
+        { ...next, mode: record?.type ?? next.mode },
+        detail.schoolOaRepairApproveList,
+        (step) => step.approveImg,
+      );
+      form.show();
+    } else {
+      next = backendChains(next, defaults);
+    }
+    setChains(withPlaceholders(next, add));
+    form.step('getSysOrg');
+    const orgs = await RepairDao.getSysOrg();
+    if (!form.live()) return;
+    const list = orgs.list ?? [];
+    if (list.length === 0) showWarnToast('部门数据为空，请联系管理员添加');
+    setDepartments(list);
+  });
 
   // ---- choices ------------------------------------------------------------------------------------
-  const unFocus = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active.closest('.repair-form')) active.blur();
-  };
+  const unFocus = () => blurWithin('.repair-form');
 
   const showDepartDialog = async () => {
     unFocus();
@@ -241,39 +204,34 @@ export function useRepairAdd(id: string | null): RepairAddState {
     });
     if (failure) return showWarnToast(failure);
     const { repairMer, tel, email, repairAddress, content } = typed.current;
-    await send.run(
-      async () => {
-        // The draft's stored attachments go back by id; only files picked on the device are uploaded,
-        // one at a time, again on every attempt.
-        const enclosures: JsonMap[] = (draft?.schoolOaRepairEnclosureList ?? []).map((a) => ({
-          attachId: a.attachId,
-        }));
-        for (const uploaded of await uploadLocalFiles(attachments.current))
-          enclosures.push({ attachId: uploaded.id });
-        const body: JsonMap = {
-          id,
-          workId: reporterId,
-          dDate: reportDate,
-          deptId,
-          repairKinds,
-          repairMer,
-          tel,
-          email,
-          repairAddress,
-          content,
-          schoolOaRepairApproveList: people,
-          schoolOaRepairEnclosureList: enclosures,
-          type: chains.mode,
-        };
-        return RepairDao.submit(body, isSave);
-      },
-      { success: '提交成功', onSuccess: () => HiNavigator.pop({ success: true }) },
-    );
+    await forms.send(async () => {
+      // The draft's stored attachments go back by id; only files picked on the device are uploaded,
+      // one at a time, again on every attempt.
+      const enclosures: JsonMap[] = (draft?.schoolOaRepairEnclosureList ?? []).map((a) => ({
+        attachId: a.attachId,
+      }));
+      for (const uploaded of await uploadLocalFiles(attachments.current))
+        enclosures.push({ attachId: uploaded.id });
+      const body: JsonMap = {
+        id,
+        workId: reporterId,
+        dDate: reportDate,
+        deptId,
+        repairKinds,
+        repairMer,
+        tel,
+        email,
+        repairAddress,
+        content,
+        schoolOaRepairApproveList: people,
+        schoolOaRepairEnclosureList: enclosures,
+        type: chains.mode,
+      };
+      return RepairDao.submit(body, isSave);
+    });
   };
 
-  const remove = async () => {
-    await deletion.run(() => RepairDao.delete(id), { onSuccess: () => HiNavigator.pop() });
-  };
+  const remove = () => forms.remove(() => RepairDao.delete(id));
 
   return {
     isEdit,

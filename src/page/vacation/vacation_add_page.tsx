@@ -7,30 +7,19 @@ import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
 import { OAApproveChains } from '../../widget/oa_approve_chains';
+import { OAFormLine } from '../../widget/oa_form';
 import { OASubmitButton } from '../../widget/oa_submit_button';
 import { OATwoText } from '../../widget/oa_two_text';
 import { Star } from '../../widget/star';
 import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
 import './vacation.css';
 
-function Line(props: { label: string; required?: boolean; children: ReactNode }): ReactElement {
-  return (
-    <div className="vacation-form__line">
-      <span className="vacation-form__label">
-        {props.required && <Star />}
-        {props.label}
-      </span>
-      {props.children}
-    </div>
-  );
-}
-
 function TimeRow({ form, which }: { form: VacationAddState; which: 1 | 2 }): ReactElement {
   const value = which === 1 ? form.start : form.end;
   const label = which === 1 ? '开始时间' : '结束时间';
   return (
     <div className="vacation-form__time">
-      <span className="vacation-form__label">
+      <span className="oa-form__label">
         <Star />
         {label}
       </span>
@@ -52,7 +41,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
   const timeRange = form.workMode === TIME_RANGE_MODE;
   const black = cssVar('black');
   return (
-    <div className="vacation-form__top">
+    <div className="oa-form__top vacation-form__top">
       <OATwoText
         label1="表单编号:"
         value1={form.draft?.formId ?? '提交生成'}
@@ -71,7 +60,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
         valueColor2={black}
         narrow={false}
       />
-      <Line label="申请类型:" required>
+      <OAFormLine className="vacation-form__line" label="申请类型:" required>
         <NormalSelect
           hintText="请选择申请类型"
           text={form.applyKind?.value ?? form.draft?.applyKinds ?? ''}
@@ -79,8 +68,8 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           enabled
           onTap={() => void form.showCategoryDialog('1')}
         />
-      </Line>
-      <Line label="请  假  人:" required>
+      </OAFormLine>
+      <OAFormLine className="vacation-form__line" label="请  假  人:" required>
         <NormalSelect
           hintText="请选择请假人员"
           text={form.leaveName}
@@ -88,7 +77,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           enabled={form.proxy}
           onTap={() => void form.pickLeavePerson()}
         />
-      </Line>
+      </OAFormLine>
       <div className="vacation-form__section">请假时间:</div>
       <div className="vacation-form__times">
         <div className="vacation-form__time-rows">
@@ -101,7 +90,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           </button>
         )}
       </div>
-      <Line label="请假小时:" required>
+      <OAFormLine className="vacation-form__line" label="请假小时:" required>
         {timeRange ? (
           <span
             className={
@@ -122,8 +111,8 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
             onChanged={form.typeHours}
           />
         )}
-      </Line>
-      <Line label="请假类型:" required>
+      </OAFormLine>
+      <OAFormLine className="vacation-form__line" label="请假类型:" required>
         <NormalSelect
           hintText="请选择请假类型"
           text={form.leaveKind?.value ?? form.draft?.kinds ?? ''}
@@ -131,7 +120,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           enabled
           onTap={() => void form.showCategoryDialog('2')}
         />
-      </Line>
+      </OAFormLine>
       <div className="vacation-form__section">
         <Star />
         请假事由:
@@ -165,7 +154,7 @@ export default function VacationAddPage({ id }: PageProps & { id: string | null 
   const form = useVacationAdd(id);
   const canDelete = form.loaded && form.draft?.status === 0;
   return (
-    <div className="vacation-page">
+    <div className="oa-page">
       {appBar(id === null ? '新建请假' : '请假审批详情', {
         rightTitle: canDelete ? '删除' : null,
         rightButtonClick: () => void form.remove(),
