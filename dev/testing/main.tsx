@@ -12,7 +12,6 @@ document.head.prepend(base);
 // Module pages that later work builds; until then the hubs' pushes land here. A built page leaves
 // this list: the tests then open the real one.
 const STAND_INS = [
-  'vacation_page',
   'school_vote_page',
   'teacher_notice_page',
   'notice_page',

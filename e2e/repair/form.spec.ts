@@ -2,6 +2,7 @@
 // stored attachment goes back by id while only a new pick is uploaded, and custom chains.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/host';
+import { pickColleagues as pickInTree } from '../fixtures/oa_workflow';
 import {
   attachTwoPhotos,
   chainTiles,
@@ -24,15 +25,8 @@ const SAVE = 'app-api/school-oa/repair/repairApply';
 const UPLOAD = 'app-api/sysFileInfo/uploadNew';
 
 /** Ticks colleagues one level down the organisation tree and saves. */
-async function pickColleagues(page: Page, dept: string, names: string[]): Promise<void> {
-  await top(page).getByRole('button', { name: dept, exact: true }).click();
-  for (const name of names)
-    await top(page)
-      .getByRole('checkbox', { name: new RegExp(`${name}$`) })
-      .click();
-  await top(page).getByRole('button', { name: '保存' }).click();
-  await expect(top(page).locator('.repair-form')).toBeVisible();
-}
+const pickColleagues = (page: Page, dept: string, names: string[]) =>
+  pickInTree(page, '.repair-form', dept, names);
 
 test.beforeEach(async ({ page, host }) => {
   await signIn(host, REPORTER);

@@ -1,22 +1,26 @@
 // Shared steps of the repair tests. Two people of one school: the test's own token is the reporter
 // 王晓明 (30001); "<token>~1003" is 王建国 of the same school, the first approver of the default repair
-// chain, on a phone of his own. The sign-in, the second phone and the chain tiles are the leave tests'.
+// chain, on a phone of his own.
 import type { Page } from '@playwright/test';
 import { expect, type HostFixture } from '../fixtures/host';
-import { top } from '../vacation/helpers';
+import { openOAHub, pickFrom, top } from '../fixtures/oa_workflow';
 
-export { chainTiles, colleaguePhone, longPress, signIn, top } from '../vacation/helpers';
+export {
+  chainTiles,
+  colleaguePhone,
+  longPress,
+  pickFrom,
+  publish,
+  select,
+  signIn,
+  top,
+} from '../fixtures/oa_workflow';
 
 export const REPORTER = { id: '30001', name: '王晓明' };
 export const APPROVER = { id: '1003', name: '王建国' };
 
 /** The OA hub as the host opens it, then its repair tile: the repair hub with the hub's codes. */
-export async function openRepairHub(page: Page, host: HostFixture): Promise<void> {
-  await page.goto('/index.html');
-  await host.open('oa_page', { isFromNative: true });
-  await page.locator('.hub-tile', { hasText: '报修' }).click();
-  await expect(top(page).getByRole('heading', { name: '报修' })).toBeVisible();
-}
+export const openRepairHub = (page: Page, host: HostFixture) => openOAHub(page, host, '报修');
 
 /** The form straight from the host, for the form's own tests. */
 export async function openForm(page: Page, host: HostFixture, args: Record<string, unknown> = {}) {
@@ -26,17 +30,6 @@ export async function openForm(page: Page, host: HostFixture, args: Record<strin
 }
 
 export const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
-export const select = (page: Page, hint: string) =>
-  top(page).getByRole('button', { name: new RegExp(`^${hint}`) });
-export const publish = (page: Page) => top(page).getByRole('button', { name: '发布' }).click();
-
-/** Picks one row of a list dialog opened from the select row showing `hint`. */
-export async function pickFrom(page: Page, hint: string, title: string, value: string): Promise<void> {
-  await select(page, hint).click();
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByRole('button', { name: value, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
 
 /** Everything the rules ask for but the chains (the default chains are there already). */
 export async function fillForm(page: Page): Promise<void> {

@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lookupRoute } from '../../core/pages';
 import { Repair } from '../../model/repair_model';
-
-function built(name: string, args: Record<string, unknown>): Record<string, unknown> {
-  const row = lookupRoute(name);
-  if (!row) throw new Error(`no row ${name}`);
-  const { params, ...read } = row.render(args).props as Record<string, unknown>;
-  expect(params).toBe(args);
-  return read;
-}
+import { built } from '../../test_support/route_rows';
 
 const ROW = { id: 'R1', formId: 'BX1', repairMer: '投影仪', status: 1, reviewStatus: 1, cname: '王晓明' };
 
