@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
@@ -12,7 +12,14 @@ import { RepairDetailModel } from '../../model/repair_detail_model';
 import { SysOrgModel } from '../../model/sys_org_model';
 import { type RouteStub, stubRoutes } from '../../test_support/fetch_routes';
 import { setUpFetchStub } from '../../test_support/fetch_stub';
-import { renderWithModals, resetDao } from '../../test_support/oa_page_tests';
+import {
+  publish,
+  renderWithModals,
+  resetDao,
+  tap,
+  chainTiles as tiles,
+  typeInto as type,
+} from '../../test_support/oa_page_tests';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
@@ -92,14 +99,6 @@ const draft = (record: Record<string, unknown> = {}) =>
     schoolOaRepairEnclosureList: [STORED],
   });
 
-const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const publish = () => act(async () => tap('发布'));
-const type = (name: string, text: string) =>
-  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
-const tiles = (index: number) =>
-  within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
 const lastToast = () => toast.mock.calls.at(-1)?.[0];
 
 async function open(id: string | null = null) {

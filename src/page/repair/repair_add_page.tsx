@@ -8,8 +8,8 @@ import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
 import { OAApproveChains } from '../../widget/oa_approve_chains';
 import { OAFormLine } from '../../widget/oa_form';
+import { OAHead } from '../../widget/oa_head';
 import { OASubmitButton } from '../../widget/oa_submit_button';
-import { OATwoText } from '../../widget/oa_two_text';
 import { SelectAttach } from '../../widget/select_attach';
 import { Star } from '../../widget/star';
 import { type RepairAddState, ROUTE, useRepairAdd } from './use_repair_add';
@@ -20,23 +20,14 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
   const record = form.draft?.schoolOaRepair ?? null;
   return (
     <div className="oa-form__top repair-form__section repair-form__top">
-      <OATwoText
-        label1="表单编号:"
-        value1={record ? record.formId : '提交后生成'}
-        label2="报修日期:"
-        value2={form.reportDate}
-        valueColor1={black}
-        valueColor2={black}
-        narrow={false}
-      />
-      <OATwoText
-        label1="报  修  人:"
-        value1={form.reporterName}
-        label2="报修状态:"
-        value2="未发出"
-        valueColor1={black}
-        valueColor2={black}
-        narrow={false}
+      <OAHead
+        labels={['表单编号:', '报修日期:', '报  修  人:', '报修状态:']}
+        formId={record ? record.formId : '提交后生成'}
+        date={form.reportDate}
+        who={form.reporterName}
+        status="未发出"
+        color={black}
+        statusColor={black}
       />
       <OAFormLine className="repair-form__line" label="报修部门:" required>
         <NormalSelect

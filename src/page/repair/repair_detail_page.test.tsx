@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackHandlers } from '../../core/navigation/back_handler';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { HiNetError } from '../../http/core/hi_error';
 import { RepairDao } from '../../http/dao/repair_dao';
 import { RepairDetailModel } from '../../model/repair_detail_model';
 import { Repair } from '../../model/repair_model';
-import { appBarAction, renderWithModals, resetDao, settleTask } from '../../test_support/oa_page_tests';
+import {
+  appBarAction,
+  renderWithModals,
+  settleTask,
+  setUpDetailTests,
+} from '../../test_support/oa_page_tests';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
-import { closeAllModals } from '../../widget/modal_layer';
 import RepairDetailPage from './repair_detail_page';
 import { detailAction, resendBody } from './use_repair_detail';
 
@@ -75,18 +78,9 @@ async function open(type: string | null, reviewStatus: number | null = null) {
   );
 }
 
+setUpDetailTests(dao, toast, pop);
 beforeEach(() => {
-  resetDao(dao, { code: 200 });
   dao.detail.mockResolvedValue(detail());
-  toast.mockClear();
-  pop.mockClear();
-  HiLoading.dismiss();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => closeAllModals());
-  BackHandlers.resetForTests();
 });
 
 describe('the title bar action', () => {

@@ -11,6 +11,7 @@ import { buildOAStatus, buildRemark } from '../../utils/common';
 import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
 import { OAAttachDetail } from '../../widget/oa_attach_detail';
 import { OADetailFrame, OAStep } from '../../widget/oa_detail';
+import { OAHead } from '../../widget/oa_head';
 import { OAOneText } from '../../widget/oa_one_text';
 import { OATwoText } from '../../widget/oa_two_text';
 import { detailAction, useRepairDetail } from './use_repair_detail';
@@ -63,23 +64,14 @@ function Body({
   const black = cssVar('black');
   return (
     <div className="oa-detail__top">
-      <OATwoText
-        label1="表单编号:"
-        value1={record.formId}
-        label2="报修日期:"
-        value2={dateYearMothAndDay(removeMillis(record.ddate))}
-        valueColor1={grey}
-        valueColor2={grey}
-        narrow={false}
-      />
-      <OATwoText
-        label1="报修人:"
-        value1={record.cname}
-        label2="报修状态:"
-        value2={statusLabel}
-        valueColor1={grey}
-        valueColor2={statusColor}
-        narrow={false}
+      <OAHead
+        labels={['表单编号:', '报修日期:', '报修人:', '报修状态:']}
+        formId={record.formId}
+        date={dateYearMothAndDay(removeMillis(record.ddate))}
+        who={record.cname}
+        status={statusLabel}
+        color={grey}
+        statusColor={statusColor}
       />
       <OAOneText label="报修部门:" value={record.deptName} labelColor={grey} valueColor={black} height={34} />
       <div className="repair-detail__line" />

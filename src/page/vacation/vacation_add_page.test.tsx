@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
@@ -11,7 +11,15 @@ import { VacationCalculationModel } from '../../model/vacation_calculation_model
 import { VacationDetailModel } from '../../model/vacation_detail_model';
 import { VacationInitModel } from '../../model/vacation_init_model';
 import { deferred } from '../../test_support/deferred';
-import { renderWithModals, resetDao, settleTask } from '../../test_support/oa_page_tests';
+import {
+  publish,
+  renderWithModals,
+  resetDao,
+  settleTask,
+  tap,
+  chainTiles as tiles,
+  typeInto as type,
+} from '../../test_support/oa_page_tests';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
@@ -80,14 +88,6 @@ const DRAFT = VacationDetailModel.fromJson({
 });
 
 const settle = settleTask;
-const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const publish = () => act(async () => tap('发布'));
-const type = (name: string, text: string) =>
-  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
-const tiles = (index: number) =>
-  within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
 const lastToast = () => toast.mock.calls.at(-1)?.[0];
 
 /** A form for `id`; the work-time mode is 1 unless one is given (undefined included). */

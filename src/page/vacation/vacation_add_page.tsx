@@ -8,8 +8,8 @@ import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
 import { OAApproveChains } from '../../widget/oa_approve_chains';
 import { OAFormLine } from '../../widget/oa_form';
+import { OAHead } from '../../widget/oa_head';
 import { OASubmitButton } from '../../widget/oa_submit_button';
-import { OATwoText } from '../../widget/oa_two_text';
 import { Star } from '../../widget/star';
 import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
 import './vacation.css';
@@ -42,23 +42,14 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
   const black = cssVar('black');
   return (
     <div className="oa-form__top vacation-form__top">
-      <OATwoText
-        label1="表单编号:"
-        value1={form.draft?.formId ?? '提交生成'}
-        label2="申请日期:"
-        value2={form.applyDate}
-        valueColor1={black}
-        valueColor2={black}
-        narrow={false}
-      />
-      <OATwoText
-        label1="申请人:"
-        value1={form.applicantName}
-        label2="状态:"
-        value2="未发出"
-        valueColor1={black}
-        valueColor2={black}
-        narrow={false}
+      <OAHead
+        labels={['表单编号:', '申请日期:', '申请人:', '状态:']}
+        formId={form.draft?.formId ?? '提交生成'}
+        date={form.applyDate}
+        who={form.applicantName}
+        status="未发出"
+        color={black}
+        statusColor={black}
       />
       <OAFormLine className="vacation-form__line" label="申请类型:" required>
         <NormalSelect

@@ -8,6 +8,7 @@ import { buildOAStatus, buildRemark } from '../../utils/common';
 import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
 import { realText } from '../../utils/text_form';
 import { OADetailFrame, OAStep } from '../../widget/oa_detail';
+import { OAHead } from '../../widget/oa_head';
 import { OATwoText } from '../../widget/oa_two_text';
 import { detailAction, useVacationDetail } from './use_vacation_detail';
 import './vacation.css';
@@ -38,23 +39,14 @@ function Top({ detail }: { detail: VacationDetailModel }): ReactElement {
   const black = cssVar('black');
   return (
     <div className="oa-detail__top">
-      <OATwoText
-        label1="表单编号:"
-        value1={detail.formId}
-        label2="申请日期:"
-        value2={dateYearMothAndDay(removeMillis(detail.ddate))}
-        valueColor1={grey}
-        valueColor2={grey}
-        narrow={false}
-      />
-      <OATwoText
-        label1="申请人:"
-        value1={detail.applyName}
-        label2="状态:"
-        value2={statusLabel}
-        valueColor1={grey}
-        valueColor2={statusColor}
-        narrow={false}
+      <OAHead
+        labels={['表单编号:', '申请日期:', '申请人:', '状态:']}
+        formId={detail.formId}
+        date={dateYearMothAndDay(removeMillis(detail.ddate))}
+        who={detail.applyName}
+        status={statusLabel}
+        color={grey}
+        statusColor={statusColor}
       />
       <div className="vacation-detail__line" />
       <OATwoText
