@@ -1,10 +1,21 @@
-// What the leave and repair forms share: the labelled row, the load under the overlay, the focus
-// taken from the fields before a dialog, and the save, publish and delete calls.
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+// What the leave and repair forms share: the labelled row, the chains with the send buttons, the load
+// under the overlay, the focus taken from the fields before a dialog, and the save, publish and delete
+// calls.
+import {
+  type Dispatch,
+  type ReactElement,
+  type ReactNode,
+  type SetStateAction,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { useSubmit } from '../core/use_submit';
 import { HiLoading } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
+import { type ApproveChains, OAApproveChains } from './oa_approve_chains';
+import { OASubmitButton } from './oa_submit_button';
 import { Star } from './star';
 import './oa_workflow.css';
 
@@ -23,6 +34,31 @@ export function OAFormLine(props: {
       </span>
       {props.children}
     </div>
+  );
+}
+
+/** The form's chains and, under them, its save and publish buttons. */
+export function OAFormChains(props: {
+  chains: ApproveChains;
+  onChange: Dispatch<SetStateAction<ApproveChains>>;
+  /** The form's route, to which the picker pops back. */
+  router: string;
+  onBeforePick: () => void;
+  submit: (isSave: boolean) => Promise<unknown>;
+  footerClassName: string;
+}): ReactElement {
+  return (
+    <>
+      <OAApproveChains
+        chains={props.chains}
+        onChange={props.onChange}
+        router={props.router}
+        onBeforePick={props.onBeforePick}
+      />
+      <div className={props.footerClassName}>
+        <OASubmitButton saveEnabled onSave={() => props.submit(true)} onPublish={() => props.submit(false)} />
+      </div>
+    </>
   );
 }
 

@@ -6,10 +6,8 @@ import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
-import { OAApproveChains } from '../../widget/oa_approve_chains';
-import { OAFormLine } from '../../widget/oa_form';
+import { OAFormChains, OAFormLine } from '../../widget/oa_form';
 import { OAHead } from '../../widget/oa_head';
-import { OASubmitButton } from '../../widget/oa_submit_button';
 import { SelectAttach } from '../../widget/select_attach';
 import { Star } from '../../widget/star';
 import { type RepairAddState, ROUTE, useRepairAdd } from './use_repair_add';
@@ -123,19 +121,14 @@ export default function RepairAddPage({ id }: PageProps & { id: string | null })
             <SelectAttach attachs={form.draft?.schoolOaRepairEnclosureList} onChanged={form.setAttachments} />
           </div>
           <div className="repair-form__section">
-            <OAApproveChains
+            <OAFormChains
               chains={form.chains}
               onChange={form.setChains}
               router={ROUTE}
               onBeforePick={form.unFocus}
+              submit={form.submit}
+              footerClassName="repair-form__footer"
             />
-            <div className="repair-form__footer">
-              <OASubmitButton
-                saveEnabled
-                onSave={() => form.submit(true)}
-                onPublish={() => form.submit(false)}
-              />
-            </div>
           </div>
         </div>
       )}

@@ -6,10 +6,8 @@ import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
-import { OAApproveChains } from '../../widget/oa_approve_chains';
-import { OAFormLine } from '../../widget/oa_form';
+import { OAFormChains, OAFormLine } from '../../widget/oa_form';
 import { OAHead } from '../../widget/oa_head';
-import { OASubmitButton } from '../../widget/oa_submit_button';
 import { Star } from '../../widget/star';
 import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
 import './vacation.css';
@@ -154,19 +152,14 @@ export default function VacationAddPage({ id }: PageProps & { id: string | null 
         <div className="vacation-form">
           <Top form={form} />
           <div style={{ height: 12, flex: 'none' }} />
-          <OAApproveChains
+          <OAFormChains
             chains={form.chains}
             onChange={form.setChains}
             router={ROUTE}
             onBeforePick={form.unFocus}
+            submit={form.submit}
+            footerClassName="vacation-form__footer"
           />
-          <div className="vacation-form__footer">
-            <OASubmitButton
-              saveEnabled
-              onSave={() => form.submit(true)}
-              onPublish={() => form.submit(false)}
-            />
-          </div>
         </div>
       )}
     </div>
