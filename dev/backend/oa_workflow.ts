@@ -52,9 +52,18 @@ export const ME: Person = {
 
 type Entry = Record<string, string | null>;
 
+/** A person of the organisation tree or of a default chain, whose name stands under `nameKey`. */
+const personOf = (entry: Entry, nameKey: string): Person => ({
+  userId: entry.userId!,
+  name: entry[nameKey]!,
+  orgId: entry.orgId!,
+  orgName: entry.orgName!,
+  avatarImg: entry.avatarImg ?? null,
+});
+
 /**
  * The colleagues of the organisation tree and the people a feature's default chains name, by user id.
- * `defaults` asks the default-chain endpoint, which is served at `method path`, for its widest chains.
+ * The default chains are asked of their endpoint at `method path`, with `request` for its widest ones.
  */
 export function peopleDirectory(
   method: 'GET' | 'POST',
@@ -67,15 +76,7 @@ export function peopleDirectory(
     if (known) return known;
     const people = new Map<string, Person>([[ME.userId, ME]]);
     for (const pid of ['0', ...DEPTS.map((d) => d.id)]) {
-      for (const u of level(origin, pid).userInfo as Entry[]) {
-        people.set(u.userId!, {
-          userId: u.userId!,
-          name: u.userName!,
-          orgId: u.orgId!,
-          orgName: u.orgName!,
-          avatarImg: u.avatarImg ?? null,
-        });
-      }
+      for (const u of level(origin, pid).userInfo as Entry[]) people.set(u.userId!, personOf(u, 'userName'));
     }
     const defaults = new Router();
     registerDefaultApply(defaults);
@@ -83,15 +84,8 @@ export function peopleDirectory(
     if (typeof handler === 'function') {
       const reply = handler({ ...request, origin } as SandboxRequest) as SandboxReply;
       const data = JSON.parse(String(reply.body)).data as Record<string, { processMxList: Entry[] }>;
-      for (const p of [...data.defaultApprove!.processMxList, ...data.defaultNotice!.processMxList]) {
-        people.set(p.userId!, {
-          userId: p.userId!,
-          name: p.approveName!,
-          orgId: p.orgId!,
-          orgName: p.orgName!,
-          avatarImg: p.avatarImg ?? null,
-        });
-      }
+      for (const p of [...data.defaultApprove!.processMxList, ...data.defaultNotice!.processMxList])
+        people.set(p.userId!, personOf(p, 'approveName'));
     }
     directories.set(origin, people);
     return people;
