@@ -4,12 +4,14 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HostBridge } from './core/host_bridge';
+import { whenIdle } from './core/idle';
 import { installNavigation } from './core/navigation/hi_navigator';
 import { NavigationHost } from './core/navigation/navigation_host';
 import { NavigationStore } from './core/navigation/navigation_store';
 import { lookupRoute } from './core/pages';
 import type { RouteRow } from './core/route_row';
 import { isMap } from './model/json_reader';
+import { preloadToast } from './utils/hi_toast';
 import { errorText, log } from './utils/log';
 import { LoadingOverlayHost } from './widget/loading_overlay';
 import { ModalHost } from './widget/modal_layer';
@@ -132,9 +134,11 @@ export function startModule(options: StartOptions = {}): void {
     if (rendering) return;
     rendering = true;
     const wait = new Promise((done) => setTimeout(done, FIRST_RENDER_WAIT_MS));
-    void Promise.race([store.topPageReady(), wait]).then(() =>
-      createRoot(root).render(<Shell store={store} locale={locale} />),
-    );
+    void Promise.race([store.topPageReady(), wait]).then(() => {
+      createRoot(root).render(<Shell store={store} locale={locale} />);
+      // Loaded ahead, so that a toast about a lost network does not need the network to show.
+      whenIdle(preloadToast);
+    });
   };
   HostBridge.listen((event) => {
     store.handleHostEvent(event);

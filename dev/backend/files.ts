@@ -177,8 +177,31 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** The uploads of each sandbox, by the router that serves them. */
+const uploadsOf = new WeakMap<Router, Map<string, StoredFile>>();
+
+/** A seeded or uploaded file of this router's sandbox as a record embeds it; undefined when unknown. */
+export function storedAttachment(
+  router: Router,
+  origin: string,
+  id: string,
+): Record<string, string> | undefined {
+  const seed = seedAttachments(origin).find((a) => a.attachId === id);
+  if (seed) return seed;
+  const stored = uploadsOf.get(router)?.get(id);
+  if (!stored) return undefined;
+  return {
+    attachId: stored.id,
+    attachUrl: fileUrl(origin, stored.id, stored.name),
+    origionName: stored.name,
+    attachSuffix: suffixOf(stored.name),
+    attachSizeInfo: sizeInfo(stored.bytes.length),
+  };
+}
+
 export function registerFiles(router: Router): void {
   const uploads = new Map<string, StoredFile>();
+  uploadsOf.set(router, uploads);
   let counter = 0;
   // Rising ids, so that uploads sort in the order they arrived.
   const newId = () => `${Date.now()}${String(++counter).padStart(4, '0')}${randomInt(100, 1000)}`;

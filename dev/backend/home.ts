@@ -12,6 +12,10 @@ export const MENU_CODES = [
   'school_oa_leave_my_leave_apply',
   'school_oa_leave_my_approve_leave_apply',
   'school_oa_leave_my_approve_leave_received',
+  // The repair hub's tabs: own requests, approvals, received notices.
+  'school_oa_repair_init',
+  'school_oa_repair_approve',
+  'school_oa_repair_information',
 ];
 
 /** Create-button codes; a code not listed here is refused. */

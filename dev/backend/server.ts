@@ -13,6 +13,7 @@ import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type Sa
 import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerInfo } from './info';
+import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
@@ -27,6 +28,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDefaultApply,
   registerAccount,
   registerVacation,
+  registerRepair,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

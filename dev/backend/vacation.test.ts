@@ -1,40 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type Sandbox, startSandbox } from './server';
-import { whoIs, workHours } from './vacation';
+import { describe, expect, it } from 'vitest';
+import { oaSandbox } from './oa_test_client';
+import { whoIs } from './oa_workflow';
+import { workHours } from './vacation';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox(0);
-});
-afterAll(() => sandbox.close());
-
-let schools = 0;
+const { school: freshSchool, call } = oaSandbox('vacation-test');
 /** A fresh school for each test: its applicant's token and a colleague's. */
 function school() {
-  const token = `vacation-test-${++schools}-${Date.now()}`;
-  return { applicant: token, as: (userId: string) => `${token}~${userId}` };
-}
-
-async function call(
-  token: string,
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, unknown> = {},
-) {
-  const url = new URL(`${sandbox.url}/app-api/school-oa/${path}`);
-  const init: RequestInit = { method, headers: { Authorization: `Bearer ${token}` } };
-  if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-  else {
-    init.body = JSON.stringify(params);
-    init.headers = { ...init.headers, 'Content-Type': 'application/json; charset=utf-8' };
-  }
-  const res = await fetch(url, init);
-  const text = await res.text();
-  // biome-ignore lint/suspicious/noExplicitAny: the tests read the replies' fields as they go
-  type Reply = { code: number; success: boolean; message: string; data: any };
-  return { text, ...(JSON.parse(text) as Reply) };
+  const { token, as } = freshSchool();
+  return { applicant: token, as };
 }
 
 const list = async (token: string, listType: number) =>

@@ -1,33 +1,33 @@
 // Leave requests: the form's choices and work-time mode, hours calculation, drafts, approval chains,
 // decisions, revoke, delete, read marks and the three lists. Records live in memory, one set per
-// "school": a token is a user of the school named by its part before "~", and the part after it is
-// the user's id (none: the default user 30001, 王晓明). So a test's token T is the applicant, and
-// "T~1010" is 孙丽 of the same school, who sees T's leave in her approval list.
-import { DEPTS, level } from './contacts';
-import { registerDefaultApply } from './default_apply';
-import { fail, JSON_TYPE, ok, Router, type SandboxReply, type SandboxRequest } from './router';
+// "school" of the token (see oa_workflow.ts). So a test's token T is the applicant, and "T~1010" is
+// 孙丽 of the same school, who sees T's leave in her approval list.
+import {
+  body,
+  type ChainStep,
+  chainEntries,
+  dateTime,
+  decide,
+  listed,
+  listRows,
+  ME,
+  markRead,
+  mayView,
+  noticeStep,
+  peopleDirectory,
+  publish,
+  revocable,
+  revoke,
+  schoolStore,
+  text,
+  waitingStep,
+  whoIs,
+} from './oa_workflow';
+import { fail, JSON_TYPE, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 
-export const DEFAULT_USER_ID = '30001';
 const PATH = 'app-api/school-oa/leave/';
-const MAX_SCHOOLS = 500;
 
-interface Person {
-  userId: string;
-  name: string;
-  orgId: string;
-  orgName: string;
-  avatarImg: string | null;
-}
-
-interface Step {
-  /** "1" an approver, "2" a notified person. */
-  kinds: string;
-  approveId: string;
-  /** Approvers: 0 waiting, 1 to approve, 2 approved, 3 rejected. Notified: 0 waiting, 1 unread, 2 read. */
-  status: number;
-  approveDate: string | null;
-  approveRemark: string | null;
-}
+type Step = ChainStep;
 
 interface Leave {
   id: string;
@@ -56,100 +56,12 @@ interface School {
 export const LEAVE_KINDS = ['事假', '病假', '年假', '调休', '婚假', '产假', '丧假'];
 export const APPLY_KINDS = ['本人请假', '代理请假'];
 
-// ---- people ------------------------------------------------------------------------------------
+// The default leave chains of a long leave name everyone they can.
+const person = peopleDirectory('GET', 'app-api/school-oa/manage/defaultLeave', {
+  query: new URLSearchParams({ hour: '1000' }),
+});
 
-const ME: Person = {
-  userId: DEFAULT_USER_ID,
-  name: '王晓明',
-  orgId: 'd212',
-  orgName: '数学教研组',
-  avatarImg: null,
-};
-
-/** The colleagues of the organisation tree and the people the default chains name, by user id. */
-const directories = new Map<string, Map<string, Person>>();
-
-function directory(origin: string): Map<string, Person> {
-  const known = directories.get(origin);
-  if (known) return known;
-  const people = new Map<string, Person>([[ME.userId, ME]]);
-  for (const pid of ['0', ...DEPTS.map((d) => d.id)]) {
-    const users = level(origin, pid).userInfo as Record<string, string | null>[];
-    for (const u of users) {
-      people.set(u.userId!, {
-        userId: u.userId!,
-        name: u.userName!,
-        orgId: u.orgId!,
-        orgName: u.orgName!,
-        avatarImg: u.avatarImg ?? null,
-      });
-    }
-  }
-  // The default leave chains of a long leave name everyone they can; ask that feature for them.
-  const defaults = new Router();
-  registerDefaultApply(defaults);
-  const handler = defaults.match('GET', 'app-api/school-oa/manage/defaultLeave');
-  if (typeof handler === 'function') {
-    const reply = handler({ query: new URLSearchParams({ hour: '1000' }), origin } as SandboxRequest);
-    const body = JSON.parse(String((reply as SandboxReply).body)) as {
-      data: { defaultApprove: { processMxList: Record<string, string | null>[] } } & {
-        defaultNotice: { processMxList: Record<string, string | null>[] };
-      };
-    };
-    for (const p of [...body.data.defaultApprove.processMxList, ...body.data.defaultNotice.processMxList]) {
-      people.set(p.userId!, {
-        userId: p.userId!,
-        name: p.approveName!,
-        orgId: p.orgId!,
-        orgName: p.orgName!,
-        avatarImg: p.avatarImg ?? null,
-      });
-    }
-  }
-  directories.set(origin, people);
-  return people;
-}
-
-function person(origin: string, userId: string): Person {
-  return (
-    directory(origin).get(userId) ?? {
-      userId,
-      name: `用户${userId}`,
-      orgId: '0',
-      orgName: '诺瓦特尔实验学校',
-      avatarImg: null,
-    }
-  );
-}
-
-// ---- schools -----------------------------------------------------------------------------------
-
-const schools = new Map<string, School>();
-
-/** The school and user a token stands for. */
-export function whoIs(token: string | null): { school: string; userId: string } {
-  const text = token ?? '';
-  const cut = text.indexOf('~');
-  if (cut < 0) return { school: text, userId: DEFAULT_USER_ID };
-  return { school: text.slice(0, cut), userId: text.slice(cut + 1) || DEFAULT_USER_ID };
-}
-
-function schoolOf(token: string | null): School {
-  const { school: key } = whoIs(token);
-  let school = schools.get(key);
-  if (!school) {
-    if (schools.size >= MAX_SCHOOLS) schools.delete(schools.keys().next().value!);
-    school = { leaves: seedLeaves(), next: 1 };
-    schools.set(key, school);
-  }
-  return school;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
-}
+const schoolOf = schoolStore<School>(() => ({ leaves: seedLeaves(), next: 1 }));
 
 function step(
   kinds: '1' | '2',
@@ -359,25 +271,9 @@ function detail(origin: string, leave: Leave) {
 // ---- rules -------------------------------------------------------------------------------------
 
 const own = (leave: Leave, me: string) => leave.applyId === me || leave.leaveId === me;
-const myStep = (leave: Leave, me: string, kinds: string) =>
-  leave.steps.find((s) => s.kinds === kinds && s.approveId === me);
 
-/** Which rows a list holds for a user, and the user's own step in each. */
-function listed(leave: Leave, me: string, listType: number): { reviewStatus: number | null } | null {
-  if (listType === 1) return leave.applyId === me ? { reviewStatus: null } : null;
-  if (leave.status === 0) return null;
-  const mine = myStep(leave, me, listType === 2 ? '1' : '2');
-  // An approver sees a request once it has reached them.
-  if (!mine || (listType === 2 && mine.status === 0)) return null;
-  return { reviewStatus: mine.status };
-}
-
-/** Sends the request on: the first waiting approver is asked, or it is filed when none is left. */
-function advance(leave: Leave): void {
-  const next = leave.steps.find((s) => s.kinds === '1' && s.status === 0);
-  if (next) next.status = 1;
-  else leave.status = 2;
-}
+/** The chain kinds each list type shows: 1 the own list, 2 the approvals, 3 the received notices. */
+const LIST_KINDS: Record<number, '1' | '2' | null> = { 1: null, 2: '1', 3: '2' };
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
@@ -409,13 +305,6 @@ export function workHours(start: Date, end: Date): number {
   return Math.round(minutes / 30) / 2;
 }
 
-function body(req: SandboxRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 interface Fields {
   applyKinds: string;
   leaveId: string;
@@ -444,16 +333,8 @@ function fieldsOf(b: Record<string, unknown>): Fields | string {
   if (!reason) return '请填写请假事由';
   if (b.dateStart != null && parseTime(b.dateStart) === null) return '开始时间格式不正确';
   if (b.dateEnd != null && parseTime(b.dateEnd) === null) return '结束时间格式不正确';
-  if (!Array.isArray(b.approveInfoList)) return '请选择审批人员';
-  const steps: Step[] = [];
-  for (const entry of b.approveInfoList as unknown[]) {
-    const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-    const approveId = text(e.approveId);
-    if ((e.kinds !== '1' && e.kinds !== '2') || !approveId) return '审批人员不正确';
-    if (!steps.some((s) => s.kinds === e.kinds && s.approveId === approveId))
-      steps.push(step(e.kinds, approveId, 0));
-  }
-  if (steps.length === 0) return '请选择审批人员';
+  const entries = chainEntries(b.approveInfoList);
+  if (typeof entries === 'string') return entries;
   return {
     applyKinds,
     leaveId,
@@ -463,11 +344,11 @@ function fieldsOf(b: Record<string, unknown>): Fields | string {
     hours,
     reason,
     remark: text(b.remark),
-    steps,
+    steps: entries.map((e) => step(e.kinds, e.approveId, 0)),
   };
 }
 
-function save(req: SandboxRequest, publish: boolean): SandboxReply {
+function save(req: SandboxRequest, publishing: boolean): SandboxReply {
   const b = body(req);
   if (!b) return fail(400, '参数错误');
   const fields = fieldsOf(b);
@@ -495,13 +376,11 @@ function save(req: SandboxRequest, publish: boolean): SandboxReply {
   } else {
     Object.assign(leave, fields);
   }
-  if (publish) {
-    leave.status = 1;
+  if (publishing) {
     leave.ddate = dateTime(now);
-    for (const s of leave.steps) if (s.kinds === '2') s.status = 1;
-    advance(leave);
+    publish(leave);
   }
-  return ok(null, publish ? '提交成功' : '保存成功');
+  return ok(null, publishing ? '提交成功' : '保存成功');
 }
 
 function approve(req: SandboxRequest): SandboxReply {
@@ -511,13 +390,9 @@ function approve(req: SandboxRequest): SandboxReply {
   const { userId: me } = whoIs(req.token);
   const leave = schoolOf(req.token).leaves.find((l) => l.formId === text(b.formId));
   if (!leave) return fail(500, '请假单不存在');
-  const mine = leave.steps.find((s) => s.kinds === '1' && s.approveId === me && s.status === 1);
-  if (leave.status !== 1 || !mine) return fail(500, '该请假单当前无需您审批');
-  mine.status = status;
-  mine.approveDate = dateTime(new Date());
-  mine.approveRemark = text(b.approveRemark);
-  if (status === 3) leave.status = 3;
-  else advance(leave);
+  const mine = waitingStep(leave, me);
+  if (!mine) return fail(500, '该请假单当前无需您审批');
+  decide(leave, mine, status, { approveRemark: text(b.approveRemark) });
   return ok(null);
 }
 
@@ -548,11 +423,11 @@ export function registerVacation(router: Router): void {
       if (![1, 2, 3].includes(listType) || !Number.isInteger(page) || page < 1) return fail(400, '参数错误');
       if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
       const { userId: me } = whoIs(req.token);
-      const rows = schoolOf(req.token)
-        .leaves.map((leave) => ({ leave, mine: listed(leave, me, listType) }))
-        .filter((r) => r.mine !== null)
-        .sort((a, b) => b.leave.ddate.localeCompare(a.leave.ddate))
-        .map((r) => row(req.origin, r.leave, r.mine!.reviewStatus));
+      const rows = listRows(
+        schoolOf(req.token).leaves,
+        (leave) => listed(leave, leave.applyId === me, me, LIST_KINDS[listType]!),
+        (leave, reviewStatus) => row(req.origin, leave, reviewStatus),
+      );
       return ok(pageOf(rows, page, pageSize));
     })
     .get(`${PATH}initData`, () =>
@@ -580,8 +455,7 @@ export function registerVacation(router: Router): void {
       const { userId: me } = whoIs(req.token);
       const leave = schoolOf(req.token).leaves.find((l) => l.id === req.query.get('id'));
       if (!leave) return fail(500, '请假单不存在');
-      if (!own(leave, me) && !leave.steps.some((s) => s.approveId === me))
-        return fail(500, '无权查看该请假单');
+      if (!mayView(leave, own(leave, me), me)) return fail(500, '无权查看该请假单');
       return okRaw(detail(req.origin, leave));
     })
     .post(`${PATH}saveLeave`, (req) => save(req, false))
@@ -592,10 +466,8 @@ export function registerVacation(router: Router): void {
       // The record's id travels under formId.
       const leave = schoolOf(req.token).leaves.find((l) => l.id === req.query.get('formId'));
       if (!leave) return fail(500, '请假单不存在');
-      if (leave.applyId !== me || (leave.status !== 1 && leave.status !== 3))
-        return fail(500, '该请假单不能撤销');
-      leave.status = 0;
-      for (const s of leave.steps) Object.assign(s, { status: 0, approveDate: null, approveRemark: null });
+      if (leave.applyId !== me || !revocable(leave)) return fail(500, '该请假单不能撤销');
+      revoke(leave);
       return ok(null, '撤销成功');
     })
     .get(`${PATH}deleteLeave`, (req) => {
@@ -611,10 +483,10 @@ export function registerVacation(router: Router): void {
       const b = body(req) ?? {};
       const { userId: me } = whoIs(req.token);
       const leave = schoolOf(req.token).leaves.find((l) => l.formId === text(b.formId));
-      const mine = leave && leave.status !== 0 ? myStep(leave, me, '2') : undefined;
+      const mine = noticeStep(leave, me);
       if (!mine) return fail(500, '您不是该请假单的通知人');
       if (b.status !== '2') return fail(400, '参数错误');
-      if (mine.status !== 2) Object.assign(mine, { status: 2, approveDate: dateTime(new Date()) });
+      markRead(mine);
       return ok(null);
     });
 }

@@ -1,6 +1,6 @@
 // Every bridge message in both directions, newest first. The token never shows.
 import { h, pretty } from './dom';
-import { maskToken } from './protocol';
+import { maskSecrets } from './protocol';
 
 export type Direction = 'out' | 'in' | 'note';
 
@@ -15,7 +15,7 @@ export class MessageLog {
   ) {}
 
   add(direction: Direction, message: unknown): void {
-    const shown = this.redact(typeof message === 'string' ? message : pretty(maskToken(message)));
+    const shown = this.redact(typeof message === 'string' ? message : pretty(maskSecrets(message)));
     const type =
       typeof message === 'object' && message !== null && 'type' in message ? String(message.type) : direction;
     const entry = h(

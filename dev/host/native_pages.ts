@@ -3,7 +3,7 @@
 
 import type { HostMessage } from '../../src/core/bridge_messages';
 import { h, pretty } from './dom';
-import { isOpenableUrl, maskToken, webviewTarget } from './protocol';
+import { isOpenableUrl, maskSecrets, webviewTarget } from './protocol';
 
 /** The error code of a native page that was closed with an error (cancelled). */
 export const CANCELED = 'CANCELED';
@@ -55,7 +55,7 @@ export class NativePages {
         webview(name),
       ),
       h('h3', {}, '参数'),
-      h('pre', { class: 'json' }, pretty(maskToken({ arguments: args }).arguments)),
+      h('pre', { class: 'json' }, pretty(maskSecrets({ arguments: args }).arguments)),
       h('h3', {}, '返回结果 (JSON)'),
       result,
       problem,

@@ -8,7 +8,7 @@ import {
   defaultProfile,
   isOpenableUrl,
   joinUserAgent,
-  maskToken,
+  maskSecrets,
   parseModuleMessage,
   webviewTarget,
 } from './protocol';
@@ -112,10 +112,14 @@ describe('module messages', () => {
       { type: 'containerOpened', containerId: 'c1', name: 'home_page', arguments: { token: 't' } },
       { token: '***' },
     ],
+    [
+      { type: 'open', name: 'change_password_page', arguments: { oldPassword: 'a', sms_code: '1', id: 2 } },
+      { oldPassword: '***', sms_code: '***', id: 2 },
+    ],
     [{ type: 'open', name: 'oa_page', arguments: { isFromNative: true } }, { isFromNative: true }],
-  ])('masks a token argument for display, leaving the message itself alone', (message, shown) => {
+  ])('masks every secret argument for display, leaving the message itself alone', (message, shown) => {
     const before = structuredClone(message);
-    expect(maskToken(message).arguments).toEqual(shown);
+    expect(maskSecrets(message).arguments).toEqual(shown);
     expect(message).toEqual(before);
   });
 });

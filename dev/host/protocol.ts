@@ -6,6 +6,7 @@ import {
   type HostMessage,
   type ModuleMessage,
 } from '../../src/core/bridge_messages';
+import { isSecretKey } from '../../src/utils/log';
 
 /** The entry screens the host opens, each with isFromNative true. */
 export const ENTRY_PAGES = [
@@ -164,9 +165,15 @@ export function isOpenableUrl(target: string): boolean {
   }
 }
 
-/** A copy for display: a `token` argument (the home page's open, its container) shows as "***". */
-export function maskToken<T>(message: T): T {
+/**
+ * A copy for display: every secret argument (the home page's `token`, a password, an SMS code, by the
+ * logger's own rule) shows as "***".
+ */
+export function maskSecrets<T>(message: T): T {
   if (!isRecord(message) || !isRecord(message.arguments)) return message;
-  if (!('token' in message.arguments)) return message;
-  return { ...message, arguments: { ...message.arguments, token: '***' } };
+  const secrets = Object.keys(message.arguments).filter(isSecretKey);
+  if (secrets.length === 0) return message;
+  const args = { ...message.arguments };
+  for (const key of secrets) args[key] = '***';
+  return { ...message, arguments: args };
 }

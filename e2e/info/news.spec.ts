@@ -74,7 +74,7 @@ test.describe('campus news', () => {
     expect(await sandbox.requests({ path: CAMPUS })).toHaveLength(1);
     // The refresh head closes, and the second passes.
     await page.clock.runFor(1500);
-    await expect(topPage(page).locator('.hi-pull__head')).toHaveCSS('height', '0px');
+    await expect(topPage(page).locator('.adm-pull-to-refresh-head')).toHaveCSS('height', '0px');
     await pullDown(page, list);
     await expect
       .poll(async () => (await sandbox.requests({ path: CAMPUS })).map((r) => r.query.pageNo))

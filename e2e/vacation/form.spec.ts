@@ -2,6 +2,7 @@
 // was typed, the work-time mode missing, proxy leave and the chains' picker and long-press menu.
 import type { Page } from '@playwright/test';
 import { expect, type SandboxFixture, test } from '../fixtures/host';
+import { pickColleagues as pickInTree } from '../fixtures/oa_workflow';
 import { settled } from '../fixtures/settle';
 import {
   APPLICANT,
@@ -10,6 +11,7 @@ import {
   openForm,
   pickKind,
   pickTime,
+  publish,
   reason,
   remark,
   select,
@@ -24,18 +26,9 @@ const SUBMIT = 'app-api/school-oa/leave/submitLeave';
 const workTimeMode = (sandbox: SandboxFixture, data: unknown) =>
   sandbox.fault({ path: TYPE, body: { code: 200, success: true, message: '', data } });
 
-const publish = (page: Page) => top(page).getByRole('button', { name: '发布' }).click();
-
 /** Ticks colleagues one level down the organisation tree and saves. */
-async function pickColleagues(page: Page, dept: string, names: string[]): Promise<void> {
-  await top(page).getByRole('button', { name: dept, exact: true }).click();
-  for (const name of names)
-    await top(page)
-      .getByRole('checkbox', { name: new RegExp(`${name}$`) })
-      .click();
-  await top(page).getByRole('button', { name: '保存' }).click();
-  await expect(top(page).locator('.vacation-form')).toBeVisible();
-}
+const pickColleagues = (page: Page, dept: string, names: string[]) =>
+  pickInTree(page, '.vacation-form', dept, names);
 
 test.beforeEach(async ({ page, host }) => {
   await signIn(host, APPLICANT);

@@ -3,6 +3,7 @@
 import { HomeDao } from '../http/dao/home_dao';
 import { ContactFamily } from '../model/contact_select';
 import { ProfileModel } from '../model/profile_model';
+import { Repair } from '../model/repair_model';
 import { firstHomeLoad } from '../page/home_load';
 import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
@@ -161,6 +162,31 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
         return {
           id: a.R('id', argText),
           type: a.R('type', argInt),
+          reviewStatus: a.R('reviewStatus', argInt),
+        };
+      },
+    ),
+  ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['repair_page', routeRow('slide', () => import('../page/repair/repair_page'), N)],
+  [
+    'repair_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/repair/repair_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'repair_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/repair/repair_detail_page'),
+      (a) => {
+        a.C('isFromOA', argBool);
+        return {
+          item: a.R('item', argModel(Repair)),
+          type: a.R('type', argText),
           reviewStatus: a.R('reviewStatus', argInt),
         };
       },

@@ -42,6 +42,9 @@ function ErrorIcon(): ReactElement {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** Pictures this document has drawn: a second view of one needs no wait for a frame. */
+const drawnUrls = new Set<string>();
+
 interface CachedImageProps extends CachedImageOptions {
   url: string | null;
 }
@@ -55,7 +58,7 @@ function CachedImageView({
   afterFirstFrame = false,
 }: CachedImageProps): ReactElement {
   const drawn = useAfterFirstFrame();
-  const shown = drawn || !afterFirstFrame;
+  const shown = drawn || !afterFirstFrame || (url !== null && drawnUrls.has(url));
   const imgRef = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
 
@@ -86,7 +89,10 @@ function CachedImageView({
           style={{ objectFit }}
           src={url}
           alt=""
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            drawnUrls.add(url);
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       )}

@@ -1,44 +1,40 @@
 // The central platform's accounts for a phone number; the forgotten-password page reads the first
-// entry's school server address.
-import { asList, asObject, type JsonMap, readText } from './json_reader';
+// entry's school server address. An entry is a `Student` entry with the school's id.
+import type { JsonMap } from './json_reader';
+import { readText } from './json_reader';
+import { centralList, Student } from './student_model';
 
-export class Platform {
+export class Platform extends Student {
   constructor(
-    readonly account: string | null,
-    readonly deployType: string | null,
+    account: string | null,
+    deployType: string | null,
     /** The school server's address, as the central platform names it. */
-    readonly hostUrl: string | null,
-    readonly hostUrl1: string | null,
-    readonly onlineState: string | null,
-    readonly studentName: string | null,
-    readonly studentId: string | null,
+    hostUrl: string | null,
+    hostUrl1: string | null,
+    onlineState: string | null,
+    studentName: string | null,
+    studentId: string | null,
     readonly schoolId: string | null,
-  ) {}
+  ) {
+    super(account, deployType, hostUrl, hostUrl1, onlineState, studentName, studentId);
+  }
 
-  static fromJson(json: JsonMap): Platform {
+  static override fromJson(json: JsonMap): Platform {
+    const s = Student.fromJson(json);
     return new Platform(
-      readText(json, 'account'),
-      readText(json, 'deployType'),
-      readText(json, 'hostUrl'),
-      readText(json, 'hostUrl1'),
-      readText(json, 'onlineState'),
-      readText(json, 'studentName'),
-      readText(json, 'studentId'),
+      s.account,
+      s.deployType,
+      s.hostUrl,
+      s.hostUrl1,
+      s.onlineState,
+      s.studentName,
+      s.studentId,
       readText(json, 'schoolId'),
     );
   }
 
-  toJson(): JsonMap {
-    return {
-      account: this.account,
-      deployType: this.deployType,
-      hostUrl: this.hostUrl,
-      hostUrl1: this.hostUrl1,
-      onlineState: this.onlineState,
-      studentName: this.studentName,
-      studentId: this.studentId,
-      schoolId: this.schoolId,
-    };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), schoolId: this.schoolId };
   }
 }
 
@@ -50,7 +46,7 @@ export class PlatformModel {
 
   /** From the reply's `data`, which must be an array of objects or null. */
   static fromJson(data: unknown): PlatformModel {
-    return new PlatformModel(asList(data, 'data', (item, what) => Platform.fromJson(asObject(item, what))));
+    return new PlatformModel(centralList(data, Platform.fromJson));
   }
 
   toJson(): JsonMap {

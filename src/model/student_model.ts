@@ -38,6 +38,11 @@ export class Student {
   }
 }
 
+/** A central platform list: the reply's `data`, an array of objects or null (which gives null). */
+export function centralList<T>(data: unknown, read: (json: JsonMap) => T): T[] | null {
+  return asList(data, 'data', (item, what) => read(asObject(item, what)));
+}
+
 export class StudentModel {
   constructor(
     /** Null when the reply's data is null; an empty array gives an empty list. */
@@ -45,7 +50,7 @@ export class StudentModel {
   ) {}
 
   static fromJson(data: unknown): StudentModel {
-    return new StudentModel(asList(data, 'data', (item, what) => Student.fromJson(asObject(item, what))));
+    return new StudentModel(centralList(data, Student.fromJson));
   }
 
   toJson(): JsonMap {

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
 import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../constant/settings';
-import { installNavigation } from '../core/navigation/hi_navigator';
-import { NavigationStore } from '../core/navigation/navigation_store';
 import { reply, stubRoutes } from '../test_support/fetch_routes';
+import { settleTasks, setUpNavigation } from '../test_support/navigation_harness';
 import { HiLoading } from '../utils/hi_loading';
 import ChangePasswordPage from './change_password_page';
 import FeedbackPage from './feedback_page';
@@ -13,31 +12,19 @@ const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('../utils/hi_toast', () => ({ showWarnToast: toast }));
 vi.mock('../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 
-let store: NavigationStore;
-let results: unknown[];
-const pages = () =>
-  store.getSnapshot().flatMap((c) => c.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name));
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const { pages, results } = setUpNavigation('form_page');
+const settle = settleTasks;
 
 beforeEach(() => {
   HiConstant.baseUrl = 'http://school.test';
   HiConstant.centralPlatformUrl = 'https://central.test';
   toast.mockReset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
-  store.start('/');
-  results = [];
-  void store.push('form_page').then((result) => results.push(result));
-  installNavigation(store);
 });
 
 afterEach(() => {
   HiConstant.baseUrl = DEFAULT_BASE_URL;
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
-  installNavigation(null);
   vi.unstubAllGlobals();
   HiLoading.dismiss();
 });

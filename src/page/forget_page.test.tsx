@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
 import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../constant/settings';
-import { installNavigation } from '../core/navigation/hi_navigator';
-import { NavigationStore } from '../core/navigation/navigation_store';
 import { reply, type SentRequest, stubRoutes } from '../test_support/fetch_routes';
+import { settleTasks, setUpNavigation } from '../test_support/navigation_harness';
 import { HiLoading } from '../utils/hi_loading';
 import { changePasswordError } from './change_password_page';
 import ForgetPage, { resetPasswordError } from './forget_page';
@@ -57,7 +56,6 @@ describe('the password rule', () => {
 });
 
 describe('the forgotten-password page', () => {
-  let store: NavigationStore;
   let lookups: unknown[][];
 
   const platform = (hostUrl: string | null) => ({ account: '13800138000', hostUrl, studentId: '20001' });
@@ -75,32 +73,24 @@ describe('the forgotten-password page', () => {
     toast.mockReset();
     lookups = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
-    store.start('/');
-    void store.push('forget_page');
-    installNavigation(store);
   });
 
   afterEach(() => {
-    installNavigation(null);
     HiConstant.baseUrl = DEFAULT_BASE_URL;
     HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
     vi.unstubAllGlobals();
     HiLoading.dismiss();
   });
+  // Pushed once the settings above stand.
+  const { pages: pageNames } = setUpNavigation('forget_page');
 
   const type = (label: string, value: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value } });
-  const settle = () =>
-    act(async () => {
-      for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+  const settle = settleTasks;
   const askCode = async () => {
     fireEvent.click(screen.getByRole('button', { name: /获取验证码|重新发送/ }));
     await settle();
   };
-  const pageNames = () =>
-    store.getSnapshot().flatMap((c) => c.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name));
 
   it("looks the account up by identity and sends the code to the first account's school server", async () => {
     lookups = [[platform('https://school-a.example.cn/'), platform('https://school-b.example.cn/')]];

@@ -12,6 +12,7 @@ import { openWebView } from '../utils/web_view';
 import { appBar } from '../widget/appbar';
 import { showConfirm } from '../widget/confirm_alert';
 import { MaterialIcon } from '../widget/material_icons';
+import '../widget/row_button.css';
 import './account_page.css';
 
 export interface MineEntry {
@@ -64,7 +65,12 @@ export default function MinePage({ isFromNative }: PageProps & { isFromNative: b
   };
 
   const row = (entry: MineEntry) => (
-    <button key={entry.name} type="button" className="mine-row" onClick={() => void onTap(entry)}>
+    <button
+      key={entry.name}
+      type="button"
+      className="hi-row-button mine-row"
+      onClick={() => void onTap(entry)}
+    >
       <span className="mine-row__name">{entry.name}</span>
       <MaterialIcon name="arrowForwardIos" size={14} color={cssVar('grey')} />
     </button>

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
 import { DEFAULT_BASE_URL } from '../constant/settings';
-import { installNavigation } from '../core/navigation/hi_navigator';
-import { NavigationStore } from '../core/navigation/navigation_store';
 import { ProfileModel } from '../model/profile_model';
 import { reply, stubRoutes } from '../test_support/fetch_routes';
+import { settleTasks, setUpNavigation } from '../test_support/navigation_harness';
 import { HiLoading } from '../utils/hi_loading';
 import ProfileChangePage from './profile_change_page';
 
@@ -17,27 +16,17 @@ const profile = ProfileModel.fromJson({
   parentInfo: { userId: '10086', email: 'lin@example.cn', remark: '陪伴是最好的教育', idCard: null },
 });
 
-let store: NavigationStore;
-const pages = () =>
-  store.getSnapshot().flatMap((c) => c.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name));
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const { pages } = setUpNavigation('profile_change_page');
+const settle = settleTasks;
 
 beforeEach(() => {
   HiConstant.baseUrl = 'http://school.test';
   toast.mockReset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
-  store.start('/');
-  void store.push('profile_change_page');
-  installNavigation(store);
 });
 
 afterEach(() => {
   HiConstant.baseUrl = DEFAULT_BASE_URL;
-  installNavigation(null);
   vi.unstubAllGlobals();
   HiLoading.dismiss();
 });

@@ -8,6 +8,8 @@ export interface SentRequest {
   headers: Headers;
   /** A JSON body decoded, multipart form data as it is, else undefined. */
   body: unknown;
+  /** The body as it was handed to fetch. */
+  raw: BodyInit | null | undefined;
 }
 
 export type RouteAnswer = unknown | { status: number; body: unknown } | Error;
@@ -36,6 +38,7 @@ export function stubRoutes(answer: (request: SentRequest) => RouteAnswer | Promi
         method: init.method ?? 'GET',
         headers: new Headers(init.headers),
         body: typeof body === 'string' ? JSON.parse(body) : body instanceof FormData ? body : undefined,
+        raw: body,
       };
       sent.push(request);
       if (gate) await gate;

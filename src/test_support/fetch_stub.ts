@@ -1,51 +1,32 @@
-// A fetch stub for page tests: the real request road runs up to fetch, which answers with the JSON a
-// test chooses for each address. The addresses asked for are kept in order.
+// The frame of page tests over the fetch stub of fetch_routes.ts, and its answer by address alone.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
 import { DEFAULT_BASE_URL } from '../constant/settings';
 import { HiLoading } from '../utils/hi_loading';
+import { type RouteAnswer, reply, stubRoutes } from './fetch_routes';
 
-export type StubAnswer = unknown | { status: number; body: unknown } | Error;
+export type StubAnswer = RouteAnswer;
 
 export interface FetchStub {
+  /** The addresses asked for, in order. */
   readonly urls: URL[];
   /** Requests whose answer is held until `release` is called. */
   hold(): void;
   release(): void;
 }
 
-function isStatusReply(value: unknown): value is { status: number; body: unknown } {
-  return typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
-}
-
+/** The route stub answering by address alone. */
 export function stubFetch(answer: (url: URL) => StubAnswer): FetchStub {
-  const urls: URL[] = [];
-  let gate: Promise<void> | null = null;
-  let open: () => void = () => {};
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string | URL) => {
-      const url = new URL(String(input));
-      urls.push(url);
-      if (gate) await gate;
-      const reply = answer(url);
-      if (reply instanceof Error) throw reply;
-      const { status, body } = isStatusReply(reply) ? reply : { status: 200, body: reply };
-      return new Response(JSON.stringify(body), {
-        status,
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-      });
-    }),
-  );
+  const stub = stubRoutes((request) => answer(request.url));
+  let release = () => {};
   return {
-    urls,
+    get urls() {
+      return stub.sent.map((request) => request.url);
+    },
     hold() {
-      gate = new Promise((resolve) => (open = resolve));
+      release = stub.hold();
     },
-    release() {
-      gate = null;
-      open();
-    },
+    release: () => release(),
   };
 }
 
@@ -69,4 +50,4 @@ export function setUpFetchStub(base = SCHOOL): void {
 }
 
 /** The backend's success envelope around `data`. */
-export const ok = (data: unknown) => ({ code: 200, success: true, message: 'ok', data });
+export const ok = (data: unknown) => reply(data);

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import type { Student } from '../model/student_model';
+import './row_button.css';
 import './child_card.css';
 
 export interface ChildCardProps {
@@ -14,7 +15,7 @@ export interface ChildCardProps {
 export function ChildCard({ child, onlyChild, onTap }: ChildCardProps): ReactElement {
   const current = child.studentId === HiCache.getInstance().get(CacheKey.spStudentId);
   return (
-    <button type="button" className="child-card" onClick={() => onTap(child)}>
+    <button type="button" className="hi-row-button child-card" onClick={() => onTap(child)}>
       <span className="child-card__name">{child.studentName}</span>
       {(current || onlyChild) && <span className="child-card__tag">当前登录</span>}
     </button>

@@ -2,14 +2,14 @@
 // icon, one borderless field and, with a verify text, the SMS-code button.
 import type { ReactElement } from 'react';
 import { cssVar } from '../ele_theme/colors';
-import { AccountIcon, type AccountIconName } from './account_icons';
 import { LoginFormCode } from './login_form_code';
+import { MaterialIcon, type MaterialIconName } from './material_icons';
 import type { KeyboardType } from './normal_input';
 import './login.css';
 
 export interface LoginInputProps {
   hint: string;
-  icon?: AccountIconName | null;
+  icon?: MaterialIconName | null;
   /** The whole text after every change. */
   onChanged?: (text: string) => void;
   /** Hides the typed characters; such a field does not take the focus by itself. */
@@ -46,7 +46,7 @@ export function LoginInput({
     <div className="login-input">
       {icon && (
         <span className="login-input__icon">
-          <AccountIcon name={icon} size={iconSize} color={cssVar('grey')} />
+          <MaterialIcon name={icon} size={iconSize} color={cssVar('grey')} />
         </span>
       )}
       <input

@@ -5,7 +5,7 @@
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { ContactSelect } from '../model/contact_select';
-import { ProcessInfo } from '../model/default_apply_model';
+import { type DefaultApplyModel, ProcessInfo } from '../model/default_apply_model';
 import { ADD_TILE_IMAGE } from '../model/local_file';
 import { showAvatorIcon } from '../utils/common';
 import { ListUtils } from '../utils/list_utils';
@@ -81,6 +81,40 @@ export function chainEntry(
   avatarImg: string | null,
 ): ProcessInfo {
   return new ProcessInfo('', '', '', '', userId, '', name, '', '', avatarImg, 0, '0');
+}
+
+/** One step of a saved record's chain, as far as the form takes it back. */
+export interface SavedStep {
+  readonly kinds: string | null;
+  readonly approveId: string | null;
+  readonly approveName: string | null;
+}
+
+/**
+ * A draft's chain goes into the default chains, whatever mode it was saved in: approvers ("1") and
+ * everyone else notified. `avatar` reads a step's image (the two backends name it differently).
+ */
+export function draftChains<S extends SavedStep>(
+  chains: ApproveChains,
+  steps: readonly S[] | null,
+  avatar: (step: S) => string | null,
+): ApproveChains {
+  const approvers = [...(chains.defaultApprovers ?? [])];
+  const notified = [...(chains.defaultNotified ?? [])];
+  for (const step of steps ?? []) {
+    const entry = chainEntry(step.approveId, step.approveName, avatar(step));
+    (step.kinds === '1' ? approvers : notified).push(entry);
+  }
+  return { ...chains, defaultApprovers: approvers, defaultNotified: notified };
+}
+
+/** The backend's default chains replace the default ones wholesale; a chain the reply lacks is empty. */
+export function backendChains(chains: ApproveChains, model: DefaultApplyModel | null): ApproveChains {
+  return {
+    ...chains,
+    defaultApprovers: [...(model?.defaultApprove?.processMxList ?? [])],
+    defaultNotified: [...(model?.defaultNotice?.processMxList ?? [])],
+  };
 }
 
 /** Picked people go before the add tile in pick order; a person the chain holds already is skipped. */

@@ -15,9 +15,8 @@ import { compressAndGetFile, openImage } from '../utils/common';
 import { AVATOR_FOLDER, FileUtil, safeBaseName } from '../utils/file_util';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log, printable } from '../utils/log';
-import { AccountIcon, type AccountIconName } from './account_icons';
 import { showListDialog } from './list_dialog';
-import { MaterialIcon } from './material_icons';
+import { MaterialIcon, type MaterialIconName } from './material_icons';
 import './profile_tab_page.css';
 
 const RELATIONS = ['爸爸', '妈妈', '爷爷', '奶奶'] as const;
@@ -35,7 +34,7 @@ function Row({
   value,
   onTap,
 }: {
-  icon: AccountIconName;
+  icon: MaterialIconName;
   label: string;
   value: string | null | undefined;
   onTap?: () => void;
@@ -48,7 +47,7 @@ function Row({
   );
   return (
     <div className="profile-row">
-      <AccountIcon name={icon} size={22} />
+      <MaterialIcon name={icon} size={22} />
       <span id={`${id}l`} className="profile-row__label">
         {label}
       </span>
@@ -147,7 +146,7 @@ export function ProfileTabPage({ type, profile, onReload }: ProfileTabPageProps)
             {cachedImage(avatar, { width: 80, height: 80, placeholder: 'images/default_avator.png' })}
           </span>
           <span className="profile-head__change">
-            <AccountIcon name="camera" size={18} />
+            <MaterialIcon name="camera" size={18} />
             {' 修改头像'}
           </span>
         </button>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../../constant/hi_constant';
 import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../../constant/settings';
 import { ParseError } from '../../model/json_reader';
+import { reply as envelope, type SentRequest, stubRoutes } from '../../test_support/fetch_routes';
 import { MemoryFileStore, setFileStore } from '../../utils/file_store';
 import { HiNetError } from '../core/hi_error';
 import { FeedbackDao } from './feedback_dao';
@@ -20,16 +21,9 @@ const BASE = 'http://school.test';
 const CENTRAL = 'https://central.test';
 const TOKEN = 'tok-123';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Headers;
-  body: BodyInit | null | undefined;
-}
-
 /** fetch answers every address with `reply`, and keeps what each request carried. */
 let reply: unknown;
-let sent: Sent[];
+let sent: SentRequest[];
 
 beforeEach(() => {
   HiConstant.baseUrl = BASE;
@@ -37,21 +31,9 @@ beforeEach(() => {
   localStorage.clear();
   localStorage.setItem('stToken', TOKEN);
   localStorage.setItem('spUserAgent', 'Pixel 8/android_3.6.0_360');
-  sent = [];
   reply = { code: 200, success: true, message: 'ok', data: null };
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({
-        url,
-        method: init.method ?? 'GET',
-        headers: new Headers(init.headers),
-        body: init.body,
-      });
-      return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } });
-    }),
-  );
+  sent = stubRoutes(() => reply).sent;
 });
 
 afterEach(() => {
@@ -61,12 +43,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const ok = (data: unknown) => ({ code: 200, success: true, message: 'ok', data });
+const ok = (data: unknown) => envelope(data);
 const only = () => {
   expect(sent).toHaveLength(1);
   return sent[0]!;
 };
-const jsonBody = (s: Sent) => JSON.parse(String(s.body)) as Record<string, unknown>;
+const jsonBody = (s: SentRequest) => s.body as Record<string, unknown>;
 
 const PARENT = {
   name: '林晓雯',
@@ -103,7 +85,7 @@ describe('the profile', () => {
       childList: [{ studentId: '20001', studentName: '张子涵', schoolId: '1000' }],
     });
     const profile = await ProfileDao.get();
-    expect(only().url).toBe(`${BASE}/app-api/app/user/myInfoAndchildInfo`);
+    expect(only().url.href).toBe(`${BASE}/app-api/app/user/myInfoAndchildInfo`);
     expect(only().headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
     expect(profile.parentInfo?.toJson()).toEqual(PARENT);
     expect(profile.studentInfo?.toJson()).toEqual(CHILD);
@@ -143,7 +125,7 @@ describe('the profile', () => {
     reply = { code: 500, success: true, message: '身份证号码格式不正确', data: null };
     const answer = await ProfileDao.submit('idCard', '11010519491231002X', '10086');
     expect(answer).toEqual(reply);
-    expect(only().url).toBe(`${BASE}/app-api/app/user/updateInfo`);
+    expect(only().url.href).toBe(`${BASE}/app-api/app/user/updateInfo`);
     expect(only().method).toBe('POST');
     expect(Object.entries(jsonBody(only()))).toEqual([
       ['id', '10086'],
@@ -160,7 +142,7 @@ describe('the avatar upload', () => {
     await store.write('documents/avator/me.jpg', new Blob(['jpeg bytes']));
     await ProfileDao.uploadAvator('documents/avator/me.jpg', type);
     const request = only();
-    expect(request.url).toBe(`${BASE}/app-api/app/user/uploadAvatar?type=${type}`);
+    expect(request.url.href).toBe(`${BASE}/app-api/app/user/uploadAvatar?type=${type}`);
     const form = request.body as FormData;
     expect([...form.keys()]).toEqual(['file']);
     const file = form.get('file') as File;
@@ -180,7 +162,7 @@ describe('the avatar upload', () => {
 describe('the password', () => {
   it('sends the current password as "password" and the new one as "newPassword"', async () => {
     await ProfileDao.updatePassword('newpass1', 'oldpass1');
-    expect(only().url).toBe(`${BASE}/app-api/sysUser/updatePwd`);
+    expect(only().url.href).toBe(`${BASE}/app-api/sysUser/updatePwd`);
     expect(Object.entries(jsonBody(only()))).toEqual([
       ['password', 'oldpass1'],
       ['newPassword', 'newpass1'],
@@ -234,7 +216,7 @@ describe('the school server of an account lookup', () => {
 describe('the SMS calls', () => {
   it('go relative to the base URL with the bearer token when there is no school server', async () => {
     await ProfileDao.sendMsg('13800138000', schoolServerUrl(null, SMS_SEND_PATH));
-    expect(only().url).toBe(`${BASE}/app-api/sms/sendMsg`);
+    expect(only().url.href).toBe(`${BASE}/app-api/sms/sendMsg`);
     expect(only().headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
     expect(only().headers.get('user-agent')).toBe('Pixel 8/android_3.6.0_360');
     expect(jsonBody(only())).toEqual({ phoneNumbers: '13800138000' });
@@ -243,7 +225,7 @@ describe('the SMS calls', () => {
   it('reach a school server of its own unchanged, without the bearer token', async () => {
     const url = schoolServerUrl(schoolServerAddress('https://school-a.example.cn/'), SMS_VALIDATE_PATH);
     await ProfileDao.validateMsg('newpass1', '13800138000', url, '246810');
-    expect(only().url).toBe('https://school-a.example.cn/app-api/sms/validateMsg');
+    expect(only().url.href).toBe('https://school-a.example.cn/app-api/sms/validateMsg');
     expect(only().headers.has('Authorization')).toBe(false);
     expect(Object.entries(jsonBody(only()))).toEqual([
       ['phoneNumbers', '13800138000'],
@@ -255,7 +237,7 @@ describe('the SMS calls', () => {
   it('carry the bearer token to a school server under the base URL', async () => {
     const url = schoolServerUrl(schoolServerAddress(`${BASE}/school/`), SMS_SEND_PATH);
     await ProfileDao.sendMsg('13800138000', url);
-    expect(only().url).toBe(`${BASE}/school/app-api/sms/sendMsg`);
+    expect(only().url.href).toBe(`${BASE}/school/app-api/sms/sendMsg`);
     expect(only().headers.get('Authorization')).toBe(`Bearer ${TOKEN}`);
   });
 
@@ -284,7 +266,7 @@ describe('the central platform', () => {
       },
     ]);
     const model = await ProfileDao.getPlatform('13800138000', 2);
-    const url = new URL(only().url);
+    const url = only().url;
     expect(`${url.origin}${url.pathname}`).toBe(`${CENTRAL}/platformRegionUser/default/list`);
     expect([...url.searchParams]).toEqual([
       ['account', '13800138000'],
@@ -317,7 +299,7 @@ describe('the central platform', () => {
   it('lists the children of the account and sets the default with the key "stduentId"', async () => {
     reply = ok([{ account: '13800138001', studentName: '张子轩', studentId: '20002' }]);
     const model = await ProfileDao.getStudent('13800138000');
-    expect(new URL(sent[0]!.url).pathname).toBe('/platformRegionUser/student/list');
+    expect(sent[0]!.url.pathname).toBe('/platformRegionUser/student/list');
     expect(model.list?.[0]?.toJson()).toEqual({
       account: '13800138001',
       deployType: null,
@@ -330,7 +312,7 @@ describe('the central platform', () => {
 
     reply = { code: 200, success: true, message: '设置成功', data: null };
     expect(await ProfileDao.defaultSet('13800138001', '20002')).toEqual(reply);
-    expect(sent[1]!.url).toBe(`${CENTRAL}/platformRegionUser/student/default/set`);
+    expect(sent[1]!.url.href).toBe(`${CENTRAL}/platformRegionUser/student/default/set`);
     expect(Object.entries(jsonBody(sent[1]!))).toEqual([
       ['account', '13800138001'],
       ['stduentId', '20002'],
@@ -341,8 +323,8 @@ describe('the central platform', () => {
 describe('feedback', () => {
   it('sends exactly the content to the central platform, spaces kept', async () => {
     await FeedbackDao.submit({ content: '  希望增加夜间模式  ' });
-    expect(only().url).toBe(`${CENTRAL}/app-api/platformFeedback/submit`);
-    expect(only().body).toBe('{"content":"  希望增加夜间模式  "}');
+    expect(only().url.href).toBe(`${CENTRAL}/app-api/platformFeedback/submit`);
+    expect(only().raw).toBe('{"content":"  希望增加夜间模式  "}');
   });
 
   it("fails with the backend's message when the code is not 200", async () => {

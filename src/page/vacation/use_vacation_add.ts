@@ -1,6 +1,6 @@
 // The leave form's state and calls: its load (choices, work-time mode, a draft), the hours, the
 // default chains by hours, the kind and person picks, and save, publish and delete.
-import { type Dispatch, type SetStateAction, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
 import { useHiState } from '../../core/hi_state';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { useLoad } from '../../core/use_load';
@@ -11,7 +11,7 @@ import { VacationDao } from '../../http/dao/vacation_dao';
 import { type DefaultApplyModel, ProcessInfo } from '../../model/default_apply_model';
 import { ParseError } from '../../model/json_reader';
 import { chainPeople } from '../../model/oa_people';
-import type { ApproveInfoList, VacationDetailModel } from '../../model/vacation_detail_model';
+import type { VacationDetailModel } from '../../model/vacation_detail_model';
 import { KindsInfo } from '../../model/vacation_init_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { HiLoading } from '../../utils/hi_loading';
@@ -21,12 +21,14 @@ import { realText } from '../../utils/text_form';
 import { showListDialog } from '../../widget/list_dialog';
 import {
   type ApproveChains,
-  chainEntry,
+  backendChains,
   chainOf,
+  draftChains,
   emptyChains,
   pickContacts,
   withPlaceholders,
 } from '../../widget/oa_approve_chains';
+import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
 import { DateMode } from '../../widget/time_picker/model/date_mode';
 import type { PDuration } from '../../widget/time_picker/model/pduration';
 import { Suffix } from '../../widget/time_picker/model/suffix';
@@ -44,23 +46,13 @@ export function pickedTimeText(value: Pick<PDuration, 'year' | 'month' | 'day' |
   return `${value.year}-${value.month}-${value.day} ${two(value.hour)}:${two(value.minute)}:00`;
 }
 
-/** The draft's chain goes into the default chains: approvers ("1") and everyone else notified. */
-function draftChains(chains: ApproveChains, records: readonly ApproveInfoList[] | null): ApproveChains {
-  const approvers = [...(chains.defaultApprovers ?? [])];
-  const notified = [...(chains.defaultNotified ?? [])];
-  for (const record of records ?? []) {
-    const entry = chainEntry(record.approveId, record.approveName, record.avatarImg);
-    (record.kinds === '1' ? approvers : notified).push(entry);
-  }
-  return { ...chains, defaultApprovers: approvers, defaultNotified: notified };
-}
-
 /** The backend's default chains replace the default ones wholesale, each closed by the add tile. */
 function defaultChains(chains: ApproveChains, model: DefaultApplyModel, add: ProcessInfo): ApproveChains {
+  const next = backendChains(chains, model);
   return {
-    ...chains,
-    defaultApprovers: [...(model.defaultApprove?.processMxList ?? []), add],
-    defaultNotified: [...(model.defaultNotice?.processMxList ?? []), add],
+    ...next,
+    defaultApprovers: [...next.defaultApprovers!, add],
+    defaultNotified: [...next.defaultNotified!, add],
   };
 }
 
@@ -141,7 +133,6 @@ export function useVacationAdd(id: string | null): VacationAddState {
   const [leaveKinds, setLeaveKinds] = useState<readonly KindsInfo[]>([]);
   const [applyKinds, setApplyKinds] = useState<readonly KindsInfo[]>([]);
   const [draft, setDraft] = useState<VacationDetailModel | null>(null);
-  const [loaded, setLoaded] = useState(false);
   // Typed texts: the fields keep what is shown, so storing them needs no redraw.
   const typed = useRef<{ reason: string | null; remark: string | null; hours: string | null }>({
     reason: null,
@@ -151,70 +142,53 @@ export function useVacationAdd(id: string | null): VacationAddState {
 
   const chainLoad = useLoad('loadDefault2Data');
   const calc = useSubmit('calculation');
-  const send = useSubmit('onSubmitPressed');
-  const deletion = useSubmit('delete');
+  const forms = useOAFormSend();
 
   // ---- load -------------------------------------------------------------------------------------
-  useEffect(() => {
-    // A load whose page went (or was mounted again) changes nothing.
-    let live = true;
-    let step = 'init';
-    const load = async () => {
-      HiLoading.show('加载中...');
-      try {
-        const init = await VacationDao.init();
-        step = 'getType';
-        const type = await VacationDao.getType();
-        log(`type: ${String(type)}`);
-        if (type !== null && type !== undefined && !Number.isInteger(type)) {
-          throw new ParseError(`work-time mode: expected an integer, got ${typeof type}`);
-        }
-        const mode = (type ?? null) as number | null;
-        if (!live) return;
-        setWorkMode(mode);
-        if (mode === null || mode === 0) {
-          showWarnToast('系统的上班时间设置须选择模式');
-          // Nothing was submitted: the form closes without reporting a success.
-          HiLoading.dismiss();
-          HiNavigator.pop();
-          return;
-        }
-        let next = emptyChains();
-        if (id !== null) {
-          step = 'detail';
-          const detail = await VacationDao.detail(id);
-          if (!live) return;
-          setDraft(detail);
-          setApplicantId(detail.applyId);
-          setLeaveId(detail.leaveId);
-          setLeaveName(detail.leaveName);
-          setApplyKind(KindsInfo.ofText(detail.applyKinds));
-          setLeaveKind(KindsInfo.ofText(detail.kinds));
-          setStart(detail.dateStart);
-          setEnd(detail.dateEnd);
-          typed.current.reason = detail.reason;
-          typed.current.remark = detail.remark;
-          const text = detail.hours === null ? null : realText(detail.hours);
-          typed.current.hours = text;
-          setHours(text);
-          next = draftChains(next, detail.approveInfoList);
-        }
-        if (!live) return;
-        setChains(withPlaceholders(next, add));
-        setLeaveKinds(init.leaveKindsInfo ?? []);
-        setApplyKinds(init.applyKindsInfo ?? []);
-      } catch (e) {
-        log(`VacationAddPage load (${step}) failed:`, errorText(e));
-      }
-      if (!live) return;
-      setLoaded(true);
+  const loaded = useOAFormLoad('VacationAddPage', id, 'init', async (form) => {
+    const init = await VacationDao.init();
+    form.step('getType');
+    const type = await VacationDao.getType();
+    log(`type: ${String(type)}`);
+    if (type !== null && type !== undefined && !Number.isInteger(type)) {
+      throw new ParseError(`work-time mode: expected an integer, got ${typeof type}`);
+    }
+    const mode = (type ?? null) as number | null;
+    if (!form.live()) return;
+    setWorkMode(mode);
+    if (mode === null || mode === 0) {
+      showWarnToast('系统的上班时间设置须选择模式');
+      // Nothing was submitted: the form closes without reporting a success.
       HiLoading.dismiss();
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, [id, add]);
+      HiNavigator.pop();
+      form.closed();
+      return;
+    }
+    let next = emptyChains();
+    if (id !== null) {
+      form.step('detail');
+      const detail = await VacationDao.detail(id);
+      if (!form.live()) return;
+      setDraft(detail);
+      setApplicantId(detail.applyId);
+      setLeaveId(detail.leaveId);
+      setLeaveName(detail.leaveName);
+      setApplyKind(KindsInfo.ofText(detail.applyKinds));
+      setLeaveKind(KindsInfo.ofText(detail.kinds));
+      setStart(detail.dateStart);
+      setEnd(detail.dateEnd);
+      typed.current.reason = detail.reason;
+      typed.current.remark = detail.remark;
+      const text = detail.hours === null ? null : realText(detail.hours);
+      typed.current.hours = text;
+      setHours(text);
+      next = draftChains(next, detail.approveInfoList, (step) => step.avatarImg);
+    }
+    if (!form.live()) return;
+    setChains(withPlaceholders(next, add));
+    setLeaveKinds(init.leaveKindsInfo ?? []);
+    setApplyKinds(init.applyKindsInfo ?? []);
+  });
 
   // ---- default chains by hours --------------------------------------------------------------------
   /** A later fetch supersedes an earlier one, so a reply for an older hours text never lands. */
@@ -247,10 +221,7 @@ export function useVacationAdd(id: string | null): VacationAddState {
   };
 
   // ---- picks --------------------------------------------------------------------------------------
-  const unFocus = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active.closest('.vacation-form')) active.blur();
-  };
+  const unFocus = () => blurWithin('.vacation-form');
 
   const showCategoryDialog = async (kind: '1' | '2') => {
     unFocus();
@@ -332,17 +303,10 @@ export function useVacationAdd(id: string | null): VacationAddState {
       applyKinds: applyKind?.value ?? null,
       approveInfoList: people.map((p) => p.toLeaveJson()),
     };
-    await send.run(() => VacationDao.submit(body, isSave), {
-      success: '提交成功',
-      onSuccess: () => HiNavigator.pop({ success: true }),
-    });
+    await forms.send(() => VacationDao.submit(body, isSave));
   };
 
-  const remove = async () => {
-    await deletion.run(() => VacationDao.delete(draft?.formId ?? null), {
-      onSuccess: () => HiNavigator.pop(),
-    });
-  };
+  const remove = () => forms.remove(() => VacationDao.delete(draft?.formId ?? null));
 
   return {
     isEdit,

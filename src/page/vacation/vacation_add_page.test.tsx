@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
@@ -10,12 +10,22 @@ import { DefaultApplyModel } from '../../model/default_apply_model';
 import { VacationCalculationModel } from '../../model/vacation_calculation_model';
 import { VacationDetailModel } from '../../model/vacation_detail_model';
 import { VacationInitModel } from '../../model/vacation_init_model';
+import { deferred } from '../../test_support/deferred';
+import {
+  publish,
+  renderWithModals,
+  resetDao,
+  settleTask,
+  tap,
+  chainTiles as tiles,
+  typeInto as type,
+} from '../../test_support/oa_page_tests';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
 import { ListUtils } from '../../utils/list_utils';
 import { showListDialog } from '../../widget/list_dialog';
-import { closeAllModals, ModalHost } from '../../widget/modal_layer';
+import { closeAllModals } from '../../widget/modal_layer';
 import { PDuration } from '../../widget/time_picker/model/pduration';
 import { Pickers } from '../../widget/time_picker/pickers';
 import { firstFailure, pickedTimeText } from './use_vacation_add';
@@ -77,38 +87,13 @@ const DRAFT = VacationDetailModel.fromJson({
   ],
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const publish = () => act(async () => tap('发布'));
-const type = (name: string, text: string) =>
-  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
-const tiles = (index: number) =>
-  within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
-    .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+const settle = settleTask;
 const lastToast = () => toast.mock.calls.at(-1)?.[0];
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A form for `id`; the work-time mode is 1 unless one is given (undefined included). */
 async function open(id: string | null = null, ...mode: unknown[]) {
   dao.getType.mockResolvedValue(mode.length > 0 ? mode[0] : 1);
-  const view = render(
-    <>
-      <VacationAddPage params={id === null ? {} : { id }} id={id} />
-      <ModalHost />
-    </>,
-  );
-  await settle();
-  return view;
+  return renderWithModals(<VacationAddPage params={id === null ? {} : { id }} id={id} />);
 }
 
 /** Picks row `value` of the next kind dialog. */
@@ -117,7 +102,7 @@ function nextKind(value: string) {
 }
 
 beforeEach(() => {
-  for (const fn of Object.values(dao)) vi.mocked(fn).mockReset();
+  resetDao(dao);
   dao.init.mockResolvedValue(INIT);
   dao.submit.mockResolvedValue({ code: 200 });
   getVacation.mockReset().mockResolvedValue(chainsFor(['1010'], ['1011']));

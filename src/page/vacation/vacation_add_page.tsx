@@ -6,31 +6,18 @@ import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
-import { OAApproveChains } from '../../widget/oa_approve_chains';
-import { OASubmitButton } from '../../widget/oa_submit_button';
-import { OATwoText } from '../../widget/oa_two_text';
+import { OAFormChains, OAFormLine } from '../../widget/oa_form';
+import { OAHead } from '../../widget/oa_head';
 import { Star } from '../../widget/star';
 import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
 import './vacation.css';
-
-function Line(props: { label: string; required?: boolean; children: ReactNode }): ReactElement {
-  return (
-    <div className="vacation-form__line">
-      <span className="vacation-form__label">
-        {props.required && <Star />}
-        {props.label}
-      </span>
-      {props.children}
-    </div>
-  );
-}
 
 function TimeRow({ form, which }: { form: VacationAddState; which: 1 | 2 }): ReactElement {
   const value = which === 1 ? form.start : form.end;
   const label = which === 1 ? '开始时间' : '结束时间';
   return (
     <div className="vacation-form__time">
-      <span className="vacation-form__label">
+      <span className="oa-form__label">
         <Star />
         {label}
       </span>
@@ -52,26 +39,17 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
   const timeRange = form.workMode === TIME_RANGE_MODE;
   const black = cssVar('black');
   return (
-    <div className="vacation-form__top">
-      <OATwoText
-        label1="表单编号:"
-        value1={form.draft?.formId ?? '提交生成'}
-        label2="申请日期:"
-        value2={form.applyDate}
-        valueColor1={black}
-        valueColor2={black}
-        narrow={false}
+    <div className="oa-form__top vacation-form__top">
+      <OAHead
+        labels={['表单编号:', '申请日期:', '申请人:', '状态:']}
+        formId={form.draft?.formId ?? '提交生成'}
+        date={form.applyDate}
+        who={form.applicantName}
+        status="未发出"
+        color={black}
+        statusColor={black}
       />
-      <OATwoText
-        label1="申请人:"
-        value1={form.applicantName}
-        label2="状态:"
-        value2="未发出"
-        valueColor1={black}
-        valueColor2={black}
-        narrow={false}
-      />
-      <Line label="申请类型:" required>
+      <OAFormLine className="vacation-form__line" label="申请类型:" required>
         <NormalSelect
           hintText="请选择申请类型"
           text={form.applyKind?.value ?? form.draft?.applyKinds ?? ''}
@@ -79,8 +57,8 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           enabled
           onTap={() => void form.showCategoryDialog('1')}
         />
-      </Line>
-      <Line label="请  假  人:" required>
+      </OAFormLine>
+      <OAFormLine className="vacation-form__line" label="请  假  人:" required>
         <NormalSelect
           hintText="请选择请假人员"
           text={form.leaveName}
@@ -88,7 +66,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           enabled={form.proxy}
           onTap={() => void form.pickLeavePerson()}
         />
-      </Line>
+      </OAFormLine>
       <div className="vacation-form__section">请假时间:</div>
       <div className="vacation-form__times">
         <div className="vacation-form__time-rows">
@@ -101,7 +79,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           </button>
         )}
       </div>
-      <Line label="请假小时:" required>
+      <OAFormLine className="vacation-form__line" label="请假小时:" required>
         {timeRange ? (
           <span
             className={
@@ -122,8 +100,8 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
             onChanged={form.typeHours}
           />
         )}
-      </Line>
-      <Line label="请假类型:" required>
+      </OAFormLine>
+      <OAFormLine className="vacation-form__line" label="请假类型:" required>
         <NormalSelect
           hintText="请选择请假类型"
           text={form.leaveKind?.value ?? form.draft?.kinds ?? ''}
@@ -131,7 +109,7 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           enabled
           onTap={() => void form.showCategoryDialog('2')}
         />
-      </Line>
+      </OAFormLine>
       <div className="vacation-form__section">
         <Star />
         请假事由:
@@ -165,7 +143,7 @@ export default function VacationAddPage({ id }: PageProps & { id: string | null 
   const form = useVacationAdd(id);
   const canDelete = form.loaded && form.draft?.status === 0;
   return (
-    <div className="vacation-page">
+    <div className="oa-page">
       {appBar(id === null ? '新建请假' : '请假审批详情', {
         rightTitle: canDelete ? '删除' : null,
         rightButtonClick: () => void form.remove(),
@@ -174,19 +152,14 @@ export default function VacationAddPage({ id }: PageProps & { id: string | null 
         <div className="vacation-form">
           <Top form={form} />
           <div style={{ height: 12, flex: 'none' }} />
-          <OAApproveChains
+          <OAFormChains
             chains={form.chains}
             onChange={form.setChains}
             router={ROUTE}
             onBeforePick={form.unFocus}
+            submit={form.submit}
+            footerClassName="vacation-form__footer"
           />
-          <div className="vacation-form__footer">
-            <OASubmitButton
-              saveEnabled
-              onSave={() => form.submit(true)}
-              onPublish={() => form.submit(false)}
-            />
-          </div>
         </div>
       )}
     </div>

@@ -4,21 +4,10 @@ import type { ReactNode } from 'react';
 import type { Vacation } from '../../model/vacation_model1';
 import { buildOAStatus, buildReadUnReadStatus, type StatusTag } from '../../utils/common';
 import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
+import { OACard, type OACardProps } from '../../widget/oa_list';
 import './vacation.css';
 
-export interface VacationCardProps {
-  item: Vacation;
-  onTap: (item: Vacation) => void;
-}
-
-/** The whole card is one tappable area with a hairline under it. */
-export function CardFrame({ item, onTap, children }: VacationCardProps & { children: ReactNode }): ReactNode {
-  return (
-    <button type="button" className="vacation-card" onClick={() => onTap(item)}>
-      {children}
-    </button>
-  );
-}
+export type VacationCardProps = OACardProps<Vacation>;
 
 /** The lines of the own and approval cards; `tag` is the status shown at the right of the first. */
 export function LeaveLines({ item, tag }: { item: Vacation; tag: StatusTag }): ReactNode {
@@ -52,8 +41,8 @@ export function LeaveLines({ item, tag }: { item: Vacation; tag: StatusTag }): R
 
 export function VacationCard1({ item, onTap }: VacationCardProps): ReactNode {
   return (
-    <CardFrame item={item} onTap={onTap}>
+    <OACard item={item} onTap={onTap} className="vacation-card">
       <LeaveLines item={item} tag={buildOAStatus(item.status)} />
-    </CardFrame>
+    </OACard>
   );
 }

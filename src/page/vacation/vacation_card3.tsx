@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { cssVar } from '../../ele_theme/colors';
 import { buildOAStatus, buildReadUnReadStatus } from '../../utils/common';
 import { dateYearMothAndDayAndMinutes, removeMillis } from '../../utils/format_util';
-import { CardFrame, type VacationCardProps } from './vacation_card1';
+import { OACard } from '../../widget/oa_list';
+import type { VacationCardProps } from './vacation_card1';
 
 export function VacationCard3({ item, onTap }: VacationCardProps): ReactNode {
   const [color, label] = buildOAStatus(item.status);
   const read = item.reviewStatus === 2;
   return (
-    <CardFrame item={item} onTap={onTap}>
+    <OACard item={item} onTap={onTap} className="vacation-card">
       <span className="vacation-card__line">
         <span className="vacation-card__title">
           {item.applyName ?? ''}发出的{item.applyKinds ?? ''}
@@ -25,6 +26,6 @@ export function VacationCard3({ item, onTap }: VacationCardProps): ReactNode {
           通知时间 {dateYearMothAndDayAndMinutes(removeMillis(item.ddate))}
         </span>
       </span>
-    </CardFrame>
+    </OACard>
   );
 }

@@ -1,13 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackHandlers } from '../../core/navigation/back_handler';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { HiNetError } from '../../http/core/hi_error';
 import { VacationDao } from '../../http/dao/vacation_dao';
 import { VacationDetailModel } from '../../model/vacation_detail_model';
+import {
+  appBarAction,
+  renderWithModals,
+  settleTask,
+  setUpDetailTests,
+} from '../../test_support/oa_page_tests';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
-import { closeAllModals, ModalHost } from '../../widget/modal_layer';
 import { detailAction, resendBody } from './use_vacation_detail';
 import VacationDetailPage from './vacation_detail_page';
 
@@ -59,31 +63,16 @@ const detail = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const action = () => document.querySelector('.hi-appbar__pill')?.textContent ?? null;
+const settle = settleTask;
+const action = appBarAction;
 
 async function open(type: number | null, reviewStatus: number | null = null) {
-  render(
-    <>
-      <VacationDetailPage params={{}} id="L2" type={type} reviewStatus={reviewStatus} />
-      <ModalHost />
-    </>,
-  );
-  await settle();
+  await renderWithModals(<VacationDetailPage params={{}} id="L2" type={type} reviewStatus={reviewStatus} />);
 }
 
+setUpDetailTests(dao, toast, pop);
 beforeEach(() => {
-  for (const fn of Object.values(dao)) vi.mocked(fn).mockReset().mockResolvedValue({ code: 200 });
   dao.detail.mockResolvedValue(detail());
-  toast.mockClear();
-  pop.mockClear();
-  HiLoading.dismiss();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  act(() => closeAllModals());
-  BackHandlers.resetForTests();
 });
 
 describe('the title bar action', () => {

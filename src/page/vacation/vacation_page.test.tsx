@@ -6,6 +6,7 @@ import { HomeDao } from '../../http/dao/home_dao';
 import { VacationDao } from '../../http/dao/vacation_dao';
 import { Mark, OAMarkModel } from '../../model/oa_mark_model';
 import { Vacation, VacationModel1 } from '../../model/vacation_model1';
+import { settleTask, tabTitles } from '../../test_support/oa_page_tests';
 import { renderInPage } from '../../test_support/page_harness';
 import { HiLoading } from '../../utils/hi_loading';
 import VacationPage from './vacation_page';
@@ -46,8 +47,8 @@ function row(fields: Partial<Record<keyof Vacation, unknown>> = {}): Vacation {
 }
 const page = (...rows: Vacation[]) => new VacationModel1(1, 10, 1, rows.length, rows, [1]);
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const tabs = () => screen.queryAllByRole('tab').map((t) => t.textContent);
+const settle = settleTask;
+const tabs = tabTitles;
 
 const ABSENT = Symbol('no pemissions key');
 

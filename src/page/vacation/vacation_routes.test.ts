@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lookupRoute } from '../../core/pages';
-
-function built(name: string, args: Record<string, unknown>): Record<string, unknown> {
-  const row = lookupRoute(name);
-  if (!row) throw new Error(`no row ${name}`);
-  const { params, ...read } = row.render(args).props as Record<string, unknown>;
-  expect(params).toBe(args);
-  return read;
-}
+import { built } from '../../test_support/route_rows';
 
 describe('leave route rows', () => {
   it.each(['vacation_page', 'vacation_add_page', 'vacation_detail_page'])('%s slides in', (name) => {

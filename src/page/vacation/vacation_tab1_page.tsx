@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import type { Vacation } from '../../model/vacation_model1';
-import { useVacationList, VacationListView } from './use_vacation_list';
+import { OAListView } from '../../widget/oa_list';
+import { useVacationList } from './use_vacation_list';
 import { VacationCard1 } from './vacation_card1';
 
 export function openOwnLeave(row: Vacation): void {
@@ -13,7 +14,7 @@ export function openOwnLeave(row: Vacation): void {
 export function VacationTab1Page(): ReactNode {
   const list = useVacationList(1);
   return (
-    <VacationListView
+    <OAListView
       list={list}
       card={(row, i) => <VacationCard1 key={`${i}:${row.id ?? ''}`} item={row} onTap={openOwnLeave} />}
     />

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import type { Vacation } from '../../model/vacation_model1';
-import { useVacationList, VacationListView } from './use_vacation_list';
+import { OAListView } from '../../widget/oa_list';
+import { useVacationList } from './use_vacation_list';
 import { VacationCard2 } from './vacation_card2';
 
 export function openApproval(row: Vacation): void {
@@ -12,7 +13,7 @@ export function openApproval(row: Vacation): void {
 export function VacationTab2Page(): ReactNode {
   const list = useVacationList(2);
   return (
-    <VacationListView
+    <OAListView
       list={list}
       card={(row, i) => <VacationCard2 key={`${i}:${row.id ?? ''}`} item={row} onTap={openApproval} />}
     />

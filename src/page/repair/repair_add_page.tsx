@@ -1,0 +1,137 @@
+// The repair request form: a new request, or a saved draft to edit, send or delete.
+import type { ReactElement, ReactNode } from 'react';
+import type { PageProps } from '../../core/route_row';
+import { cssVar } from '../../ele_theme/colors';
+import { appBar } from '../../widget/appbar';
+import { NormalInput } from '../../widget/normal_input';
+import { NormalMultiInput } from '../../widget/normal_multi_input';
+import { NormalSelect } from '../../widget/normal_select';
+import { OAFormChains, OAFormLine } from '../../widget/oa_form';
+import { OAHead } from '../../widget/oa_head';
+import { SelectAttach } from '../../widget/select_attach';
+import { Star } from '../../widget/star';
+import { type RepairAddState, ROUTE, useRepairAdd } from './use_repair_add';
+import './repair.css';
+
+function Top({ form }: { form: RepairAddState }): ReactElement {
+  const black = cssVar('black');
+  const record = form.draft?.schoolOaRepair ?? null;
+  return (
+    <div className="oa-form__top repair-form__section repair-form__top">
+      <OAHead
+        labels={['表单编号:', '报修日期:', '报  修  人:', '报修状态:']}
+        formId={record ? record.formId : '提交后生成'}
+        date={form.reportDate}
+        who={form.reporterName}
+        status="未发出"
+        color={black}
+        statusColor={black}
+      />
+      <OAFormLine className="repair-form__line" label="报修部门:" required>
+        <NormalSelect
+          hintText="请选择报修部门"
+          text={form.deptName}
+          margin={10}
+          enabled
+          onTap={() => void form.showDepartDialog()}
+        />
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="报修种类:" required>
+        <NormalSelect
+          hintText="请选择报修种类"
+          text={form.repairKinds}
+          margin={10}
+          enabled
+          onTap={() => void form.showCategoryDialog()}
+        />
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="报修物品:" required>
+        <NormalInput
+          hintText="请输入报修物品"
+          label="报修物品"
+          text={record?.repairMer}
+          enabled
+          obscureText={false}
+          onChanged={(text) => form.type('repairMer', text)}
+        />
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="联系方式:" required>
+        <NormalInput
+          hintText="请输入联系方式"
+          label="联系方式"
+          text={record?.tel}
+          enabled
+          obscureText={false}
+          keyboardType="phone"
+          onChanged={(text) => form.type('tel', text)}
+        />
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label=" E-MAIL:">
+        <NormalInput
+          hintText="请输入邮箱地址"
+          label="E-MAIL"
+          text={record?.email}
+          enabled
+          obscureText={false}
+          keyboardType="email"
+          onChanged={(text) => form.type('email', text)}
+        />
+      </OAFormLine>
+      <OAFormLine className="repair-form__line" label="报修地址:" required>
+        <NormalInput
+          hintText="请输入报修地址"
+          label="报修地址"
+          text={record?.repairAddress}
+          enabled
+          obscureText={false}
+          onChanged={(text) => form.type('repairAddress', text)}
+        />
+      </OAFormLine>
+      <div className="repair-form__heading">
+        <Star />
+        故障描述:
+      </div>
+      <NormalMultiInput
+        hintText="请输入故障描述"
+        label="故障描述"
+        initialValue={record?.content ?? ''}
+        maxLines={5}
+        minLines={5}
+        maxLength={0}
+        margin={10}
+        onChanged={(text) => form.type('content', text)}
+      />
+    </div>
+  );
+}
+
+export default function RepairAddPage({ id }: PageProps & { id: string | null }): ReactNode {
+  const form = useRepairAdd(id);
+  const canDelete = form.loaded && form.draft?.schoolOaRepair?.status === 0;
+  return (
+    <div className="oa-page">
+      {appBar(id === null ? '报修申请' : '报修审批详情', {
+        rightTitle: canDelete ? '删除' : null,
+        rightButtonClick: () => void form.remove(),
+      })}
+      {form.loaded && (
+        <div className="repair-form">
+          <Top form={form} />
+          <div className="repair-form__section repair-form__attach">
+            <SelectAttach attachs={form.draft?.schoolOaRepairEnclosureList} onChanged={form.setAttachments} />
+          </div>
+          <div className="repair-form__section">
+            <OAFormChains
+              chains={form.chains}
+              onChange={form.setChains}
+              router={ROUTE}
+              onBeforePick={form.unFocus}
+              submit={form.submit}
+              footerClassName="repair-form__footer"
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+// The repair detail's load and actions: the read mark of a received notice, delete, revoke, the
+// approval with a repair result and report, and the resend of a draft. Every action that succeeds
+// closes the page.
+import { useCallback } from 'react';
+import { RepairDao } from '../../http/dao/repair_dao';
+import type { JsonMap } from '../../model/json_reader';
+import type { RepairDetailModel, SchoolOaRepair } from '../../model/repair_detail_model';
+import type { Repair } from '../../model/repair_model';
+import { showWarnToast } from '../../utils/hi_toast';
+import { type DetailAction, oaDetailAction, useOADetail } from '../../widget/oa_detail';
+
+/** The loaded record sent on as it is: no attachments, each chain step with its 25 keys. */
+export function resendBody(record: SchoolOaRepair, detail: RepairDetailModel): JsonMap {
+  return {
+    id: record.id,
+    cname: record.cname,
+    dDate: record.ddate,
+    repairStatus: record.status,
+    deptName: record.deptName,
+    repairKinds: record.repairKinds,
+    repairMer: record.repairMer,
+    tel: record.tel,
+    email: record.email,
+    repairAddress: record.repairAddress,
+    content: record.content,
+    schoolOaRepairApproveList: detail.schoolOaRepairApproveList?.map((step) => step.toJson()) ?? null,
+    type: record.type,
+  };
+}
+
+/**
+ * The title bar's one action, worked out again on every draw: "" (own) by the record's status, "1"
+ * when the viewer's step waits for them, nothing for a received notice.
+ */
+export function detailAction(
+  type: string | null,
+  reviewStatus: number | null,
+  detail: RepairDetailModel | null,
+): DetailAction {
+  const record = detail?.schoolOaRepair;
+  // An approval needs the loaded record's form number.
+  return oaDetailAction(
+    type === null || type === '',
+    record?.status,
+    type === '1' && reviewStatus === 1 && Boolean(record),
+  );
+}
+
+const readNotice = (loaded: RepairDetailModel) =>
+  RepairDao.approve({ formId: loaded.schoolOaRepair?.formId ?? null, status: 2, kinds: '2' });
+
+export function useRepairDetail(item: Repair | null, type: string | null) {
+  const id = item?.id ?? null;
+  const load = useCallback(() => RepairDao.detail(id), [id]);
+  const page = useOADetail('RepairDetailPage', load, type === '2' ? readNotice : null);
+  const { detail } = page;
+
+  const remove = () => page.closeAfter(() => RepairDao.delete(id));
+  const revoke = () => page.closeAfter(() => RepairDao.revoke(id));
+
+  const approve = () => {
+    const formId = detail?.schoolOaRepair?.formId ?? null;
+    return page.approveWith('repair', (status, remark, result, report) =>
+      RepairDao.approve({
+        formId,
+        kinds: 1,
+        repairResult: result,
+        repairReport: report,
+        approveRemark: remark,
+        status,
+      }),
+    );
+  };
+
+  const resend = (isSave: boolean) => {
+    const record = detail?.schoolOaRepair;
+    if (!detail || !record) {
+      showWarnToast('获取数据异常，请关闭当前页面重进');
+      return Promise.resolve(undefined);
+    }
+    return page.resendWith(() => RepairDao.submit(resendBody(record, detail), isSave));
+  };
+
+  return { detail, loadData: page.loadData, remove, revoke, approve, resend };
+}

@@ -1,0 +1,89 @@
+// What the lists of the leave and repair hubs share: one page at a time under the overlay, reloaded
+// whenever the hub is shown again; the list area with its blank first load and its empty view; and
+// the card frame, one tappable area with a hairline under it.
+import { type ReactNode, useState } from 'react';
+import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
+import { useMounted } from '../core/hi_state';
+import { useOABaseTabState } from '../core/oa_base_tab_state';
+import { HiLoading } from '../utils/hi_loading';
+import { errorText, log } from '../utils/log';
+import { EmptyView } from './empty_view';
+import './oa_workflow.css';
+
+export interface OAList<T> extends HiBaseTabState<T> {
+  /** True while this list's own page request runs. */
+  readonly loading: boolean;
+}
+
+export interface OAListOptions<M, T> {
+  /** One page of the list, page 1 first. */
+  getData: (pageIndex: number) => Promise<M>;
+  parseList: (page: M | null) => T[];
+  /** The list's name in the log ("VacationTab1Page"). */
+  description: string;
+  /** What a failed page is logged under. */
+  logName: string;
+}
+
+/** A failed page reads as no page: the overlay goes, nothing is toasted, the rows shown stay. */
+export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
+  const [loading, setLoading] = useState(false);
+  const isMounted = useMounted();
+  const setIfMounted = (value: boolean) => {
+    if (isMounted()) setLoading(value);
+  };
+  const state = useOABaseTabState<M | null, T>({
+    getData: async (pageIndex) => {
+      HiLoading.show('加载中...');
+      setIfMounted(true);
+      try {
+        const page = await options.getData(pageIndex);
+        HiLoading.dismiss();
+        setIfMounted(false);
+        return page;
+      } catch (e) {
+        setIfMounted(false);
+        log(`${options.logName}:`, errorText(e));
+        HiLoading.dismiss();
+        return null;
+      }
+    },
+    parseList: options.parseList,
+    description: options.description,
+  });
+  return { ...state, loading };
+}
+
+/** The list area: the cards, a blank area while the first page is on its way, else the empty view. */
+export function OAListView<T>({
+  list,
+  card,
+}: {
+  list: OAList<T>;
+  card: (row: T, index: number) => ReactNode;
+}): ReactNode {
+  let content: ReactNode;
+  if (list.dataList.length > 0) content = <div className="oa-list">{list.dataList.map(card)}</div>;
+  else if (list.loading) content = null;
+  else content = <EmptyView tip="暂时没有相关内容" onRefresh={list.onRefreshClick} />;
+  return <HiBaseTabView state={list as HiBaseTabState<unknown>}>{content}</HiBaseTabView>;
+}
+
+export interface OACardProps<T> {
+  item: T;
+  onTap: (item: T) => void;
+}
+
+/** The whole card is one tappable area; `className` gives the feature's padding and text size. */
+export function OACard<T>({
+  item,
+  onTap,
+  className,
+  children,
+}: OACardProps<T> & { className: string; children: ReactNode }): ReactNode {
+  return (
+    <button type="button" className={`oa-card ${className}`} onClick={() => onTap(item)}>
+      {children}
+    </button>
+  );
+}
