@@ -259,7 +259,6 @@ async function measure(
       ([ms, cap]) => (window as unknown as BenchWindow).__bench.quiet(ms, cap),
       [QUIET_MS, QUIET_CAP_MS] as const,
     );
-    if (trace) await browser.stopTracing();
     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${screen.name}.png`) });
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -290,6 +289,8 @@ async function measure(
       sample.pushes.push(await pushOnce(page, screen.push, 'first', chunk));
       sample.pushes.push(await pushOnce(page, screen.push, 'repeated', chunk));
     }
+    // The trace holds the pushes as well as the load.
+    if (trace) await browser.stopTracing();
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
     return sample;
   } catch (e) {

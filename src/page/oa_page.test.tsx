@@ -61,14 +61,16 @@ const officeTiles = () =>
     .queryAllByTestId('office-grid')
     .flatMap((grid) => [...grid.querySelectorAll('.hub-tile')].map((tile) => tile.textContent));
 
+function resetHub() {
+  getOAPermission.mockReset();
+  getAllMark.mockReset().mockResolvedValue(marks());
+  toast.mockReset();
+  HiLoading.dismiss();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+}
+
 describe('OA hub loads', () => {
-  beforeEach(() => {
-    getOAPermission.mockReset();
-    getAllMark.mockReset().mockResolvedValue(marks());
-    toast.mockReset();
-    HiLoading.dismiss();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
+  beforeEach(resetHub);
 
   it('lists each tile once when a show arrives while the first load runs, and drops the older reply', async () => {
     const first = deferred<OAPermissionModel>();
@@ -125,13 +127,7 @@ describe('OA hub loads', () => {
 });
 
 describe('the OA hub opened with its menu load already started', () => {
-  beforeEach(() => {
-    getOAPermission.mockReset();
-    getAllMark.mockReset().mockResolvedValue(marks());
-    toast.mockReset();
-    HiLoading.dismiss();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
+  beforeEach(resetHub);
 
   it('draws the tiles in its first render when the menu came first, and loads it itself on later shows', async () => {
     const prefetched = new Prefetched(async () => codes('teacher_leave_management'));
