@@ -107,10 +107,8 @@ describe('while a tap navigates', () => {
     document.body.append(tile);
     act(() => void tile.dispatchEvent(new MouseEvent('click', { bubbles: true })));
     expect(nav).toHaveAttribute('aria-busy', 'true');
-    expect(nav?.lastElementChild).toHaveClass('hi-nav__shield');
     act(() => vi.advanceTimersByTime(500));
     expect(nav).toHaveAttribute('aria-busy', 'false');
-    expect(nav?.querySelector('.hi-nav__shield')).toBeNull();
     act(() => void store.push('slide', { label: 'by code' }));
     expect(nav).toHaveAttribute('aria-busy', 'false');
     tile.remove();

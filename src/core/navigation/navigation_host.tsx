@@ -60,7 +60,6 @@ export function NavigationHost(props: { store: NavigationStore; holdRoot?: boole
           held={rootHeld && page.id === rootId}
         />
       ))}
-      {navigating && <div className="hi-nav__shield" />}
     </div>
   );
 }
