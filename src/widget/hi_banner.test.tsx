@@ -8,8 +8,11 @@ const banners = [1, 2, 3].map(
   (n) => new BannerModel(`https://school.test/${n}.png`, `https://school.test/p${n}`, n),
 );
 
+// The toolkit's chunk is a real dynamic import: a loaded machine can take over a second for it.
+const TOOLKIT_LOAD = { timeout: 5000 };
+
 describe('banner', () => {
-  it('shows its first poster still with every dot, then the toolkit’s swiper with all posters', async () => {
+  it('shows its first poster still with every dot, then the toolkit’s swiper with all posters, the first one moved into it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const open = vi.spyOn(webView, 'openWebView').mockResolvedValue(undefined);
     const view = render(<HiBanner bannerList={banners} height={200} />);
@@ -18,11 +21,16 @@ describe('banner', () => {
     expect(view.container.querySelector('.hi-banner__dot--on')).toBe(
       view.container.querySelector('.hi-banner__dot'),
     );
-    fireEvent.click(screen.getByRole('button', { name: '海报 1' }));
+    const firstPoster = screen.getByRole('button', { name: '海报 1' });
+    firstPoster.focus();
+    fireEvent.click(firstPoster);
     expect(open).toHaveBeenLastCalledWith('https://school.test/p1');
 
-    await waitFor(() => expect(view.container.querySelector('.adm-swiper')).not.toBeNull());
+    await waitFor(() => expect(view.container.querySelector('.adm-swiper')).not.toBeNull(), TOOLKIT_LOAD);
     expect(view.container.querySelectorAll('.adm-swiper .hi-banner__page').length).toBeGreaterThanOrEqual(3);
+    // The same poster, moved into the swiper, focus and all.
+    expect(view.container.querySelector('.adm-swiper .hi-banner__page')).toBe(firstPoster);
+    expect(document.activeElement).toBe(firstPoster);
     expect(view.container.querySelectorAll('.hi-banner__dot')).toHaveLength(3);
   });
 

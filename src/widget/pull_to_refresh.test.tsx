@@ -11,6 +11,9 @@ function Row(props: { onMount: () => void }) {
   return <p className="row">第一行</p>;
 }
 
+// The toolkit's chunk is a real dynamic import: a loaded machine can take over a second for it.
+const TOOLKIT_LOAD = { timeout: 5000 };
+
 describe('pull to refresh', () => {
   it('shows its content at once, takes up the toolkit on the first touch, and mounts the content once', async () => {
     const mounted = vi.fn();
@@ -26,7 +29,10 @@ describe('pull to refresh', () => {
     expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
 
     fireEvent.touchStart(row, finger);
-    await waitFor(() => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    await waitFor(
+      () => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull(),
+      TOOLKIT_LOAD,
+    );
     // The same row, moved into the toolkit's content box, never mounted again.
     expect(view.container.querySelector('.adm-pull-to-refresh-content .row')).toBe(row);
     expect(mounted).toHaveBeenCalledTimes(1);
@@ -40,7 +46,10 @@ describe('pull to refresh', () => {
       </PullToRefresh>,
     );
     fireEvent.touchStart(first.getByText('一'), finger);
-    await waitFor(() => expect(first.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    await waitFor(
+      () => expect(first.container.querySelector('.adm-pull-to-refresh')).not.toBeNull(),
+      TOOLKIT_LOAD,
+    );
 
     const second = render(
       <PullToRefresh onRefresh={() => {}}>

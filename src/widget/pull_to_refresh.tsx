@@ -1,11 +1,10 @@
 // The toolkit's pull to refresh, taken up once the browser is idle or a finger first touches the list:
 // it brings a gesture and an animation library that no first frame needs. Until then the content shows
-// as it will; it is drawn into a node of its own that moves into the toolkit's box, so that nothing in
-// it mounts twice.
+// as it will, in a kept node that moves into the toolkit's box, so that nothing in it mounts twice.
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { later, useLater } from '../core/later';
-import './pull_to_refresh.css';
+import { NodeSlot, useKeptNodes } from './kept_node';
 
 const toolkit = later('pull to refresh', () =>
   import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default),
@@ -14,11 +13,7 @@ const toolkit = later('pull to refresh', () =>
 export function PullToRefresh(props: { onRefresh: () => unknown; children?: ReactNode }): ReactElement {
   const [touched, setTouched] = useState(false);
   const Toolkit = useLater(toolkit, touched);
-  const [content] = useState(() => {
-    const node = document.createElement('div');
-    node.className = 'hi-pull__content';
-    return node;
-  });
+  const [content] = useKeptNodes(1);
   // The content is a portal: its touches reach this box in the document only, not in React's tree.
   const waiting = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -31,7 +26,7 @@ export function PullToRefresh(props: { onRefresh: () => unknown; children?: Reac
   const onRefresh = async () => {
     await props.onRefresh();
   };
-  const slot = <Slot node={content} />;
+  const slot = <NodeSlot node={content} />;
   return (
     <>
       {Toolkit ? (
@@ -44,15 +39,4 @@ export function PullToRefresh(props: { onRefresh: () => unknown; children?: Reac
       {createPortal(props.children, content)}
     </>
   );
-}
-
-/** Where the content's node sits: the node moves here, before anything in it measures itself. */
-function Slot(props: { node: HTMLElement }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
-  const { node } = props;
-  useLayoutEffect(() => {
-    box.current?.appendChild(node);
-    return () => node.remove();
-  }, [node]);
-  return <div ref={box} className="hi-pull__slot" />;
 }
