@@ -11,12 +11,7 @@ export function measuringContext(): MeasuringContext | null {
     context = new OffscreenCanvas(1, 1).getContext('2d');
     return context;
   }
-  // jsdom has no canvas and says so loudly; its layout is all zeros anyway.
-  if (typeof document === 'undefined' || /jsdom/i.test(navigator.userAgent)) {
-    context = null;
-    return context;
-  }
-  context = document.createElement('canvas').getContext('2d');
+  context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   return context;
 }
 
