@@ -18,11 +18,12 @@ export function whenIdle(work: () => void, timeout = IDLE_TIMEOUT_MS): () => voi
 /**
  * False until the browser has drawn a frame since the calling component mounted, then true: for work
  * that can follow the page's first frame, such as pictures whose decoding would hold that frame back.
+ * With `enabled` off it is true at once and waits for nothing.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(enabled = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (drawn) return;
+    if (drawn || !enabled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task posted from a frame's callback runs once that frame has been drawn.
     const frame = requestAnimationFrame(() => {
@@ -32,6 +33,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn]);
-  return drawn;
+  }, [drawn, enabled]);
+  return drawn || !enabled;
 }

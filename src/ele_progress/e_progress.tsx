@@ -40,7 +40,7 @@ export function EProgress({
 
   useLayoutEffect(() => {
     const el = canvas.current;
-    const ctx = el && !/jsdom/i.test(navigator.userAgent) ? el.getContext('2d') : null;
+    const ctx = el?.getContext('2d');
     if (!el || !ctx || width <= 0) return;
     const ratio = window.devicePixelRatio || 1;
     el.width = Math.round(width * ratio);

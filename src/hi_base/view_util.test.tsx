@@ -1,8 +1,12 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cachedImage, hiSpace } from './view_util';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('hiSpace', () => {
   it.each([
@@ -69,5 +73,21 @@ describe('cachedImage', () => {
     fireEvent.error(network(container));
     rerender(cachedImage('https://x.test/b.png'));
     expect(network(container)).toHaveAttribute('src', 'https://x.test/b.png');
+  });
+
+  it('waits for a frame only when asked to follow the first frame', () => {
+    vi.useFakeTimers();
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const plain = render(cachedImage('https://x.test/plain.png'));
+    expect(network(plain.container)).not.toBeNull();
+    expect(frames).not.toHaveBeenCalled();
+
+    const later = render(cachedImage('https://x.test/later.png', { afterFirstFrame: true }));
+    expect(network(later.container)).toBeNull();
+    expect(frames).toHaveBeenCalledTimes(1);
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(network(later.container)).toHaveAttribute('src', 'https://x.test/later.png');
   });
 });

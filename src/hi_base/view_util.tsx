@@ -57,8 +57,8 @@ function CachedImageView({
   placeholder,
   afterFirstFrame = false,
 }: CachedImageProps): ReactElement {
-  const drawn = useAfterFirstFrame();
-  const shown = drawn || !afterFirstFrame || (url !== null && drawnUrls.has(url));
+  const drawn = useAfterFirstFrame(afterFirstFrame);
+  const shown = drawn || (url !== null && drawnUrls.has(url));
   const imgRef = useRef<HTMLImageElement>(null);
   const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
 

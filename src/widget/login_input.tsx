@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { cssVar } from '../ele_theme/colors';
 import { LoginFormCode } from './login_form_code';
 import { MaterialIcon, type MaterialIconName } from './material_icons';
-import type { KeyboardType } from './normal_input';
+import { INPUT_MODE, type KeyboardType } from './normal_input';
 import './login.css';
 
 export interface LoginInputProps {
@@ -22,13 +22,6 @@ export interface LoginInputProps {
   /** -1: no limit. */
   maxLength?: number;
 }
-
-const INPUT_MODE: Record<KeyboardType, 'text' | 'tel' | 'email' | 'numeric'> = {
-  text: 'text',
-  phone: 'tel',
-  email: 'email',
-  number: 'numeric',
-};
 
 export function LoginInput({
   hint,

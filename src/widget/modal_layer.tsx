@@ -13,8 +13,8 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** Where the content stands. */
   align?: 'center' | 'bottom' | 'none';
-  /** What back does; closing without a result by default. */
-  onBack?: () => void;
+  /** What back does, given the modal's close; closing without a result by default. */
+  onBack?: (close: (value?: unknown) => void) => void;
   /** The accessible name of the dialog. */
   label?: string;
 }
@@ -51,7 +51,7 @@ export function showModal<T = unknown>(
       publish(modals.filter((m) => m.id !== id));
       resolve(value as T | undefined);
     };
-    removeBack = BackHandlers.push(() => (options.onBack ? options.onBack() : close(undefined)));
+    removeBack = BackHandlers.push(() => (options.onBack ? options.onBack(close) : close(undefined)));
     publish([...modals, { id, render: render as OpenModal['render'], options, close }]);
   });
 }

@@ -12,6 +12,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -158,6 +159,8 @@ export interface AlertDialogActionProps {
 interface ActionSlot {
   /** The width the button offers its label. */
   labelWidth: number;
+  /** The label's natural one-line width, as the section measured it; absent for an action it did not see. */
+  labelNatural?: number;
   setPressed(pressed: boolean): void;
 }
 
@@ -167,11 +170,8 @@ function labelWeight(props: AlertDialogActionProps): number | string {
   return props.labelStyle?.fontWeight ?? (props.isDefaultAction ? 600 : 400);
 }
 
-/** The label's natural one-line width, capped, plus the button's padding. */
-function actionMaxIntrinsicWidth(props: AlertDialogActionProps, scale: DialogScale): number {
-  const size = ACTION_FONT_SIZE * scale.s;
-  const natural = measureTextWidth(props.label, { size, weight: labelWeight(props), family: TEXT_FAMILY });
-  return Math.min(natural, actionLabelMaxWidth(scale.s, scale.width)) + 2 * 8 * scale.s;
+function labelNaturalWidth(label: string, weight: number | string, s: number): number {
+  return measureTextWidth(label, { size: ACTION_FONT_SIZE * s, weight, family: TEXT_FAMILY });
 }
 
 /** One button of the dialog: a centred label on white. */
@@ -181,12 +181,11 @@ export function AlertDialogAction(props: AlertDialogActionProps): ReactNode {
   const slot = useContext(ActionSlotContext);
   const { s, large, width } = scale;
   const size = ACTION_FONT_SIZE * s;
-  const weight = labelWeight(props);
   let labelCss: CSSProperties;
   if (large) {
     labelCss = { fontSize: size, whiteSpace: 'normal' };
   } else {
-    const natural = measureTextWidth(label, { size, weight, family: TEXT_FAMILY });
+    const natural = slot.labelNatural ?? labelNaturalWidth(label, labelWeight(props), s);
     const fit = actionLabelFit(natural, slot.labelWidth - 2 * 8 * s, s, width);
     labelCss = { fontSize: size * fit.scale, maxWidth: fit.maxWidth * fit.scale, whiteSpace: 'nowrap' };
   }
@@ -222,18 +221,33 @@ export function AlertDialogAction(props: AlertDialogActionProps): ReactNode {
 }
 
 function AlertActionSection({ actions }: { actions: readonly ReactElement[] }): ReactNode {
-  const scale = useContext(DialogScaleContext);
-  const { width, t } = scale;
+  const { s, width, t } = useContext(DialogScaleContext);
   const [pressed, setPressedList] = useState<readonly boolean[]>(() => actions.map(() => false));
   const setPressed = useCallback(
     (i: number, value: boolean) =>
       setPressedList((list) => (list[i] === value ? list : list.map((p, j) => (j === i ? value : p)))),
     [],
   );
-  const maxWidths = actions.map((action) =>
-    action.type === AlertDialogAction
-      ? actionMaxIntrinsicWidth(action.props as AlertDialogActionProps, scale)
-      : Number.POSITIVE_INFINITY,
+  // Labels are measured on a canvas: once per label set and scale, not on every press.
+  const fontKey = JSON.stringify(
+    actions.map((action) => {
+      if (action.type !== AlertDialogAction) return null;
+      const props = action.props as AlertDialogActionProps;
+      return [props.label, labelWeight(props)];
+    }),
+  );
+  const naturals = useMemo(
+    () =>
+      (JSON.parse(fontKey) as ([string, number | string] | null)[]).map((font) =>
+        font ? labelNaturalWidth(font[0], font[1], s) : undefined,
+      ),
+    [fontKey, s],
+  );
+  // The label's natural width, capped, plus the button's padding.
+  const maxWidths = naturals.map((natural) =>
+    natural === undefined
+      ? Number.POSITIVE_INFINITY
+      : Math.min(natural, actionLabelMaxWidth(s, width)) + 2 * 8 * s,
   );
   const row = isSingleButtonRow(maxWidths, t, width);
   const buttonWidth = row && actions.length === 2 ? (width - t) / 2 : width;
@@ -246,7 +260,9 @@ function AlertActionSection({ actions }: { actions: readonly ReactElement[] }): 
       className="hi-alert-actions__slot"
       style={{ width: buttonWidth }}
     >
-      <ActionSlotContext.Provider value={{ labelWidth: buttonWidth, setPressed: (p) => setPressed(i, p) }}>
+      <ActionSlotContext.Provider
+        value={{ labelWidth: buttonWidth, labelNatural: naturals[i], setPressed: (p) => setPressed(i, p) }}
+      >
         {action}
       </ActionSlotContext.Provider>
     </div>
@@ -370,7 +386,9 @@ export function MyAlertDialog({
   actions = [],
   textScaleFactor,
 }: MyAlertDialogProps): ReactNode {
-  const ambient = textScaleFactor ?? ambientTextScale();
+  // Read once: getComputedStyle on every press would cost a style pass for a value that stays put.
+  const [documentScale] = useState(ambientTextScale);
+  const ambient = textScaleFactor ?? documentScale;
   const s = Math.max(1, ambient);
   const large = isInAccessibilityMode(s);
   const width = large ? DIALOG_WIDTH_LARGE_TEXT : DIALOG_WIDTH;

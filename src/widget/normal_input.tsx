@@ -21,7 +21,8 @@ export interface NormalInputProps {
   label?: string;
 }
 
-const INPUT_MODE: Record<KeyboardType, 'text' | 'tel' | 'email' | 'numeric'> = {
+/** The soft keyboard each keyboard type asks for. */
+export const INPUT_MODE: Record<KeyboardType, 'text' | 'tel' | 'email' | 'numeric'> = {
   text: 'text',
   phone: 'tel',
   email: 'email',

@@ -126,6 +126,8 @@ describe('showApproveDialog', () => {
     act(() => void BackHandlers.handle());
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(console.log).toHaveBeenCalledWith('approve: back ignored while the call runs');
+    expect(console.log).toHaveBeenCalledWith('approve: close ignored while the call runs');
     await act(async () => finish());
     await expect(result).resolves.toMatchObject({ status: 2, remark: '同意' });
     expect(onApprove).toHaveBeenCalledOnce();

@@ -147,38 +147,50 @@ export interface ShowApproveOptions {
   success?: string;
 }
 
-interface Gate {
-  busy: boolean;
-  close: ((values?: ApproveValues) => void) | null;
+/** Set while the approve call runs; the card's close and back close it only when it is not. */
+interface Busy {
+  current: boolean;
 }
 
-function ApproveDialogRoute({ options, gate }: { options: ShowApproveOptions; gate: Gate }): ReactElement {
+type CloseApprove = (values?: ApproveValues) => void;
+
+function closeUnlessBusy(busy: Busy, close: CloseApprove, via: 'close' | 'back'): void {
+  if (busy.current) log(`approve: ${via} ignored while the call runs`);
+  else close(undefined);
+}
+
+function ApproveDialogRoute({
+  options,
+  busy,
+  close,
+}: {
+  options: ShowApproveOptions;
+  busy: Busy;
+  close: CloseApprove;
+}): ReactElement {
   const submit = useSubmit('approve');
   const send =
     (status: ApproveStatus): ApproveCallback =>
     (remark, result, report) => {
       void submit.run(
         async () => {
-          gate.busy = true;
+          busy.current = true;
           try {
             await options.onApprove(status, remark, result, report);
           } finally {
-            gate.busy = false;
+            busy.current = false;
           }
         },
         {
           success: options.success,
-          onSuccess: () => gate.close?.({ status, remark, result, report }),
+          onSuccess: () => close({ status, remark, result, report }),
         },
       );
     };
   return (
     <OAApproveDialog
       {...VARIANTS[options.variant]}
-      onClose={() => {
-        if (gate.busy) log('approve: close ignored while the call runs');
-        else gate.close?.(undefined);
-      }}
+      onClose={() => closeUnlessBusy(busy, close, 'close')}
       onAgree={send(2)}
       onReject={send(3)}
     />
@@ -191,19 +203,10 @@ function ApproveDialogRoute({ options, gate }: { options: ShowApproveOptions; ga
  * stays open with the typed remark. Close and back resolve with undefined, except while the call runs.
  */
 export function showApproveDialog(options: ShowApproveOptions): Promise<ApproveValues | undefined> {
-  const gate: Gate = { busy: false, close: null };
+  const busy: Busy = { current: false };
   const title = VARIANTS[options.variant].titleTip ?? '审批';
   return showModal<ApproveValues>(
-    (close) => {
-      gate.close = close;
-      return <ApproveDialogRoute options={options} gate={gate} />;
-    },
-    {
-      label: title,
-      onBack: () => {
-        if (gate.busy) log('approve: back ignored while the call runs');
-        else gate.close?.(undefined);
-      },
-    },
+    (close) => <ApproveDialogRoute options={options} busy={busy} close={close} />,
+    { label: title, onBack: (close) => closeUnlessBusy(busy, close, 'back') },
   );
 }

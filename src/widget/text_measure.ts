@@ -1,15 +1,17 @@
 // The width a text needs on one line, for layouts that decide before they render (dialog buttons,
-// progress labels).
-let context: CanvasRenderingContext2D | null | undefined;
+// progress labels, middle-cut texts).
+export type MeasuringContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-function canvas(): CanvasRenderingContext2D | null {
+let context: MeasuringContext | null | undefined;
+
+/** The one canvas context every text measurement shares; null where there is no canvas. Set its font first. */
+export function measuringContext(): MeasuringContext | null {
   if (context !== undefined) return context;
-  // jsdom has no canvas and says so loudly; its layout is all zeros anyway.
-  if (typeof document === 'undefined' || /jsdom/i.test(navigator.userAgent)) {
-    context = null;
+  if (typeof OffscreenCanvas !== 'undefined') {
+    context = new OffscreenCanvas(1, 1).getContext('2d');
     return context;
   }
-  context = document.createElement('canvas').getContext('2d');
+  context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   return context;
 }
 
@@ -28,7 +30,7 @@ export function cssFont({ size, weight = 400, family = SYSTEM_FONTS }: TextFont)
 
 /** The one-line width of `text`; without a canvas, an estimate of one em per CJK character. */
 export function measureTextWidth(text: string, font: TextFont): number {
-  const ctx = canvas();
+  const ctx = measuringContext();
   if (ctx) {
     ctx.font = cssFont(font);
     return ctx.measureText(text).width;

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { textSizeOf } from '../ele_theme/colors';
+import { measuringContext } from './text_measure';
 import './wxtext.css';
 
 export enum WXTextOverflow {
@@ -70,13 +71,6 @@ function measuringFontSize(style: CSSProperties | undefined): number {
   return textSizeOf(style?.fontSize) ?? DEFAULT_FONT_SIZE;
 }
 
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function createContext(): Context2D | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(1, 1).getContext('2d');
-  return document.createElement('canvas').getContext('2d');
-}
-
 /** The parent's content width, unrounded, so that a parent sized by this very text gives it room to fit. */
 function contentWidth(el: HTMLElement): number {
   const style = getComputedStyle(el);
@@ -96,7 +90,6 @@ export interface WXTextProps {
 /** One line of text that, when its parent is too narrow, keeps its beginning and end around a middle "...". */
 export function WXText({ data, style }: WXTextProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const contextRef = useRef<Context2D | null | undefined>(undefined);
   const [width, setWidth] = useState<number | null>(null);
   const fontSize = measuringFontSize(style);
 
@@ -113,8 +106,7 @@ export function WXText({ data, style }: WXTextProps): ReactElement {
 
   const text = useMemo(() => {
     if (width === null) return data;
-    if (contextRef.current === undefined) contextRef.current = createContext();
-    const context = contextRef.current;
+    const context = measuringContext();
     if (!context) return data;
     // Family and weight stay the app's defaults: only the font size takes part in measuring.
     context.font = `${fontSize}px ${getComputedStyle(document.body).fontFamily || 'sans-serif'}`;

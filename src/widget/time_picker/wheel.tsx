@@ -138,28 +138,26 @@ export function Wheel(props: WheelProps): ReactNode {
 
   useEffect(() => stop, [stop]);
 
+  // Renewed every render: the native listener and its settle timer act on the wheel as it is now.
+  const wheel = useRef({ move: (_e: WheelEvent) => {}, settle: () => {} });
+  wheel.current = {
+    move: (e) => {
+      e.preventDefault();
+      stop();
+      const delta = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY;
+      setPos(clamp(pos.current + delta, 0, maxPos));
+      settle.current = setTimeout(() => wheel.current.settle(), 150);
+    },
+    settle: () => animateTo(centre(pos.current)),
+  };
   // A native listener, so that the wheel can keep the page behind it from scrolling.
   useEffect(() => {
     const el = viewport.current;
     if (!el) return;
-    const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
-      stop();
-      const delta = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY;
-      setPosRef.current(clamp(pos.current + delta, 0, maxPosRef.current));
-      settle.current = setTimeout(() => animateRef.current(centreRef.current(pos.current)), 150);
-    };
+    const onWheel = (e: WheelEvent) => wheel.current.move(e);
     el.addEventListener('wheel', onWheel, { passive: false });
     return () => el.removeEventListener('wheel', onWheel);
-  }, [stop]);
-  const setPosRef = useRef(setPos);
-  setPosRef.current = setPos;
-  const animateRef = useRef(animateTo);
-  animateRef.current = animateTo;
-  const centreRef = useRef(centre);
-  centreRef.current = centre;
-  const maxPosRef = useRef(maxPos);
-  maxPosRef.current = maxPos;
+  }, []);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
