@@ -12,8 +12,8 @@ import {
   parentGroups,
 } from '../model/contact_family_model';
 import { ContactFamily } from '../model/contact_select';
-import { HiLoading } from '../utils/hi_loading';
-import { errorText, log } from '../utils/log';
+import { loadUnderOverlay } from '../utils/hi_loading';
+import { log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ContactFamilyCard, FamilyCheck } from '../widget/contact_family_card';
 import './contact_family_page.css';
@@ -134,14 +134,11 @@ function useFamilyChoice(selects: readonly ContactFamily[]) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    HiLoading.show('加载中...');
-    ContactDao.getFamily()
-      .then((model) => {
-        const next = buildChoice(model, selects);
-        change((c) => Object.assign(c, next));
-      })
-      .catch((e: unknown) => log('ContactFamilyPage load failed:', errorText(e)))
-      .finally(() => HiLoading.dismiss());
+    // A reply the choice cannot be built from is logged like a failed request.
+    void loadUnderOverlay('ContactFamilyPage', async () => {
+      const next = buildChoice(await ContactDao.getFamily(), selects);
+      change((c) => Object.assign(c, next));
+    });
   }, [selects, change]);
 
   return { choice: choice.current, change };

@@ -6,8 +6,7 @@ import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { StudentParentInfo } from '../model/contact_family_model';
-import { HiLoading } from '../utils/hi_loading';
-import { errorText, log } from '../utils/log';
+import { loadUnderOverlay } from '../utils/hi_loading';
 import { appBar } from '../widget/appbar';
 import { FamilyTopRow } from './contact_family_page';
 import './contact_family_page.css';
@@ -27,17 +26,14 @@ export default function ContactTeacherPage(props: ContactTeacherPageProps): Reac
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    HiLoading.show('加载中...');
-    ContactDao.getTeacher()
-      .then(() =>
-        hi.update(() => {
-          setGroups(new Map());
-          setCount(selectsCount);
-          setIsAll(true);
-        }),
-      )
-      .catch((e: unknown) => log('ContactTeacherPage load failed:', errorText(e)))
-      .finally(() => HiLoading.dismiss());
+    void loadUnderOverlay('ContactTeacherPage', async () => {
+      await ContactDao.getTeacher();
+      hi.update(() => {
+        setGroups(new Map());
+        setCount(selectsCount);
+        setIsAll(true);
+      });
+    });
   }, [hi, selectsCount]);
 
   const onConfirm = () => {

@@ -8,10 +8,10 @@ import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
 import { ContactSelect } from '../model/contact_select';
-import { HiLoading } from '../utils/hi_loading';
+import { loadUnderOverlay } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { ListUtils } from '../utils/list_utils';
-import { errorText, log } from '../utils/log';
+import { log } from '../utils/log';
 import { textForm } from '../utils/text_form';
 import { appBar } from '../widget/appbar';
 import { ContactDepSelectCard } from '../widget/contact_dep_select_card';
@@ -132,22 +132,16 @@ export function useSelectLevel(options: SelectLevelOptions) {
   }, [hi, pid, withTeacherId, logRecheck]);
 
   const load = useCallback(async () => {
-    HiLoading.show('加载中...');
-    if (withLoadingFlag) setLoading(true);
-    try {
+    await loadUnderOverlay(description, async () => {
+      if (withLoadingFlag) setLoading(true);
       const model = await ContactDao.getTU(pid ?? '0');
       hi.update(() => {
         rows.current = { deps: model.deptInfo ?? [], users: model.userInfo ?? [] };
         rebuild((n) => n + 1);
       });
       recheck();
-      hi.update(() => setLoading(false));
-      HiLoading.dismiss();
-    } catch (e) {
-      log(`${description} load failed:`, errorText(e));
-      hi.update(() => setLoading(false));
-      HiLoading.dismiss();
-    }
+    });
+    hi.update(() => setLoading(false));
   }, [hi, pid, recheck, withLoadingFlag, description]);
 
   useEffect(() => {
