@@ -1,6 +1,6 @@
-// What the lists of the leave and repair hubs share: one page at a time under the overlay, reloaded
-// whenever the hub is shown again; the list area with its blank first load and its empty view; and
-// the card frame, one tappable area with a hairline under it.
+// What the lists of the leave and repair hubs and the recent chats share: one page at a time under the
+// overlay, reloaded whenever the list is shown again; the list area with its blank first load and its
+// empty view; and the card frame, one tappable area with a hairline under it.
 import { type ReactNode, useState } from 'react';
 import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
