@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClassInfo, ContactFamilyModel, StudentParentInfo } from './contact_family_model';
+import { ClassInfo, ContactFamilyModel, parentGroups, StudentParentInfo } from './contact_family_model';
 import { ContactFamily, ContactSelect } from './contact_select';
 
 const parent = (studentId: string, userId: string, parentName: string) =>
@@ -56,5 +56,38 @@ describe('choice keys and records', () => {
         'studentParentInfo: [StudentParentInfo{classId: c1, className: 1班, studentName: 王小明, studentId: s1, selected: null}]}',
     );
     expect(new ContactFamilyModel(null, []).toJson()).toEqual({ studentParentInfo: [] });
+  });
+});
+
+describe('parents grouped by class', () => {
+  const of = (classId: string, studentId: string) =>
+    new StudentParentInfo(classId, null, null, null, null, null, studentId, null, null, 'u', null);
+  const ids = (groups: ReturnType<typeof parentGroups>['groups']) =>
+    [...groups].map(([classId, group]) => [classId, group.map((p) => p.studentId)]);
+
+  it('keeps reply order within a class, gives a class without parents no entry and drops strays', () => {
+    const classes = ['c1', 'c2', 'c3'].map((id) => new ClassInfo(id, null, null, null, null));
+    const model = new ContactFamilyModel(classes, [
+      of('c2', 's1'),
+      of('c1', 's2'),
+      of('c9', 's3'),
+      of('c2', 's4'),
+    ]);
+    const { classes: shown, groups } = parentGroups(model);
+    expect(shown).toBe(classes);
+    expect(ids(groups)).toEqual([
+      ['c1', ['s2']],
+      ['c2', ['s1', 's4']],
+    ]);
+  });
+
+  it('shows the classes of a reply without a parent list, and nothing of a reply without classes', () => {
+    expect(
+      parentGroups(new ContactFamilyModel([new ClassInfo('c1', null, null, null, null)], null)).groups.size,
+    ).toBe(0);
+    expect(parentGroups(new ContactFamilyModel(null, [of('c1', 's1')]))).toEqual({
+      classes: [],
+      groups: new Map(),
+    });
   });
 });

@@ -151,3 +151,19 @@ export class ContactFamilyModel {
     return `ContactFamilyModel{classInfo: ${textForm(this.classInfo)}, studentParentInfo: ${textForm(this.studentParentInfo)}}`;
   }
 }
+
+/** Class id → that class's parents in reply order; a class without parents has no entry. */
+export type ParentGroups = Map<string | null, StudentParentInfo[]>;
+
+/** The reply's classes, and its parents grouped under them; a parent of no listed class is left out. */
+export function parentGroups(model: ContactFamilyModel): { classes: ClassInfo[]; groups: ParentGroups } {
+  const classes = model.classInfo ?? [];
+  // A reply without a parent list still shows its classes, with no parents.
+  const parents = model.studentParentInfo ?? [];
+  const groups: ParentGroups = new Map();
+  for (const c of classes) {
+    const group = parents.filter((p) => p.classId === c.classId);
+    if (group.length > 0) groups.set(c.classId, group);
+  }
+  return { classes, groups };
+}

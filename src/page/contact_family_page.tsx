@@ -5,16 +5,18 @@ import { useHiState } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
-import { type ClassInfo, ContactFamilyModel, type StudentParentInfo } from '../model/contact_family_model';
+import {
+  type ClassInfo,
+  ContactFamilyModel,
+  type ParentGroups,
+  parentGroups,
+} from '../model/contact_family_model';
 import { ContactFamily } from '../model/contact_select';
-import { HiLoading } from '../utils/hi_loading';
-import { errorText, log } from '../utils/log';
+import { loadUnderOverlay } from '../utils/hi_loading';
+import { log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ContactFamilyCard, FamilyCheck } from '../widget/contact_family_card';
 import './contact_family_page.css';
-
-/** Class id → that class's parents in reply order; only a class with parents has an entry. */
-export type ParentGroups = Map<string | null, StudentParentInfo[]>;
 
 export interface FamilyChoice {
   classes: ClassInfo[];
@@ -35,32 +37,23 @@ export function countPeople(choice: FamilyChoice): void {
 
 /** The reply's classes and parents, ticked as the form's earlier choice says. */
 export function buildChoice(model: ContactFamilyModel, selects: readonly ContactFamily[]): FamilyChoice {
-  const classes = model.classInfo ?? [];
-  // A reply without a parent list still shows its classes, with no parents.
-  const parents = model.studentParentInfo ?? [];
+  const { classes, groups } = parentGroups(model);
+  const noParents = (model.studentParentInfo ?? []).length === 0;
   const holds = (key: ContactFamily) => selects.some((s) => s.equals(key));
-  const groups: ParentGroups = new Map();
   let isAll = true;
   for (const c of classes) {
-    const group: StudentParentInfo[] = [];
+    const group = groups.get(c.classId) ?? [];
     if (holds(new ContactFamily(c.classId, '', ''))) {
       c.selected = true;
-      for (const p of parents) {
-        if (p.classId !== c.classId) continue;
-        p.selected = true;
-        group.push(p);
-      }
+      for (const p of group) p.selected = true;
     } else {
-      if (parents.length === 0) isAll = false;
-      for (const p of parents) {
-        if (p.classId !== c.classId) continue;
-        group.push(p);
+      if (noParents) isAll = false;
+      for (const p of group) {
         p.selected = holds(new ContactFamily(p.classId, p.userId, p.studentId));
         if (!p.selected) isAll = false;
       }
       c.selected = false;
     }
-    if (group.length > 0) groups.set(c.classId, group);
   }
   const choice: FamilyChoice = { classes, groups, isAll, count: 0 };
   countPeople(choice);
@@ -141,14 +134,11 @@ function useFamilyChoice(selects: readonly ContactFamily[]) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    HiLoading.show('加载中...');
-    ContactDao.getFamily()
-      .then((model) => {
-        const next = buildChoice(model, selects);
-        change((c) => Object.assign(c, next));
-      })
-      .catch((e: unknown) => log('ContactFamilyPage load failed:', errorText(e)))
-      .finally(() => HiLoading.dismiss());
+    // A reply the choice cannot be built from is logged like a failed request.
+    void loadUnderOverlay('ContactFamilyPage', async () => {
+      const next = buildChoice(await ContactDao.getFamily(), selects);
+      change((c) => Object.assign(c, next));
+    });
   }, [selects, change]);
 
   return { choice: choice.current, change };

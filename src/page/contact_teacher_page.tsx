@@ -5,9 +5,7 @@ import { useHiState } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
-import type { StudentParentInfo } from '../model/contact_family_model';
-import { HiLoading } from '../utils/hi_loading';
-import { errorText, log } from '../utils/log';
+import { loadUnderOverlay } from '../utils/hi_loading';
 import { appBar } from '../widget/appbar';
 import { FamilyTopRow } from './contact_family_page';
 import './contact_family_page.css';
@@ -18,7 +16,6 @@ export interface ContactTeacherPageProps extends PageProps {
 
 export default function ContactTeacherPage(props: ContactTeacherPageProps): ReactNode {
   const hi = useHiState('ContactTeacherPage');
-  const [groups, setGroups] = useState<Map<string, StudentParentInfo[]>>(new Map());
   const [isAll, setIsAll] = useState(false);
   const [count, setCount] = useState(0);
   const started = useRef(false);
@@ -27,23 +24,17 @@ export default function ContactTeacherPage(props: ContactTeacherPageProps): Reac
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    HiLoading.show('加载中...');
-    ContactDao.getTeacher()
-      .then(() =>
-        hi.update(() => {
-          setGroups(new Map());
-          setCount(selectsCount);
-          setIsAll(true);
-        }),
-      )
-      .catch((e: unknown) => log('ContactTeacherPage load failed:', errorText(e)))
-      .finally(() => HiLoading.dismiss());
+    void loadUnderOverlay('ContactTeacherPage', async () => {
+      await ContactDao.getTeacher();
+      hi.update(() => {
+        setCount(selectsCount);
+        setIsAll(true);
+      });
+    });
   }, [hi, selectsCount]);
 
-  const onConfirm = () => {
-    const ticked = [...groups.values()].flat().filter((p) => p.selected === true);
-    HiNavigator.pop({ selects: ticked });
-  };
+  // Nothing here can be ticked, so the choice handed back is always empty.
+  const onConfirm = () => HiNavigator.pop({ selects: [] });
   return (
     <div className="family-page">
       {appBar('通讯录', { rightTitle: '确定', rightButtonClick: onConfirm })}

@@ -8,14 +8,14 @@ import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
 import { ContactSelect } from '../model/contact_select';
-import { HiLoading } from '../utils/hi_loading';
+import { loadUnderOverlay } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { ListUtils } from '../utils/list_utils';
-import { errorText, log } from '../utils/log';
+import { log } from '../utils/log';
 import { textForm } from '../utils/text_form';
 import { appBar } from '../widget/appbar';
 import { ContactDepSelectCard } from '../widget/contact_dep_select_card';
-import { ContactUserSelectCard, removeSelected } from '../widget/contact_user_select_card';
+import { ContactUserSelectCard } from '../widget/contact_user_select_card';
 import { EmptyView } from '../widget/empty_view';
 import './teacher_select_page.css';
 
@@ -32,20 +32,19 @@ export interface LevelRows {
  */
 export function recheckLevel(pid: string | null, rows: LevelRows, withTeacherId: boolean): void {
   const list = ListUtils.selecters;
-  const has = (id: string | null) => list.some((e) => e.id === id);
-  const whole = pid !== null && list.some((e) => e.isDep === true && e.id === pid);
+  const whole = pid !== null && ListUtils.containDep(pid);
   for (const dep of rows.deps) {
     if (ListUtils.containDep(dep.parentId)) {
       dep.selected = true;
-      if (!has(dep.id)) list.push(new ContactSelect(dep.title, dep.id, dep.parentId, true));
+      if (!ListUtils.contains(dep.id)) list.push(new ContactSelect(dep.title, dep.id, dep.parentId, true));
     } else {
-      dep.selected = has(dep.id);
+      dep.selected = ListUtils.contains(dep.id);
     }
   }
   for (const user of rows.users) {
     if (whole) {
       user.selected = true;
-      if (!has(user.userId)) {
+      if (!ListUtils.contains(user.userId)) {
         list.push(
           new ContactSelect(
             user.userName,
@@ -58,7 +57,7 @@ export function recheckLevel(pid: string | null, rows: LevelRows, withTeacherId:
         );
       }
     } else {
-      user.selected = has(user.userId);
+      user.selected = ListUtils.contains(user.userId);
     }
   }
 }
@@ -66,7 +65,7 @@ export function recheckLevel(pid: string | null, rows: LevelRows, withTeacherId:
 /** Any unticked row means the level's department is no longer chosen as a whole. */
 export function checkCount(pid: string | null, rows: LevelRows): void {
   const partial = rows.deps.some((d) => !d.selected) || rows.users.some((u) => !u.selected);
-  if (partial && pid !== null) removeSelected((e) => e.id === pid);
+  if (partial && pid !== null) ListUtils.removeWhere((e) => e.id === pid);
   log(`ListUtils.selecters2: ${textForm(ListUtils.selecters)}`);
 }
 
@@ -132,22 +131,16 @@ export function useSelectLevel(options: SelectLevelOptions) {
   }, [hi, pid, withTeacherId, logRecheck]);
 
   const load = useCallback(async () => {
-    HiLoading.show('加载中...');
-    if (withLoadingFlag) setLoading(true);
-    try {
+    await loadUnderOverlay(description, async () => {
+      if (withLoadingFlag) setLoading(true);
       const model = await ContactDao.getTU(pid ?? '0');
       hi.update(() => {
         rows.current = { deps: model.deptInfo ?? [], users: model.userInfo ?? [] };
         rebuild((n) => n + 1);
       });
       recheck();
-      hi.update(() => setLoading(false));
-      HiLoading.dismiss();
-    } catch (e) {
-      log(`${description} load failed:`, errorText(e));
-      hi.update(() => setLoading(false));
-      HiLoading.dismiss();
-    }
+    });
+    hi.update(() => setLoading(false));
   }, [hi, pid, recheck, withLoadingFlag, description]);
 
   useEffect(() => {

@@ -32,6 +32,16 @@ describe('shared selection list', () => {
     expect(ListUtils.isSelectFloor()).toBe(true);
   });
 
+  it('finds any entry by id, and removes every entry a test accepts, keeping the order of the rest', () => {
+    for (const s of [person('1'), dep('2'), person('3'), person('4')]) ListUtils.addOrRemoveContact(s);
+    expect(ListUtils.contains('2')).toBe(true);
+    expect(ListUtils.contains(null)).toBe(false);
+    ListUtils.removeWhere((s) => s.id === '1' || s.id === '3');
+    expect(ListUtils.selecters.map((s) => s.id)).toEqual(['2', '4']);
+    ListUtils.removeWhere(() => true);
+    expect(ListUtils.selecters).toEqual([]);
+  });
+
   it('prints entries for log lines with null as "null"', () => {
     expect(person('3').toString()).toBe('p3 - 3 - false - 0 - null - null');
   });

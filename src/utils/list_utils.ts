@@ -21,6 +21,16 @@ export const ListUtils = {
     }
   },
 
+  /** True when any entry, person or department, has that id. */
+  contains(id: string | null): boolean {
+    return selecters.some((entry) => entry.id === id);
+  },
+
+  /** Removes every entry the test accepts. */
+  removeWhere(test: (entry: ContactSelect) => boolean): void {
+    for (let i = selecters.length - 1; i >= 0; i--) if (test(selecters[i]!)) selecters.splice(i, 1);
+  },
+
   /** True when a department entry (not a person) has that id. */
   containDep(id: string | null): boolean {
     return selecters.some((entry) => entry.isDep === true && entry.id === id);

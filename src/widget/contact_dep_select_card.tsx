@@ -5,7 +5,6 @@ import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { DeptInfo } from '../model/contact_depart_model';
 import { ContactSelect } from '../model/contact_select';
 import { ListUtils } from '../utils/list_utils';
-import { removeSelected } from './contact_user_select_card';
 import { RadioIcon } from './hi_radio';
 import { MaterialIcon } from './material_icons';
 import './contact_select_card.css';
@@ -13,7 +12,7 @@ import './contact_select_card.css';
 /** People chosen one by one in the department give way to it when ticked, and go with it when unticked. */
 export function tickDepartment(row: DeptInfo): void {
   row.selected = !row.selected;
-  removeSelected((e) => e.isDep !== true && e.pid === row.id);
+  ListUtils.removeWhere((e) => e.isDep !== true && e.pid === row.id);
   ListUtils.addOrRemoveContact(new ContactSelect(row.title, row.id, row.parentId, true));
 }
 

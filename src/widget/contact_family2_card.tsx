@@ -4,6 +4,7 @@ import type { ClassInfo, StudentParentInfo } from '../model/contact_family_model
 import { showAvatorIcon } from '../utils/common';
 import { BaseExpandableContent } from './base_expandable_content';
 import { openChat } from './contact_chat';
+import { parentLabel } from './contact_family_card';
 import './contact_rows.css';
 import { textVar } from '../ele_theme/colors';
 
@@ -35,7 +36,7 @@ export function ContactFamily2Card({ classInfo, group }: ContactFamily2CardProps
             <span className="contact-row__gap" />
             {showAvatorIcon(p.avatarImg, p.studentName, { width: 30, fontSize: textVar(15) })}
             <span className="contact-row__gap" />
-            <span className="contact-class__name">{`${p.studentName} - ${p.relations} (${p.parentName})`}</span>
+            <span className="contact-class__name">{parentLabel(p)}</span>
           </button>
         ))
       }

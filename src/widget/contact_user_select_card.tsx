@@ -13,12 +13,6 @@ import { textVar } from '../ele_theme/colors';
 
 const FLOORS: readonly string[] = Array.from({ length: 20 }, (_, i) => String(i + 1));
 
-/** Removes every entry of the shared list that the test accepts. */
-export function removeSelected(test: (entry: ContactSelect) => boolean): void {
-  const list = ListUtils.selecters;
-  for (let i = list.length - 1; i >= 0; i--) if (test(list[i]!)) list.splice(i, 1);
-}
-
 /** Ticks or unticks a person; unticking the last one chosen here also un-chooses the level as a whole. */
 export function tickPerson(row: UserInfo, pid: string | null): void {
   row.selected = !row.selected;

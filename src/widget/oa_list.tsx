@@ -1,6 +1,6 @@
-// What the lists of the leave and repair hubs share: one page at a time under the overlay, reloaded
-// whenever the hub is shown again; the list area with its blank first load and its empty view; and
-// the card frame, one tappable area with a hairline under it.
+// What the lists of the leave and repair hubs and the recent chats share: one page at a time under the
+// overlay, reloaded whenever the list is shown again; the list area with its blank first load and its
+// empty view; and the card frame, one tappable area with a hairline under it.
 import { type ReactNode, useState } from 'react';
 import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
@@ -23,32 +23,37 @@ export interface OAListOptions<M, T> {
   description: string;
   /** What a failed page is logged under. */
   logName: string;
+  /** False for a list that comes whole in one reply. */
+  loadMore?: boolean;
+  /** Sets the loading flag; by default only while the list is mounted, without a log line. */
+  update?: (change: () => void) => void;
 }
 
 /** A failed page reads as no page: the overlay goes, nothing is toasted, the rows shown stay. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
   const isMounted = useMounted();
-  const setIfMounted = (value: boolean) => {
-    if (isMounted()) setLoading(value);
-  };
+  const update =
+    options.update ??
+    ((change: () => void) => {
+      if (isMounted()) change();
+    });
   const state = useOABaseTabState<M | null, T>({
     getData: async (pageIndex) => {
       HiLoading.show('加载中...');
-      setIfMounted(true);
+      update(() => setLoading(true));
       try {
-        const page = await options.getData(pageIndex);
-        HiLoading.dismiss();
-        setIfMounted(false);
-        return page;
+        return await options.getData(pageIndex);
       } catch (e) {
-        setIfMounted(false);
         log(`${options.logName}:`, errorText(e));
-        HiLoading.dismiss();
         return null;
+      } finally {
+        HiLoading.dismiss();
+        update(() => setLoading(false));
       }
     },
     parseList: options.parseList,
+    loadMore: options.loadMore,
     description: options.description,
   });
   return { ...state, loading };
@@ -58,12 +63,15 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
 export function OAListView<T>({
   list,
   card,
+  className = 'oa-list',
 }: {
   list: OAList<T>;
   card: (row: T, index: number) => ReactNode;
+  /** The rows' container class. */
+  className?: string;
 }): ReactNode {
   let content: ReactNode;
-  if (list.dataList.length > 0) content = <div className="oa-list">{list.dataList.map(card)}</div>;
+  if (list.dataList.length > 0) content = <div className={className}>{list.dataList.map(card)}</div>;
   else if (list.loading) content = null;
   else content = <EmptyView tip="暂时没有相关内容" onRefresh={list.onRefreshClick} />;
   return <HiBaseTabView state={list as HiBaseTabState<unknown>}>{content}</HiBaseTabView>;

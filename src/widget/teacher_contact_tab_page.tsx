@@ -5,7 +5,7 @@ import { useHiState } from '../core/hi_state';
 import type { RouteArgs } from '../core/navigation/navigation_store';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
-import type { ClassInfo, ContactFamilyModel, StudentParentInfo } from '../model/contact_family_model';
+import { type ClassInfo, type ParentGroups, parentGroups } from '../model/contact_family_model';
 import { HiLoading } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { appBar } from './appbar';
@@ -14,22 +14,6 @@ import { EmptyView } from './empty_view';
 import { TeacherDepContactCard } from './teacher_dep_contact_card';
 import { TeacherUserContactCard } from './teacher_user_contact_card';
 import './contact_rows.css';
-
-/** Class id → that class's parents in reply order; a class without parents has no entry. */
-export function parentGroups(model: ContactFamilyModel): {
-  classes: ClassInfo[];
-  groups: Map<string | null, StudentParentInfo[]>;
-} {
-  const classes = model.classInfo ?? [];
-  // A reply without a parent list still shows its classes, with no parents.
-  const parents = model.studentParentInfo ?? [];
-  const groups = new Map<string | null, StudentParentInfo[]>();
-  for (const c of classes) {
-    const group = parents.filter((p) => p.classId === c.classId);
-    if (group.length > 0) groups.set(c.classId, group);
-  }
-  return { classes, groups };
-}
 
 export interface TeacherContactTabPageProps {
   /** The route's whole argument map; absent for the root inside the "分组" tab. */
@@ -42,7 +26,7 @@ interface Level {
   deps: DeptInfo[];
   users: UserInfo[];
   classes: ClassInfo[];
-  groups: Map<string | null, StudentParentInfo[]>;
+  groups: ParentGroups;
 }
 
 function useTreeLevel(pid: string | null, isRoot: boolean) {
