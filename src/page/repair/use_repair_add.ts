@@ -2,6 +2,7 @@
 // department and kind dialogs, the picked attachments, and save, publish and delete.
 import { type Dispatch, type SetStateAction, useMemo, useRef, useState } from 'react';
 import { useHiState } from '../../core/hi_state';
+import { isNotEmpty } from '../../hi_base/string_util';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
 import { uploadLocalFiles } from '../../http/dao/attach_dao';
 import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
@@ -44,14 +45,13 @@ export interface RepairFields {
 
 /** The rules in their order; the first that fails names its toast. Neither phone nor e-mail form is checked. */
 export function firstFailure(form: RepairFields): string | null {
-  const empty = (text: string | null) => text === null || text === '';
-  if (empty(form.reporterName)) return '报修人不能为空';
-  if (empty(form.deptName)) return '报修部门不能为空';
-  if (empty(form.repairKinds)) return '请选择报修种类';
-  if (empty(form.repairMer)) return '报修物品不能为空';
-  if (empty(form.tel)) return '联系方式不能为空';
-  if (empty(form.repairAddress)) return '报修地址不能为空';
-  if (empty(form.content)) return '故障描述不能为空';
+  if (!isNotEmpty(form.reporterName)) return '报修人不能为空';
+  if (!isNotEmpty(form.deptName)) return '报修部门不能为空';
+  if (!isNotEmpty(form.repairKinds)) return '请选择报修种类';
+  if (!isNotEmpty(form.repairMer)) return '报修物品不能为空';
+  if (!isNotEmpty(form.tel)) return '联系方式不能为空';
+  if (!isNotEmpty(form.repairAddress)) return '报修地址不能为空';
+  if (!isNotEmpty(form.content)) return '故障描述不能为空';
   if (form.people === 0) return '请选择审批人员';
   return null;
 }
