@@ -23,6 +23,7 @@ import {
   backendChains,
   chainOf,
   draftChains,
+  emptyChains,
   withPlaceholders,
 } from '../../widget/oa_approve_chains';
 import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
@@ -127,7 +128,7 @@ export function useRepairAdd(id: string | null): RepairAddState {
   const loaded = useOAFormLoad('RepairAddPage', id, 'defaultRepair', async (form) => {
     const defaults = await DefaultApplyDao.get();
     if (!form.live()) return;
-    let next: ApproveChains = { ...initialChains(), defaultApprovers: [], defaultNotified: [] };
+    let next = emptyChains();
     setChains(next);
     if (id !== null) {
       form.step('detail');
