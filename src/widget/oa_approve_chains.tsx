@@ -5,7 +5,7 @@
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { ContactSelect } from '../model/contact_select';
-import { type DefaultApplyModel, ProcessInfo } from '../model/default_apply_model';
+import { containsPerson, type DefaultApplyModel, ProcessInfo } from '../model/default_apply_model';
 import { ADD_TILE_IMAGE } from '../model/local_file';
 import { showAvatorIcon } from '../utils/common';
 import { ListUtils } from '../utils/list_utils';
@@ -126,7 +126,7 @@ export function addPicked(
   return withChain(chains, index, (list) => {
     for (const select of picked) {
       const entry = chainEntry(select.id, select.name, select.avatarImg);
-      if (!list.some((e) => e.equals(entry))) list.splice(list.length - 1, 0, entry);
+      if (!containsPerson(list, entry)) list.splice(list.length - 1, 0, entry);
     }
     return list;
   });
