@@ -10,7 +10,6 @@ import { RepairDao } from '../../http/dao/repair_dao';
 import { ProcessInfo } from '../../model/default_apply_model';
 import type { JsonMap } from '../../model/json_reader';
 import type { LocalFile } from '../../model/local_file';
-import { chainPeople } from '../../model/oa_people';
 import type { RepairDetailModel } from '../../model/repair_detail_model';
 import type { SysOrg } from '../../model/sys_org_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
@@ -21,7 +20,7 @@ import { showListDialog } from '../../widget/list_dialog';
 import {
   type ApproveChains,
   backendChains,
-  chainOf,
+  chainPeopleOf,
   draftChains,
   emptyChains,
   withPlaceholders,
@@ -64,7 +63,7 @@ export function initialChains(): ApproveChains {
 
 /** The chains of the current mode as the backend takes them: {kinds, approveId, floor "0"}, approvers first. */
 export function getApproves(chains: ApproveChains): JsonMap[] {
-  return chainPeople(chainOf(chains, 0) ?? [], chainOf(chains, 1) ?? []).map((p) => p.toJson());
+  return chainPeopleOf(chains).map((p) => p.toJson());
 }
 
 interface Typed {

@@ -11,7 +11,6 @@ import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
 import { VacationDao } from '../../http/dao/vacation_dao';
 import { type DefaultApplyModel, ProcessInfo } from '../../model/default_apply_model';
 import { ParseError } from '../../model/json_reader';
-import { chainPeople } from '../../model/oa_people';
 import type { VacationDetailModel } from '../../model/vacation_detail_model';
 import { KindsInfo } from '../../model/vacation_init_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
@@ -23,7 +22,7 @@ import { showListDialog } from '../../widget/list_dialog';
 import {
   type ApproveChains,
   backendChains,
-  chainOf,
+  chainPeopleOf,
   draftChains,
   emptyChains,
   pickContacts,
@@ -274,9 +273,7 @@ export function useVacationAdd(id: string | null): VacationAddState {
 
   // ---- send ---------------------------------------------------------------------------------------
   const submit = async (isSave: boolean) => {
-    const approvers = chainOf(chains, 0) ?? [];
-    const notified = chainOf(chains, 1) ?? [];
-    const people = chainPeople(approvers, notified);
+    const people = chainPeopleOf(chains);
     const failure = firstFailure({
       applyKind,
       leaveName,
