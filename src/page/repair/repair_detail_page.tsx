@@ -141,7 +141,7 @@ export default function RepairDetailPage({
       onAction={{ 删除: page.remove, 撤销: page.revoke, 审批: page.approve }}
       className="repair-detail"
       onRefresh={page.loadData}
-      resend={record?.status === 0 && type !== '2' ? page.resend : null}
+      resend={page.resend}
       footerClassName="repair-detail__footer"
     >
       {record && (

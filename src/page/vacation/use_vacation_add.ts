@@ -183,7 +183,6 @@ export function useVacationAdd(id: string | null): VacationAddState {
       setHours(text);
       next = draftChains(next, detail.approveInfoList, (step) => step.avatarImg);
     }
-    if (!form.live()) return;
     setChains(withPlaceholders(next, add));
     setLeaveKinds(init.leaveKindsInfo ?? []);
     setApplyKinds(init.applyKindsInfo ?? []);

@@ -99,7 +99,7 @@ export default function VacationDetailPage({
       onAction={{ 删除: page.remove, 撤销: page.revoke, 审批: page.approve }}
       className="vacation-detail"
       onRefresh={page.loadData}
-      resend={detail?.status === 0 ? page.resend : null}
+      resend={page.resend}
       footerClassName="vacation-form__footer"
     >
       {detail && <Top detail={detail} />}
