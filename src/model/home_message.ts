@@ -24,3 +24,13 @@ export function countsByModule(
   }
   return counts;
 }
+
+/** The tiles with the counts of a count reply; a reply without marks leaves them as they are. */
+export function withCounts(
+  entries: readonly HomeMessage[],
+  marks: ReadonlyArray<{ module: string | null; count: number | null }> | null,
+): readonly HomeMessage[] {
+  if (!marks || marks.length === 0) return entries;
+  const byModule = countsByModule(marks);
+  return entries.map((entry) => entry.withCount(byModule.get(entry.code) ?? 0));
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   asArray,
+  asInt,
   asObject,
   ParseError,
   readBool,
@@ -86,5 +87,8 @@ describe('list and object readers', () => {
     expect(() => asObject([], 'data')).toThrow(ParseError);
     expect(() => asObject(null, 'data')).toThrow(ParseError);
     expect(() => asArray({}, 'data')).toThrow(ParseError);
+    expect(asInt(3, 'n')).toBe(3);
+    expect(() => asInt(1.5, 'list[2]')).toThrow('list[2]: expected an integer, got number');
+    expect(() => asInt(null, 'list[0]')).toThrow('list[0]: expected an integer, got null');
   });
 });

@@ -57,6 +57,11 @@ export function objects<T>(fromJson: (json: JsonMap) => T): (value: unknown, wha
   return (value, what) => fromJson(asObject(value, what));
 }
 
+/** A single value that must be a JSON integer, e.g. one element of a list of integers. */
+export function asInt(value: unknown, what: string): number {
+  return Number.isInteger(value) ? (value as number) : fail(what, 'an integer', value);
+}
+
 function read<T>(json: JsonMap, key: string, check: (value: unknown) => T): T | null {
   const value = json[key];
   return value === null || value === undefined ? null : check(value);
@@ -67,9 +72,7 @@ export function readText(json: JsonMap, key: string): string | null {
 }
 
 export function readInt(json: JsonMap, key: string): number | null {
-  return read(json, key, (value) =>
-    Number.isInteger(value) ? (value as number) : fail(key, 'an integer', value),
-  );
+  return read(json, key, (value) => asInt(value, key));
 }
 
 export function readReal(json: JsonMap, key: string): number | null {

@@ -1,6 +1,6 @@
 // One page of campus news or the expert forum.
-import { asList, asObject, type JsonMap, ParseError, readInt, readText } from './json_reader';
-import { PagedModel, readPage } from './paged_model';
+import { asObject, type JsonMap, readText } from './json_reader';
+import { PagedModel, readPage, readRainbow } from './paged_model';
 
 export class News {
   constructor(
@@ -35,19 +35,6 @@ export class News {
       pageUrl: this.pageUrl,
     };
   }
-}
-
-function asInt(value: unknown, what: string): number {
-  const n = readInt({ [what]: value }, what);
-  if (n === null) throw new ParseError(`${what}: expected an integer, got null`);
-  return n;
-}
-
-// The list is not used, but a page object without it is no page of this list.
-function readRainbow(json: JsonMap): number[] {
-  const rainbow = asList(json.rainbow, 'rainbow', asInt);
-  if (rainbow === null) throw new ParseError('rainbow: expected a list, got nothing');
-  return rainbow;
 }
 
 export class NewsModel extends PagedModel<News> {

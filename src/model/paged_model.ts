@@ -1,5 +1,5 @@
 // The paged list replies: the backend's page counters and the rows of one page, each row a record.
-import { type JsonMap, objects, readInt, readList } from './json_reader';
+import { asInt, asList, type JsonMap, objects, ParseError, readInt, readList } from './json_reader';
 
 interface Row {
   toJson(): JsonMap;
@@ -8,6 +8,16 @@ interface Row {
 /** The rows of one page; a reply without them has none (null), not an empty page. */
 export function readRows<T>(json: JsonMap, fromJson: (json: JsonMap) => T): T[] | null {
   return readList(json, 'rows', objects(fromJson));
+}
+
+/**
+ * The page's `rainbow`, read by no screen; a page object without it is a broken reply. `absent` is the
+ * error text for a missing or null list.
+ */
+export function readRainbow(json: JsonMap, absent = 'rainbow: expected a list, got nothing'): number[] {
+  const rainbow = asList(json.rainbow, 'rainbow', asInt);
+  if (rainbow === null) throw new ParseError(absent);
+  return rainbow;
 }
 
 /** `pageNo`, `pageSize`, `totalPage`, `totalRows` and `rows`, in this order; rows are written only when present. */

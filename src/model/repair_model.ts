@@ -1,5 +1,6 @@
 // One page of a repair list and its rows, as the three lists of the repair hub read them.
-import { type JsonMap, objects, readInt, readList, readText } from './json_reader';
+import { type JsonMap, readInt, readText } from './json_reader';
+import { readRows } from './paged_model';
 
 /** A row of the repair lists; the detail page takes it whole as its `item`. */
 export class Repair {
@@ -57,6 +58,6 @@ export class RepairModel {
   ) {}
 
   static fromJson(json: JsonMap): RepairModel {
-    return new RepairModel(readInt(json, 'totalRows'), readList(json, 'rows', objects(Repair.fromJson)));
+    return new RepairModel(readInt(json, 'totalRows'), readRows(json, Repair.fromJson));
   }
 }

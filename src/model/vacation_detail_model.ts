@@ -1,5 +1,5 @@
 // One leave record with its chain of approvers and notified people, as the detail and the form read it.
-import { asObject, type JsonMap, readInt, readList, readReal, readText } from './json_reader';
+import { type JsonMap, objects, readInt, readList, readReal, readText } from './json_reader';
 
 /** One step of a record's chain: an approver (`kinds` "1") or a notified person. */
 export class ApproveInfoList {
@@ -102,7 +102,7 @@ export class VacationDetailModel {
       readText(json, 'reason'),
       readText(json, 'remark'),
       readInt(json, 'status'),
-      readList(json, 'approveInfoList', (item, what) => ApproveInfoList.fromJson(asObject(item, what))),
+      readList(json, 'approveInfoList', objects(ApproveInfoList.fromJson)),
       readText(json, 'ddate'),
     );
   }

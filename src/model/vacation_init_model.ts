@@ -1,6 +1,6 @@
 // What the leave form offers: the leave kinds and the apply kinds (and a default chain no screen reads).
 import { DefaultApplyModel } from './default_apply_model';
-import { asObject, type JsonMap, readList, readObject, readText } from './json_reader';
+import { type JsonMap, objects, readList, readObject, readText } from './json_reader';
 
 /** One choice: the form shows and sends `value`; `code` is kept as received. */
 export class KindsInfo {
@@ -23,8 +23,7 @@ export class KindsInfo {
   }
 }
 
-const kindsList = (json: JsonMap, key: string) =>
-  readList(json, key, (item, what) => KindsInfo.fromJson(asObject(item, what)));
+const kindsList = (json: JsonMap, key: string) => readList(json, key, objects(KindsInfo.fromJson));
 
 export class VacationInitModel {
   constructor(

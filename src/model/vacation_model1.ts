@@ -1,14 +1,6 @@
 // One page of a leave list and its rows, as the three lists of the leave hub read them.
-import {
-  asArray,
-  asObject,
-  type JsonMap,
-  kind,
-  ParseError,
-  readInt,
-  readList,
-  readText,
-} from './json_reader';
+import { type JsonMap, kind, readInt, readText } from './json_reader';
+import { PagedModel, readPage, readRainbow } from './paged_model';
 
 export class Vacation {
   constructor(
@@ -86,43 +78,28 @@ export class Vacation {
   }
 }
 
-function integer(value: unknown, what: string): number {
-  if (Number.isInteger(value)) return value as number;
-  throw new ParseError(`${what}: expected an integer, got ${kind(value)}`);
-}
-
-export class VacationModel1 {
+/** Rows null when the reply has none, which the lists show as an empty page. */
+export class VacationModel1 extends PagedModel<Vacation> {
   constructor(
-    readonly pageNo: number | null,
-    readonly pageSize: number | null,
-    readonly totalPage: number | null,
-    readonly totalRows: number | null,
-    /** Null when the reply has no rows, which the lists show as an empty page. */
-    readonly rows: Vacation[] | null,
+    pageNo: number | null,
+    pageSize: number | null,
+    totalPage: number | null,
+    totalRows: number | null,
+    rows: Vacation[] | null,
     /** Sent with every page and read by no screen; a page without it is a broken reply. */
     readonly rainbow: number[],
-  ) {}
+  ) {
+    super(pageNo, pageSize, totalPage, totalRows, rows);
+  }
 
   static fromJson(json: JsonMap): VacationModel1 {
     return new VacationModel1(
-      readInt(json, 'pageNo'),
-      readInt(json, 'pageSize'),
-      readInt(json, 'totalPage'),
-      readInt(json, 'totalRows'),
-      readList(json, 'rows', (item, what) => Vacation.fromJson(asObject(item, what))),
-      asArray(json.rainbow, 'rainbow').map((item, i) => integer(item, `rainbow[${i}]`)),
+      ...readPage(json, Vacation.fromJson),
+      readRainbow(json, `rainbow: expected a list, got ${kind(json.rainbow)}`),
     );
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {
-      pageNo: this.pageNo,
-      pageSize: this.pageSize,
-      totalPage: this.totalPage,
-      totalRows: this.totalRows,
-    };
-    if (this.rows) json.rows = this.rows.map((row) => row.toJson());
-    json.rainbow = this.rainbow;
-    return json;
+  override toJson(): JsonMap {
+    return { ...super.toJson(), rainbow: this.rainbow };
   }
 }

@@ -5,7 +5,7 @@ import { takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
 import { HomeDao } from '../http/dao/home_dao';
-import { countsByModule, HomeMessage } from '../model/home_message';
+import { HomeMessage, withCounts } from '../model/home_message';
 import type { OAMarkModel } from '../model/oa_mark_model';
 import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
@@ -55,12 +55,7 @@ export default function MessagePage(props: PageProps & { isFromNative: boolean |
     // The counts that the page's row started with the page, else a load of its own.
     void counts.run((current) => takeUp<OAMarkModel>(prefetched, current) ?? HomeDao.getAllMark(), {
       toast: false,
-      onSuccess: (model) => {
-        const list = model.list;
-        if (!list || list.length === 0) return;
-        const byModule = countsByModule(list);
-        setEntries(ENTRIES.map((entry) => entry.withCount(byModule.get(entry.code) ?? 0)));
-      },
+      onSuccess: (model) => setEntries((current) => withCounts(current, model.list)),
       onError: (e) => log('error: ', errorText(e)),
     });
     return cancel;

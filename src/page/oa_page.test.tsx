@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefetched } from '../core/navigation/prefetch';
 import { HiNetError } from '../http/core/hi_error';
 import { HomeDao } from '../http/dao/home_dao';
-import { countsByModule } from '../model/home_message';
+import { countsByModule, HomeMessage, withCounts } from '../model/home_message';
 import { Mark, OAMarkModel } from '../model/oa_mark_model';
 import { OAPermissionModel } from '../model/oa_permission_model';
 import { deferred } from '../test_support/deferred';
@@ -49,6 +49,20 @@ describe('OA hub tiles', () => {
       { module: null, count: 9 },
     ]);
     expect([...counts]).toEqual([['QJ', 1]]);
+  });
+
+  it('puts the counts of a reply on the tiles, an unreported module at 0, and keeps the tiles without marks', () => {
+    const tiles = [
+      new HomeMessage('请假', 'r1', 'i1', 'QJ', 5),
+      new HomeMessage('报修', 'r2', 'i2', 'BX', 2),
+    ];
+    expect(withCounts(tiles, null)).toBe(tiles);
+    expect(withCounts(tiles, [])).toBe(tiles);
+    const counted = withCounts(tiles, [{ module: 'QJ', count: 3 }]);
+    expect(counted.map((t) => [t.name, t.route, t.code, t.count])).toEqual([
+      ['请假', 'r1', 'QJ', 3],
+      ['报修', 'r2', 'BX', 0],
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@ import { type Prefetched, settledValue, takeUp } from '../core/navigation/prefet
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
 import { HomeDao } from '../http/dao/home_dao';
-import { countsByModule, HomeMessage } from '../model/home_message';
+import { HomeMessage, withCounts } from '../model/home_message';
 import { ParseError } from '../model/json_reader';
 import type { OAPermissionModel } from '../model/oa_permission_model';
 import { ListUtils } from '../utils/list_utils';
@@ -84,12 +84,7 @@ function useOAHub(prefetched: Prefetched | undefined) {
     () =>
       counts.run(() => HomeDao.getAllMark(), {
         toast: false,
-        onSuccess: (model) => {
-          const list = model.list;
-          if (!list || list.length === 0) return;
-          const byModule = countsByModule(list);
-          setOffice((entries) => entries.map((entry) => entry.withCount(byModule.get(entry.code) ?? 0)));
-        },
+        onSuccess: (model) => setOffice((entries) => withCounts(entries, model.list)),
         onError: (e) => log('error: ', errorText(e)),
       }),
     [counts],

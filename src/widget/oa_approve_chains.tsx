@@ -5,8 +5,9 @@
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { ContactSelect } from '../model/contact_select';
-import { type DefaultApplyModel, ProcessInfo } from '../model/default_apply_model';
+import { containsPerson, type DefaultApplyModel, ProcessInfo } from '../model/default_apply_model';
 import { ADD_TILE_IMAGE } from '../model/local_file';
+import { chainPeople, type OAPeople } from '../model/oa_people';
 import { showAvatorIcon } from '../utils/common';
 import { ListUtils } from '../utils/list_utils';
 import { errorText, log } from '../utils/log';
@@ -60,6 +61,11 @@ function withChain(
   const key = keyOf(chains.mode, index);
   const list = chains[key];
   return list === null ? chains : { ...chains, [key]: change([...list]) };
+}
+
+/** The people of the current mode's two chains as a form sends them, approvers first. */
+export function chainPeopleOf(chains: ApproveChains): OAPeople[] {
+  return chainPeople(chainOf(chains, 0) ?? [], chainOf(chains, 1) ?? []);
 }
 
 /** Closes every chain with the add tile (the form does it once its load is through). */
@@ -126,7 +132,7 @@ export function addPicked(
   return withChain(chains, index, (list) => {
     for (const select of picked) {
       const entry = chainEntry(select.id, select.name, select.avatarImg);
-      if (!list.some((e) => e.equals(entry))) list.splice(list.length - 1, 0, entry);
+      if (!containsPerson(list, entry)) list.splice(list.length - 1, 0, entry);
     }
     return list;
   });

@@ -4,6 +4,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { PageProps } from '../../core/route_row';
 import { cssVar } from '../../ele_theme/colors';
+import { isNotEmpty } from '../../hi_base/string_util';
 import type { Attach } from '../../model/attach';
 import type { SchoolOaRepair, SchoolOaRepairApproveList } from '../../model/repair_detail_model';
 import type { Repair } from '../../model/repair_model';
@@ -16,8 +17,6 @@ import { OAOneText } from '../../widget/oa_one_text';
 import { OATwoText } from '../../widget/oa_two_text';
 import { detailAction, useRepairDetail } from './use_repair_detail';
 import './repair.css';
-
-const filled = (text: string | null): text is string => text !== null && text !== '';
 
 function Section({ title }: { title: string }): ReactElement {
   return <div className="repair-detail__section">{title}</div>;
@@ -34,16 +33,16 @@ function Step({ step, index }: { step: SchoolOaRepairApproveList; index: number 
       when={step.approveDate ?? step.createTime}
       status={step.status}
     >
-      {filled(step.approveRemark) && (
+      {isNotEmpty(step.approveRemark) && (
         <>
           <div style={{ height: 6 }} />
           {buildRemark(step.approveRemark)}
         </>
       )}
-      {filled(step.repairResult) && (
+      {isNotEmpty(step.repairResult) && (
         <div className="repair-detail__outcome">维修结果: {step.repairResult}</div>
       )}
-      {filled(step.repairReport) && (
+      {isNotEmpty(step.repairReport) && (
         <div className="repair-detail__outcome">维修报告: {step.repairReport}</div>
       )}
     </OAStep>
@@ -95,13 +94,13 @@ function Body({
       />
       <Section title="故障描述" />
       <div className="repair-detail__text">{record.content ?? ''}</div>
-      {filled(record.repairResult) && (
+      {isNotEmpty(record.repairResult) && (
         <>
           <Section title="维修结果" />
           <div className="repair-detail__text repair-detail__text--black">{record.repairResult}</div>
         </>
       )}
-      {filled(record.repairReport) && (
+      {isNotEmpty(record.repairReport) && (
         <>
           <Section title="维修报告" />
           <div className="repair-detail__text repair-detail__text--black">{record.repairReport}</div>
@@ -142,7 +141,7 @@ export default function RepairDetailPage({
       onAction={{ 删除: page.remove, 撤销: page.revoke, 审批: page.approve }}
       className="repair-detail"
       onRefresh={page.loadData}
-      resend={record?.status === 0 && type !== '2' ? page.resend : null}
+      resend={page.resend}
       footerClassName="repair-detail__footer"
     >
       {record && (

@@ -2,6 +2,7 @@
 // department and kind dialogs, the picked attachments, and save, publish and delete.
 import { type Dispatch, type SetStateAction, useMemo, useRef, useState } from 'react';
 import { useHiState } from '../../core/hi_state';
+import { isNotEmpty } from '../../hi_base/string_util';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
 import { uploadLocalFiles } from '../../http/dao/attach_dao';
 import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
@@ -9,7 +10,6 @@ import { RepairDao } from '../../http/dao/repair_dao';
 import { ProcessInfo } from '../../model/default_apply_model';
 import type { JsonMap } from '../../model/json_reader';
 import type { LocalFile } from '../../model/local_file';
-import { chainPeople } from '../../model/oa_people';
 import type { RepairDetailModel } from '../../model/repair_detail_model';
 import type { SysOrg } from '../../model/sys_org_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
@@ -20,8 +20,9 @@ import { showListDialog } from '../../widget/list_dialog';
 import {
   type ApproveChains,
   backendChains,
-  chainOf,
+  chainPeopleOf,
   draftChains,
+  emptyChains,
   withPlaceholders,
 } from '../../widget/oa_approve_chains';
 import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
@@ -44,14 +45,13 @@ export interface RepairFields {
 
 /** The rules in their order; the first that fails names its toast. Neither phone nor e-mail form is checked. */
 export function firstFailure(form: RepairFields): string | null {
-  const empty = (text: string | null) => text === null || text === '';
-  if (empty(form.reporterName)) return '报修人不能为空';
-  if (empty(form.deptName)) return '报修部门不能为空';
-  if (empty(form.repairKinds)) return '请选择报修种类';
-  if (empty(form.repairMer)) return '报修物品不能为空';
-  if (empty(form.tel)) return '联系方式不能为空';
-  if (empty(form.repairAddress)) return '报修地址不能为空';
-  if (empty(form.content)) return '故障描述不能为空';
+  if (!isNotEmpty(form.reporterName)) return '报修人不能为空';
+  if (!isNotEmpty(form.deptName)) return '报修部门不能为空';
+  if (!isNotEmpty(form.repairKinds)) return '请选择报修种类';
+  if (!isNotEmpty(form.repairMer)) return '报修物品不能为空';
+  if (!isNotEmpty(form.tel)) return '联系方式不能为空';
+  if (!isNotEmpty(form.repairAddress)) return '报修地址不能为空';
+  if (!isNotEmpty(form.content)) return '故障描述不能为空';
   if (form.people === 0) return '请选择审批人员';
   return null;
 }
@@ -63,7 +63,7 @@ export function initialChains(): ApproveChains {
 
 /** The chains of the current mode as the backend takes them: {kinds, approveId, floor "0"}, approvers first. */
 export function getApproves(chains: ApproveChains): JsonMap[] {
-  return chainPeople(chainOf(chains, 0) ?? [], chainOf(chains, 1) ?? []).map((p) => p.toJson());
+  return chainPeopleOf(chains).map((p) => p.toJson());
 }
 
 interface Typed {
@@ -127,7 +127,7 @@ export function useRepairAdd(id: string | null): RepairAddState {
   const loaded = useOAFormLoad('RepairAddPage', id, 'defaultRepair', async (form) => {
     const defaults = await DefaultApplyDao.get();
     if (!form.live()) return;
-    let next: ApproveChains = { ...initialChains(), defaultApprovers: [], defaultNotified: [] };
+    let next = emptyChains();
     setChains(next);
     if (id !== null) {
       form.step('detail');

@@ -6,7 +6,6 @@ import { RepairDao } from '../../http/dao/repair_dao';
 import type { JsonMap } from '../../model/json_reader';
 import type { RepairDetailModel, SchoolOaRepair } from '../../model/repair_detail_model';
 import type { Repair } from '../../model/repair_model';
-import { showWarnToast } from '../../utils/hi_toast';
 import { type DetailAction, oaDetailAction, useOADetail } from '../../widget/oa_detail';
 
 /** The loaded record sent on as it is: no attachments, each chain step with its 25 keys. */
@@ -72,14 +71,12 @@ export function useRepairDetail(item: Repair | null, type: string | null) {
     );
   };
 
-  const resend = (isSave: boolean) => {
-    const record = detail?.schoolOaRepair;
-    if (!detail || !record) {
-      showWarnToast('获取数据异常，请关闭当前页面重进');
-      return Promise.resolve(undefined);
-    }
-    return page.resendWith(() => RepairDao.submit(resendBody(record, detail), isSave));
-  };
+  // Offered for a loaded draft only, and never on a received notice.
+  const record = detail?.schoolOaRepair;
+  const resend =
+    detail && record?.status === 0 && type !== '2'
+      ? (isSave: boolean) => page.resendWith(() => RepairDao.submit(resendBody(record, detail), isSave))
+      : null;
 
   return { detail, loadData: page.loadData, remove, revoke, approve, resend };
 }

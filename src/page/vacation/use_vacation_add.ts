@@ -5,12 +5,12 @@ import { useHiState } from '../../core/hi_state';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { useLoad } from '../../core/use_load';
 import { useSubmit } from '../../core/use_submit';
+import { isNotEmpty } from '../../hi_base/string_util';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
 import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
 import { VacationDao } from '../../http/dao/vacation_dao';
 import { type DefaultApplyModel, ProcessInfo } from '../../model/default_apply_model';
 import { ParseError } from '../../model/json_reader';
-import { chainPeople } from '../../model/oa_people';
 import type { VacationDetailModel } from '../../model/vacation_detail_model';
 import { KindsInfo } from '../../model/vacation_init_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
@@ -22,7 +22,7 @@ import { showListDialog } from '../../widget/list_dialog';
 import {
   type ApproveChains,
   backendChains,
-  chainOf,
+  chainPeopleOf,
   draftChains,
   emptyChains,
   pickContacts,
@@ -68,14 +68,13 @@ export function firstFailure(form: {
   reason: string | null;
   approvers: number;
 }): string | null {
-  const empty = (text: string | null) => text === null || text === '';
   if (form.applyKind === null) return '请选择申请类型';
-  if (empty(form.leaveName)) return '请输入姓名';
-  if (form.timeRange && empty(form.start)) return '请选择开始时间';
-  if (form.timeRange && empty(form.end)) return '请选择结束时间';
-  if (empty(form.hours)) return '请点击计算按钮计算请假小时数';
+  if (!isNotEmpty(form.leaveName)) return '请输入姓名';
+  if (form.timeRange && !isNotEmpty(form.start)) return '请选择开始时间';
+  if (form.timeRange && !isNotEmpty(form.end)) return '请选择结束时间';
+  if (!isNotEmpty(form.hours)) return '请点击计算按钮计算请假小时数';
   if (form.leaveKind === null) return '请选择请假类型';
-  if (empty(form.reason)) return '请填写请假事由';
+  if (!isNotEmpty(form.reason)) return '请填写请假事由';
   if (form.approvers === 0) return '请选择审批人员';
   return null;
 }
@@ -184,7 +183,6 @@ export function useVacationAdd(id: string | null): VacationAddState {
       setHours(text);
       next = draftChains(next, detail.approveInfoList, (step) => step.avatarImg);
     }
-    if (!form.live()) return;
     setChains(withPlaceholders(next, add));
     setLeaveKinds(init.leaveKindsInfo ?? []);
     setApplyKinds(init.applyKindsInfo ?? []);
@@ -209,13 +207,13 @@ export function useVacationAdd(id: string | null): VacationAddState {
   };
 
   const calculation = async () => {
-    if (start === null || start === '') return showWarnToast('请选择开始时间');
-    if (end === null || end === '') return showWarnToast('请选择结束时间');
+    if (!isNotEmpty(start)) return showWarnToast('请选择开始时间');
+    if (!isNotEmpty(end)) return showWarnToast('请选择结束时间');
     await calc.run(() => VacationDao.calculation(start, end), {
       onSuccess: (model) => {
         setHours(model.hours);
         typed.current.hours = model.hours;
-        if (!isEdit && model.hours !== null && model.hours !== '') void loadDefault2Data(model.hours);
+        if (!isEdit && isNotEmpty(model.hours)) void loadDefault2Data(model.hours);
       },
     });
   };
@@ -274,9 +272,7 @@ export function useVacationAdd(id: string | null): VacationAddState {
 
   // ---- send ---------------------------------------------------------------------------------------
   const submit = async (isSave: boolean) => {
-    const approvers = chainOf(chains, 0) ?? [];
-    const notified = chainOf(chains, 1) ?? [];
-    const people = chainPeople(approvers, notified);
+    const people = chainPeopleOf(chains);
     const failure = firstFailure({
       applyKind,
       leaveName,

@@ -6,9 +6,6 @@ import type { JsonMap } from '../../model/json_reader';
 import type { VacationDetailModel } from '../../model/vacation_detail_model';
 import { type DetailAction, oaDetailAction, useOADetail } from '../../widget/oa_detail';
 
-/** 1 own application, 2 to approve, 3 received notice. */
-export type DetailType = 1 | 2 | 3;
-
 /** The draft resent as it was loaded: `hours` stays a number and each chain step keeps its 13 keys. */
 export function resendBody(detail: VacationDetailModel): JsonMap {
   return {
@@ -57,10 +54,11 @@ export function useVacationDetail(id: string | null, type: number | null, review
     );
   };
 
-  const resend = (isSave: boolean) => {
-    if (!detail) return Promise.resolve(undefined);
-    return page.resendWith(() => VacationDao.submit(resendBody(detail), isSave));
-  };
+  // Offered for a loaded draft only.
+  const resend =
+    detail?.status === 0
+      ? (isSave: boolean) => page.resendWith(() => VacationDao.submit(resendBody(detail), isSave))
+      : null;
 
   return { detail, isApply, loadData: page.loadData, remove, revoke, approve, resend };
 }

@@ -3,6 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { PageProps } from '../../core/route_row';
 import { cssVar } from '../../ele_theme/colors';
+import { isNotEmpty } from '../../hi_base/string_util';
 import type { ApproveInfoList, VacationDetailModel } from '../../model/vacation_detail_model';
 import { buildOAStatus, buildRemark } from '../../utils/common';
 import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
@@ -28,7 +29,7 @@ function Step({ step, index }: { step: ApproveInfoList; index: number }): ReactE
       status={step.status}
     >
       <div style={{ height: 10 }} />
-      {step.approveRemark ? buildRemark(step.approveRemark) : null}
+      {isNotEmpty(step.approveRemark) ? buildRemark(step.approveRemark) : null}
     </OAStep>
   );
 }
@@ -98,7 +99,7 @@ export default function VacationDetailPage({
       onAction={{ 删除: page.remove, 撤销: page.revoke, 审批: page.approve }}
       className="vacation-detail"
       onRefresh={page.loadData}
-      resend={detail?.status === 0 ? page.resend : null}
+      resend={page.resend}
       footerClassName="vacation-form__footer"
     >
       {detail && <Top detail={detail} />}
