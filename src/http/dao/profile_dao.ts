@@ -6,7 +6,6 @@ import { asObject } from '../../model/json_reader';
 import { PlatformModel } from '../../model/platform_model';
 import { ProfileModel } from '../../model/profile_model';
 import { StudentModel } from '../../model/student_model';
-import { fileNameOfPath, readLocalFile } from '../../utils/file_util';
 import { log, printable } from '../../utils/log';
 import { HiNet, type Reply } from '../hi_net';
 import { ProfileDefaultSetRequest } from '../request/profile_default_set_request';
@@ -18,6 +17,7 @@ import { ProfileSubmitRequest } from '../request/profile_submit_request';
 import { ProfileUpdatePasswordRequest } from '../request/profile_update_password_request';
 import { ProfileValidateMsgRequest } from '../request/profile_validate_msg_request';
 import { UploadAvatorRequest } from '../request/upload_avator_request';
+import { fileForm } from './dao_util';
 
 export const SMS_SEND_PATH = 'app-api/sms/sendMsg';
 export const SMS_VALIDATE_PATH = 'app-api/sms/validateMsg';
@@ -81,9 +81,7 @@ export class ProfileDao {
   static async uploadAvator(path: string, type: AvatorType): Promise<Reply> {
     const request = new UploadAvatorRequest();
     request.suffix = `?type=${type}`;
-    const file = await readLocalFile(path);
-    const form = new FormData();
-    form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileNameOfPath(path));
+    const form = await fileForm(path);
     return HiNet.getInstance().fire(request.addFormData(form));
   }
 
