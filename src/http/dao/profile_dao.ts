@@ -7,6 +7,7 @@ import { PlatformModel } from '../../model/platform_model';
 import { ProfileModel } from '../../model/profile_model';
 import { StudentModel } from '../../model/student_model';
 import { log, printable } from '../../utils/log';
+import { isWebAddress } from '../../utils/web_view';
 import { HiNet, type Reply } from '../hi_net';
 import { ProfileDefaultSetRequest } from '../request/profile_default_set_request';
 import { ProfilePlatformRequest } from '../request/profile_platform_request';
@@ -40,17 +41,13 @@ function originOf(address: string): string | null {
  * then go to the base URL.
  */
 export function schoolServerAddress(hostUrl: string | null): string | null {
-  if (!hostUrl || !/^https?:\/\//i.test(hostUrl.trim())) {
-    if (hostUrl) log(`school server address refused: ${printable(hostUrl, 200)}`);
-    return null;
-  }
-  let url: URL;
-  try {
-    url = new URL(hostUrl.trim());
-  } catch {
+  if (!hostUrl) return null;
+  const address = hostUrl.trim();
+  if (!isWebAddress(address)) {
     log(`school server address refused: ${printable(hostUrl, 200)}`);
     return null;
   }
+  const url = new URL(address);
   const secure = url.protocol === 'https:' || url.origin === originOf(HiConstant.baseUrl);
   if (!secure || url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') {
     log(`school server address refused: ${printable(hostUrl, 200)}`);
