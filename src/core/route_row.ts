@@ -8,7 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import type { RouteArgs, RouteKind } from './navigation/navigation_store';
+import type { RouteArgs, RouteInfo, RouteKind } from './navigation/navigation_store';
 import { Prefetched } from './navigation/prefetch';
 import { type RouteArgReader, routeArgs } from './route_args';
 
@@ -19,16 +19,12 @@ export interface PageProps {
   prefetched?: Prefetched;
 }
 
-export interface RouteRow {
-  readonly kind: RouteKind;
+/** A route-table row always makes its page and can always preload its code. */
+export interface RouteRow extends RouteInfo {
   /** Makes the page from the argument map; the navigation calls it once, when it creates the page. */
   render(args: RouteArgs, prefetched?: Prefetched | null): ReactElement;
   /** Starts loading the page's code early (the navigation does this when it creates the page). */
   preload(): void;
-  /** Settles once the page's code is there, or could not be loaded. */
-  loaded?(): Promise<void>;
-  /** Starts the page's data for the same argument map, before its code has loaded; rows without it have none. */
-  prefetch?(args: RouteArgs): Prefetched;
 }
 
 type PageModule<P> = { default: ComponentType<P & PageProps> };

@@ -139,6 +139,7 @@ describe('failure', () => {
     });
     await act(async () => void (await result));
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('bad apply'));
+    expect(console.log).toHaveBeenCalledWith('test load: bad apply');
     expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -71,12 +71,12 @@ export function useLoad(name: string): Load {
         if (!current()) return dropped(`its failure (${errorText(e)})`);
         if (!options.onError) log(`${name} failed:`, errorText(e));
         if (options.toast !== false) showWarnToast(errorMessage(e));
-        guarded(name, () => options.onError?.(e));
+        guarded(`${name}:`, () => options.onError?.(e));
         return undefined;
       }
       dismiss();
       if (!current()) return dropped('its reply');
-      guarded(name, () => options.onSuccess?.(value));
+      guarded(`${name}:`, () => options.onSuccess?.(value));
       return value;
     },
     [name, isMounted],
@@ -84,10 +84,11 @@ export function useLoad(name: string): Load {
   return useMemo(() => ({ run }), [run]);
 }
 
-function guarded(name: string, step: () => void): void {
+/** Runs a step that follows a settled call; its fault is logged after `label`, never thrown. */
+export function guarded(label: string, step: () => void): void {
   try {
     step();
   } catch (e) {
-    log(`${name}:`, errorText(e));
+    log(label, errorText(e));
   }
 }

@@ -124,6 +124,20 @@ describe('success only after the call succeeded', () => {
       await expect(result).resolves.toBeUndefined();
     });
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('reopen failed'));
+    expect(console.log).toHaveBeenCalledWith('probe: after failure: reopen failed');
+  });
+
+  it('logs a fault in onSuccess under its own line', async () => {
+    const { result: hook } = renderHook(() => useSubmit('probe'));
+    const result = hook.current.run(() => Promise.resolve('ok'), {
+      onSuccess: () => {
+        throw new TypeError('pop failed');
+      },
+    });
+    await act(async () => {
+      await expect(result).resolves.toBe('ok');
+    });
+    expect(console.log).toHaveBeenCalledWith('probe: after success: pop failed');
   });
 
   it('does not turn a fault in onSuccess into a reported failure', async () => {

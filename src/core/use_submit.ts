@@ -6,6 +6,7 @@ import { HiLoading } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { useMounted } from './hi_state';
+import { guarded } from './use_load';
 
 export interface SubmitOptions<T> {
   /** The overlay's text; null runs without the overlay. */
@@ -67,11 +68,7 @@ export function useSubmit(name = 'submit'): Submit {
         if (!isMounted()) return undefined;
         dismiss();
         showWarnToast(errorMessage(e));
-        try {
-          options.onError?.(e);
-        } catch (fault) {
-          log(`${name}: after failure:`, errorText(fault));
-        }
+        guarded(`${name}: after failure:`, () => options.onError?.(e));
         return undefined;
       } finally {
         running.current = false;
@@ -81,11 +78,7 @@ export function useSubmit(name = 'submit'): Submit {
       dismiss();
       if (options.success) showWarnToast(options.success);
       // The call has succeeded: a fault in what follows is logged, never reported as a failed call.
-      try {
-        options.onSuccess?.(value);
-      } catch (e) {
-        log(`${name}: after success:`, errorText(e));
-      }
+      guarded(`${name}: after success:`, () => options.onSuccess?.(value));
       return value;
     },
     [name, isMounted],

@@ -1,6 +1,6 @@
 // The signed-in user's profile: the own record, the current child and the account's children.
 import { FamilyInfo } from './family_info';
-import { asObject, type JsonMap, readList, readObject, readText } from './json_reader';
+import { type JsonMap, objects, readList, readObject, readText } from './json_reader';
 import { StudentInfo } from './student_info';
 
 /** One child of the account, in reply order; no page reads its fields. */
@@ -32,7 +32,7 @@ export class ProfileModel {
     return new ProfileModel(
       readObject(json, 'parentInfo', FamilyInfo.fromJson),
       readObject(json, 'studentInfo', StudentInfo.fromJson),
-      readList(json, 'childList', (item, what) => Child.fromJson(asObject(item, what))),
+      readList(json, 'childList', objects(Child.fromJson)),
     );
   }
 

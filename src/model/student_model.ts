@@ -1,6 +1,6 @@
 // The children of an account as the central platform lists them, for switching the default child.
 // Not the transcript models' record of the same name.
-import { asList, asObject, type JsonMap, readText } from './json_reader';
+import { asList, type JsonMap, objects, readText } from './json_reader';
 
 export class Student {
   constructor(
@@ -40,7 +40,7 @@ export class Student {
 
 /** A central platform list: the reply's `data`, an array of objects or null (which gives null). */
 export function centralList<T>(data: unknown, read: (json: JsonMap) => T): T[] | null {
-  return asList(data, 'data', (item, what) => read(asObject(item, what)));
+  return asList(data, 'data', objects(read));
 }
 
 export class StudentModel {

@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { cssVar, type HiColor, HiColors, textVar } from '../ele_theme/colors';
 import { cachedImage } from '../hi_base/view_util';
-import { HiNet } from '../http/hi_net';
-import { FileDownloadRequest } from '../http/request/file_download_request';
+import { FileDao } from '../http/dao/file_dao';
 import { getFileStore, TEMPORARY_DIR } from './file_store';
+import { readLocalFile } from './file_util';
 import { errorText, log } from './log';
 
 /** One file from the picker, or a compressed copy. */
@@ -101,7 +101,7 @@ async function downloadedImage(url: string): Promise<Blob> {
   const store = getFileStore();
   const savePath = `${TEMPORARY_DIR}/image_source_${Date.now()}_${++downloads}`;
   try {
-    await HiNet.getInstance().fire(new FileDownloadRequest(url).add('savePath', savePath));
+    await FileDao.download(url, savePath);
     const file = await store.read(savePath);
     if (!file) throw new Error(`no file after downloading ${url}`);
     // Take the bytes before the file goes: a removed OPFS file can no longer be read.
@@ -119,9 +119,7 @@ async function readSource(source: string | Blob): Promise<Blob> {
   if (source.startsWith('data:')) return dataUrlBlob(source);
   if (/^https?:/i.test(source)) return downloadedImage(source);
   if (source.startsWith('blob:')) throw new Error(`not a picked file: ${source}`);
-  const blob = await getFileStore().read(source);
-  if (!blob) throw new Error(`no file at ${source}`);
-  return blob;
+  return readLocalFile(source);
 }
 
 async function encodeJpeg(bitmap: ImageBitmap, width: number, height: number): Promise<Blob> {

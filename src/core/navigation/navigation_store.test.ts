@@ -520,4 +520,33 @@ describe('preloads', () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(started).toEqual(['b', 'c']);
   });
+
+  it('log a loader that throws, whether named or started with its page, and go on', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const started: string[] = [];
+    const rows = (name: string): RouteInfo | undefined => {
+      if (name === 'gone') throw new Error('no table');
+      if (!table[name]) return undefined;
+      return {
+        kind: table[name],
+        preload: () => {
+          if (name === 'b') throw new Error('chunk missing');
+          started.push(name);
+        },
+      };
+    };
+    const store = new NavigationStore(rows);
+    store.start();
+    started.length = 0;
+    store.preload(['gone', 'b', 'c']);
+    void store.push('b');
+    expect(started).toEqual(['c']);
+    expect(names(store)).toEqual([['/', 'b']]);
+    expect(logged.mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('preload'))).toEqual([
+      'preload gone: no table',
+      'preload b: chunk missing',
+      'preload b: chunk missing',
+    ]);
+    logged.mockRestore();
+  });
 });

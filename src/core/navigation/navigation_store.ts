@@ -33,13 +33,8 @@ export interface PageEntry {
   readonly content: PageContent;
 }
 
-interface PageRecord {
-  readonly id: string;
-  readonly name: string;
-  readonly args: RouteArgs;
-  readonly kind: RouteKind;
-  readonly containerId: string;
-  readonly content: PageContent;
+// The store's own record: the phase changes in place, and a new view is made from it when it does.
+interface PageRecord extends Omit<PageEntry, 'phase'> {
   readonly prefetched: Prefetched | null;
   phase: PagePhase;
   view: PageEntry | null;
@@ -353,13 +348,7 @@ export class NavigationStore {
       this.waitingPreloads.push(...names);
       return;
     }
-    for (const name of names) {
-      try {
-        this.lookup(name)?.preload?.();
-      } catch (e) {
-        log(`preload ${name}:`, errorText(e));
-      }
-    }
+    for (const name of names) preloadCode(name, () => this.lookup(name));
   }
 
   onNativeEvent(name: string, listener: (args: unknown) => void): () => void {
@@ -618,13 +607,18 @@ export class NavigationStore {
   }
 }
 
-/** Starts loading the page's code and, for a row that has one, its prefetch. */
-function startPage(name: string, route: RouteInfo, args: RouteArgs): Prefetched | null {
+/** Starts loading a page's code; a fault in finding the row or in its loader is logged, never thrown. */
+function preloadCode(name: string, route: () => RouteInfo | undefined): void {
   try {
-    route.preload?.();
+    route()?.preload?.();
   } catch (e) {
     log(`preload ${name}:`, errorText(e));
   }
+}
+
+/** Starts loading the page's code and, for a row that has one, its prefetch. */
+function startPage(name: string, route: RouteInfo, args: RouteArgs): Prefetched | null {
+  preloadCode(name, () => route);
   try {
     return route.prefetch?.(args) ?? null;
   } catch (e) {

@@ -3,10 +3,9 @@
 import { asObject } from '../../model/json_reader';
 import type { LocalFile } from '../../model/local_file';
 import { UploadAttach } from '../../model/upload_attach';
-import { fileNameOfPath, readLocalFile } from '../../utils/file_util';
 import { HiNet } from '../hi_net';
 import { UploadFileRequest } from '../request/upload_file_request';
-import { checkCode } from './dao_util';
+import { checkCode, fileForm } from './dao_util';
 
 export class AttachDao {
   /**
@@ -15,11 +14,7 @@ export class AttachDao {
    * from the store. A file that cannot be read fails before anything is sent.
    */
   static async upload(path: string, picked: Blob | null = null): Promise<UploadAttach> {
-    const source = picked ?? (await readLocalFile(path));
-    // The client's default part type, as the backend has always received it.
-    const part = new Blob([source], { type: 'application/octet-stream' });
-    const form = new FormData();
-    form.append('file', part, fileNameOfPath(path));
+    const form = await fileForm(path, picked);
     const reply = checkCode(await HiNet.getInstance().fire(new UploadFileRequest().addFormData(form)));
     return UploadAttach.fromJson(asObject(reply.data, 'data'));
   }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryFileStore, setFileStore } from '../../utils/file_store';
 import { HiNetError } from '../core/hi_error';
-import { checkCode } from './dao_util';
+import { checkCode, fileForm } from './dao_util';
 
 describe('checkCode', () => {
   it('passes a reply whose code is the number 200', () => {
@@ -21,5 +22,42 @@ describe('checkCode', () => {
     expect(() => checkCode({ code: 500 })).toThrow(
       expect.objectContaining({ code: 102322, message: '数据异常，请退出重试' }),
     );
+  });
+});
+
+describe('fileForm', () => {
+  afterEach(() => setFileStore(null));
+
+  async function onlyPart(form: FormData): Promise<[string, File, string]> {
+    const entries = [...form.entries()];
+    expect(entries).toHaveLength(1);
+    const [field, part] = entries[0]!;
+    return [field, part as File, await (part as File).text()];
+  }
+
+  it('sends a stored file as the octet-stream part "file", named after the path', async () => {
+    const store = new MemoryFileStore();
+    await store.write('documents/avator/me.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+    setFileStore(store);
+    const [field, part, text] = await onlyPart(await fileForm('documents/avator/me.jpg'));
+    expect([field, part.name, part.type, text]).toEqual([
+      'file',
+      'me.jpg',
+      'application/octet-stream',
+      'jpeg',
+    ]);
+  });
+
+  it('takes a picked file\'s bytes and the name after its object URL\'s "#"', async () => {
+    setFileStore(new MemoryFileStore());
+    const picked = new File(['pdf'], 'other.pdf', { type: 'application/pdf' });
+    const [, part, text] = await onlyPart(await fileForm('blob:http://localhost/1#计划.pdf', picked));
+    expect([part.name, part.type, text]).toEqual(['计划.pdf', 'application/octet-stream', 'pdf']);
+  });
+
+  it('fails for a path with no file, and for an object URL without its bytes', async () => {
+    setFileStore(new MemoryFileStore());
+    await expect(fileForm('temporary/none.jpg')).rejects.toThrow('no file at temporary/none.jpg');
+    await expect(fileForm('blob:http://localhost/1#a.jpg')).rejects.toThrow('not a local file');
   });
 });

@@ -1,4 +1,6 @@
-// The one check of an action reply, shared by every DAO.
+// The one check of an action reply and the one upload body, shared by every DAO.
+
+import { fileNameOfPath, readLocalFile } from '../../utils/file_util';
 import { DATA_ERROR_MESSAGE, HiNetError } from '../core/hi_error';
 import type { Reply } from '../hi_net';
 
@@ -8,4 +10,18 @@ export function checkCode(reply: Reply): Reply {
     throw new HiNetError(102322, typeof reply.message === 'string' ? reply.message : DATA_ERROR_MESSAGE);
   }
   return reply;
+}
+
+/**
+ * The file at `path` as the only multipart field "file", named after the path's file name. `picked` holds
+ * the bytes of a picked file whose path is an object URL; otherwise the path is read from the store, so a
+ * file that cannot be read fails before anything is sent.
+ */
+export async function fileForm(path: string, picked: Blob | null = null): Promise<FormData> {
+  const source = picked ?? (await readLocalFile(path));
+  // The client's default part type, as the backend has always received it.
+  const part = new Blob([source], { type: 'application/octet-stream' });
+  const form = new FormData();
+  form.append('file', part, fileNameOfPath(path));
+  return form;
 }

@@ -6,8 +6,8 @@ import { asObject } from '../../model/json_reader';
 import { PlatformModel } from '../../model/platform_model';
 import { ProfileModel } from '../../model/profile_model';
 import { StudentModel } from '../../model/student_model';
-import { fileNameOfPath, readLocalFile } from '../../utils/file_util';
 import { log, printable } from '../../utils/log';
+import { isWebAddress } from '../../utils/web_view';
 import { HiNet, type Reply } from '../hi_net';
 import { ProfileDefaultSetRequest } from '../request/profile_default_set_request';
 import { ProfilePlatformRequest } from '../request/profile_platform_request';
@@ -18,6 +18,7 @@ import { ProfileSubmitRequest } from '../request/profile_submit_request';
 import { ProfileUpdatePasswordRequest } from '../request/profile_update_password_request';
 import { ProfileValidateMsgRequest } from '../request/profile_validate_msg_request';
 import { UploadAvatorRequest } from '../request/upload_avator_request';
+import { fileForm } from './dao_util';
 
 export const SMS_SEND_PATH = 'app-api/sms/sendMsg';
 export const SMS_VALIDATE_PATH = 'app-api/sms/validateMsg';
@@ -40,17 +41,13 @@ function originOf(address: string): string | null {
  * then go to the base URL.
  */
 export function schoolServerAddress(hostUrl: string | null): string | null {
-  if (!hostUrl || !/^https?:\/\//i.test(hostUrl.trim())) {
-    if (hostUrl) log(`school server address refused: ${printable(hostUrl, 200)}`);
-    return null;
-  }
-  let url: URL;
-  try {
-    url = new URL(hostUrl.trim());
-  } catch {
+  if (!hostUrl) return null;
+  const address = hostUrl.trim();
+  if (!isWebAddress(address)) {
     log(`school server address refused: ${printable(hostUrl, 200)}`);
     return null;
   }
+  const url = new URL(address);
   const secure = url.protocol === 'https:' || url.origin === originOf(HiConstant.baseUrl);
   if (!secure || url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') {
     log(`school server address refused: ${printable(hostUrl, 200)}`);
@@ -81,9 +78,7 @@ export class ProfileDao {
   static async uploadAvator(path: string, type: AvatorType): Promise<Reply> {
     const request = new UploadAvatorRequest();
     request.suffix = `?type=${type}`;
-    const file = await readLocalFile(path);
-    const form = new FormData();
-    form.append('file', new Blob([file], { type: 'application/octet-stream' }), fileNameOfPath(path));
+    const form = await fileForm(path);
     return HiNet.getInstance().fire(request.addFormData(form));
   }
 

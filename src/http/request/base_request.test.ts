@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HiConstant } from '../../constant/hi_constant';
-import { DEFAULT_BASE_URL } from '../../constant/settings';
+import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../../constant/settings';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
-import { BaseRequest, getRequest, postRequest } from './base_request';
+import {
+  BaseRequest,
+  getRequest,
+  platformGetRequest,
+  platformPostRequest,
+  postRequest,
+} from './base_request';
 import { ButtonPermissionRequest } from './button_permission_request';
 import { FileDownloadRequest } from './file_download_request';
 import { HttpMethod } from './hi_base_request';
@@ -64,6 +70,28 @@ describe('request url', () => {
     const request = new OAMarkRequest();
     HiConstant.baseUrl = 'https://new.example';
     expect(request.url()).toBe('https://new.example/app-api/sysBadge/get');
+  });
+
+  it('puts a platform endpoint on the central platform read at call time, never on the base URL', () => {
+    const Get = platformGetRequest('platformRegionUser/student/list');
+    const Post = platformPostRequest('app-api/platformFeedback/submit');
+    HiConstant.baseUrl = 'https://b.example';
+    HiConstant.centralPlatformUrl = 'https://old.central';
+    const get = new Get();
+    const post = new Post();
+    HiConstant.centralPlatformUrl = 'https://central.example';
+    try {
+      expect([get.httpMethod(), get.url()]).toEqual([
+        HttpMethod.GET,
+        'https://central.example/platformRegionUser/student/list',
+      ]);
+      expect([post.httpMethod(), post.url()]).toEqual([
+        HttpMethod.POST,
+        'https://central.example/app-api/platformFeedback/submit',
+      ]);
+    } finally {
+      HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 // The base of every request class: the two headers the backend expects, read once from the cache.
+import { HiConstant } from '../../constant/hi_constant';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
 import { HiBaseRequest, HttpMethod } from './hi_base_request';
 
@@ -17,18 +18,24 @@ export abstract class BaseRequest extends HiBaseRequest {
   }
 }
 
-function endpoint(method: HttpMethod, fixedPath: string) {
+function endpoint(method: HttpMethod, pathOf: () => string) {
   return class extends BaseRequest {
     override httpMethod(): HttpMethod {
       return method;
     }
 
     override path(): string {
-      return fixedPath;
+      return pathOf();
     }
   };
 }
 
+// The platform's address is read on every call: it is a setting, and tests point it elsewhere.
+const onPlatform = (path: string) => () => `${HiConstant.centralPlatformUrl}/${path}`;
+
 // One endpoint, one line: `export class XRequest extends getRequest('app-api/...') {}`.
-export const getRequest = (path: string) => endpoint(HttpMethod.GET, path);
-export const postRequest = (path: string) => endpoint(HttpMethod.POST, path);
+export const getRequest = (path: string) => endpoint(HttpMethod.GET, () => path);
+export const postRequest = (path: string) => endpoint(HttpMethod.POST, () => path);
+/** An endpoint on the central platform instead of the school's backend. */
+export const platformGetRequest = (path: string) => endpoint(HttpMethod.GET, onPlatform(path));
+export const platformPostRequest = (path: string) => endpoint(HttpMethod.POST, onPlatform(path));

@@ -1,9 +1,3 @@
-import { HiConstant } from '../../constant/hi_constant';
-import { postRequest } from './base_request';
+import { platformPostRequest } from './base_request';
 
-/** On the central platform, not on the school's backend. */
-export class ProfileDefaultSetRequest extends postRequest('platformRegionUser/student/default/set') {
-  override path(): string {
-    return `${HiConstant.centralPlatformUrl}/${super.path()}`;
-  }
-}
+export class ProfileDefaultSetRequest extends platformPostRequest('platformRegionUser/student/default/set') {}
