@@ -3,8 +3,8 @@
 // A token is a user of the school named by its part before "~", and the part after it is the user's
 // id (none: the default user 30001, 王晓明).
 import { DEPTS, level } from './contacts';
-import { registerDefaultApply } from './default_apply';
-import { Router, type SandboxReply, type SandboxRequest } from './router';
+import { type ChainPerson, chainAvatar } from './default_apply';
+import type { SandboxRequest } from './router';
 
 export const DEFAULT_USER_ID = '30001';
 const MAX_SCHOOLS = 500;
@@ -52,23 +52,12 @@ export const ME: Person = {
 
 type Entry = Record<string, string | null>;
 
-/** A person of the organisation tree or of a default chain, whose name stands under `nameKey`. */
-const personOf = (entry: Entry, nameKey: string): Person => ({
-  userId: entry.userId!,
-  name: entry[nameKey]!,
-  orgId: entry.orgId!,
-  orgName: entry.orgName!,
-  avatarImg: entry.avatarImg ?? null,
-});
-
 /**
- * The colleagues of the organisation tree and the people a feature's default chains name, by user id.
- * The default chains are asked of their endpoint at `method path`, with `request` for its widest ones.
+ * The colleagues of the organisation tree and `chainPeople`, the people a feature's default chains
+ * name, by user id.
  */
 export function peopleDirectory(
-  method: 'GET' | 'POST',
-  path: string,
-  request: Partial<SandboxRequest> = {},
+  chainPeople: readonly ChainPerson[],
 ): (origin: string, userId: string) => Person {
   const directories = new Map<string, Map<string, Person>>();
   const directory = (origin: string): Map<string, Person> => {
@@ -76,17 +65,23 @@ export function peopleDirectory(
     if (known) return known;
     const people = new Map<string, Person>([[ME.userId, ME]]);
     for (const pid of ['0', ...DEPTS.map((d) => d.id)]) {
-      for (const u of level(origin, pid).userInfo as Entry[]) people.set(u.userId!, personOf(u, 'userName'));
+      for (const u of level(origin, pid).userInfo as Entry[])
+        people.set(u.userId!, {
+          userId: u.userId!,
+          name: u.userName!,
+          orgId: u.orgId!,
+          orgName: u.orgName!,
+          avatarImg: u.avatarImg ?? null,
+        });
     }
-    const defaults = new Router();
-    registerDefaultApply(defaults);
-    const handler = defaults.match(method, path);
-    if (typeof handler === 'function') {
-      const reply = handler({ ...request, origin } as SandboxRequest) as SandboxReply;
-      const data = JSON.parse(String(reply.body)).data as Record<string, { processMxList: Entry[] }>;
-      for (const p of [...data.defaultApprove!.processMxList, ...data.defaultNotice!.processMxList])
-        people.set(p.userId!, personOf(p, 'approveName'));
-    }
+    for (const p of chainPeople)
+      people.set(p.userId, {
+        userId: p.userId,
+        name: p.approveName,
+        orgId: p.orgId,
+        orgName: p.orgName,
+        avatarImg: chainAvatar(origin, p),
+      });
     directories.set(origin, people);
     return people;
   };

@@ -4,6 +4,7 @@
 // "T~1003" is 王建国 of the same school, the first approver of the default repair chain. Attachments
 // are the files the sandbox stores (uploads and seeds), named by their ids.
 import { DEPTS } from './contacts';
+import { CHAIN_PEOPLE } from './default_apply';
 import { storedAttachment } from './files';
 import {
   body,
@@ -72,7 +73,7 @@ interface School {
 // ---- people and departments -------------------------------------------------------------------
 
 /** The colleagues of the organisation tree and the people of the default repair chains, by user id. */
-const person = peopleDirectory('POST', 'app-api/school-oa/manage/defaultRepair');
+const person = peopleDirectory(CHAIN_PEOPLE.repair);
 
 const deptName = (id: string) => DEPTS.find((d) => d.id === id)?.title ?? null;
 

@@ -2,6 +2,7 @@
 // decisions, revoke, delete, read marks and the three lists. Records live in memory, one set per
 // "school" of the token (see oa_workflow.ts). So a test's token T is the applicant, and "T~1010" is
 // 孙丽 of the same school, who sees T's leave in her approval list.
+import { CHAIN_PEOPLE } from './default_apply';
 import {
   body,
   type ChainStep,
@@ -56,10 +57,7 @@ interface School {
 export const LEAVE_KINDS = ['事假', '病假', '年假', '调休', '婚假', '产假', '丧假'];
 export const APPLY_KINDS = ['本人请假', '代理请假'];
 
-// The default leave chains of a long leave name everyone they can.
-const person = peopleDirectory('GET', 'app-api/school-oa/manage/defaultLeave', {
-  query: new URLSearchParams({ hour: '1000' }),
-});
+const person = peopleDirectory(CHAIN_PEOPLE.leave);
 
 const schoolOf = schoolStore<School>(() => ({ leaves: seedLeaves(), next: 1 }));
 
