@@ -2,6 +2,7 @@
 // timetable and salary statements. Article pages are served under "info/".
 import { fail, ok, type Router, type SandboxRequest } from './router';
 import { page, staticUrl } from './static';
+import { pad, serverTime } from './wire';
 
 /** The news lists choose their own page size; the menus and statements take the client's. */
 export const NEWS_PAGE_SIZE = 10;
@@ -240,16 +241,6 @@ const FORUM: Article[] = [
 ];
 
 const NEWEST = { CAMPUS_INFO: new Date(2026, 5, 26, 9, 30), EXPORT_FORUM: new Date(2026, 5, 24, 15, 0) };
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The backend's date-time text, with its ".000" fraction when asked. */
-function serverTime(date: Date, millis = true): string {
-  const text = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return millis ? `${text}.000` : text;
-}
 
 function daysBefore(date: Date, days: number, hours = 0): Date {
   return new Date(

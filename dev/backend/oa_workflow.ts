@@ -5,6 +5,7 @@
 import { DEPTS, level } from './contacts';
 import { type ChainPerson, chainAvatar } from './default_apply';
 import type { SandboxRequest } from './router';
+import { serverTime } from './wire';
 
 export const DEFAULT_USER_ID = '30001';
 const MAX_SCHOOLS = 500;
@@ -96,13 +97,6 @@ export function peopleDirectory(
 }
 
 // ---- requests ----------------------------------------------------------------------------------
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date-time as the backend writes it, with the ".000" fraction. */
-export function dateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
-}
 
 /** The request's JSON object body, or null for anything else. */
 export function body(req: SandboxRequest): Record<string, unknown> | null {
@@ -211,7 +205,7 @@ export function decide<S extends ChainStep>(
   status: 2 | 3,
   decision: Partial<S>,
 ): void {
-  Object.assign(mine, { status, approveDate: dateTime(new Date()) }, decision);
+  Object.assign(mine, { status, approveDate: serverTime(new Date()) }, decision);
   if (status === 3) record.status = 3;
   else advance(record);
 }
@@ -222,7 +216,7 @@ export const noticeStep = <S extends ChainStep>(record: ChainRecord<S> | undefin
 
 /** A read mark keeps the time of the first reading. */
 export function markRead(step: ChainStep): void {
-  if (step.status !== 2) Object.assign(step, { status: 2, approveDate: dateTime(new Date()) });
+  if (step.status !== 2) Object.assign(step, { status: 2, approveDate: serverTime(new Date()) });
 }
 
 /** A request that its applicant may take back: in approval or rejected. */

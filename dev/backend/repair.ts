@@ -10,7 +10,6 @@ import {
   body,
   type ChainStep,
   chainEntries,
-  dateTime,
   decide,
   listed,
   listRows,
@@ -28,6 +27,7 @@ import {
   whoIs,
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
+import { serverTime } from './wire';
 
 const PATH = 'app-api/school-oa/repair/';
 const SCHOOL_ID = '1640000000000000001';
@@ -478,7 +478,7 @@ function save(req: SandboxRequest, router: Router, publishing: boolean): Sandbox
   if (id && !repair) return fail(500, '报修单不存在');
   if (repair && (repair.workId !== me || repair.status !== 0)) return fail(500, '该报修单已发出，不能修改');
   if (!repair && fields.deptId === undefined) return fail(500, '报修部门不能为空');
-  const now = dateTime(new Date());
+  const now = serverTime(new Date());
   // The repair date is the day the form names, at the time it arrives.
   const day = /^\d{4}-\d{2}-\d{2}/.exec(text(b.dDate) ?? '')?.[0];
   const ddate = day ? `${day}${now.slice(10)}` : now;

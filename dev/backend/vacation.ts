@@ -7,7 +7,6 @@ import {
   body,
   type ChainStep,
   chainEntries,
-  dateTime,
   decide,
   listed,
   listRows,
@@ -25,6 +24,7 @@ import {
   whoIs,
 } from './oa_workflow';
 import { fail, JSON_TYPE, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
+import { serverTime } from './wire';
 
 const PATH = 'app-api/school-oa/leave/';
 
@@ -360,14 +360,14 @@ function save(req: SandboxRequest, publishing: boolean): SandboxReply {
   const now = new Date();
   if (!leave) {
     const n = school.next++;
-    const day = dateTime(now).slice(0, 10);
+    const day = serverTime(now).slice(0, 10);
     leave = {
       id: `L${now.getTime()}${n}`,
       formId: `QJ${day.replaceAll('-', '')}${String(100 + n).padStart(3, '0')}`,
       dDate: day,
       applyId: me,
       status: 0,
-      ddate: dateTime(now),
+      ddate: serverTime(now),
       ...fields,
     };
     school.leaves.unshift(leave);
@@ -375,7 +375,7 @@ function save(req: SandboxRequest, publishing: boolean): SandboxReply {
     Object.assign(leave, fields);
   }
   if (publishing) {
-    leave.ddate = dateTime(now);
+    leave.ddate = serverTime(now);
     publish(leave);
   }
   return ok(null, publishing ? '提交成功' : '保存成功');
