@@ -2,8 +2,8 @@
 // gives; a few stored attachments are seeded for detail pages. Downloads need no token.
 import { randomInt } from 'node:crypto';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
+import { serverTime } from './shared';
 import { placeholderSvg } from './static';
-import { serverTime } from './wire';
 
 export interface StoredFile {
   id: string;

@@ -1,8 +1,8 @@
 // Information pages: campus news, the central platform's expert forum, weekly menus, the weekly
 // timetable and salary statements. Article pages are served under "info/".
 import { fail, ok, type Router, type SandboxRequest } from './router';
+import { pad, serverTime } from './shared';
 import { page, staticUrl } from './static';
-import { pad, serverTime } from './wire';
 
 /** The news lists choose their own page size; the menus and statements take the client's. */
 export const NEWS_PAGE_SIZE = 10;

@@ -4,8 +4,7 @@
 // id (none: the default user 30001, 王晓明).
 import { DEPTS, level } from './contacts';
 import { type ChainPerson, chainAvatar } from './default_apply';
-import type { SandboxRequest } from './router';
-import { serverTime } from './wire';
+import { cappedStore, serverTime, text } from './shared';
 
 export const DEFAULT_USER_ID = '30001';
 const MAX_SCHOOLS = 500;
@@ -20,17 +19,8 @@ export function whoIs(token: string | null): { school: string; userId: string } 
 
 /** One record set per school, made from the seed on first use; the oldest school goes past the cap. */
 export function schoolStore<S>(seed: () => S): (token: string | null) => S {
-  const schools = new Map<string, S>();
-  return (token) => {
-    const { school: key } = whoIs(token);
-    let school = schools.get(key);
-    if (!school) {
-      if (schools.size >= MAX_SCHOOLS) schools.delete(schools.keys().next().value!);
-      school = seed();
-      schools.set(key, school);
-    }
-    return school;
-  };
+  const schools = cappedStore<S>(MAX_SCHOOLS);
+  return (token) => schools(whoIs(token).school, seed);
 }
 
 // ---- people ------------------------------------------------------------------------------------
@@ -97,14 +87,6 @@ export function peopleDirectory(
 }
 
 // ---- requests ----------------------------------------------------------------------------------
-
-/** The request's JSON object body, or null for anything else. */
-export function body(req: SandboxRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
-export const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 // ---- chains ------------------------------------------------------------------------------------
 

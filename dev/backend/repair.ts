@@ -7,7 +7,6 @@ import { DEPTS } from './contacts';
 import { CHAIN_PEOPLE } from './default_apply';
 import { storedAttachment } from './files';
 import {
-  body,
   type ChainStep,
   chainEntries,
   decide,
@@ -22,12 +21,11 @@ import {
   revocable,
   revoke,
   schoolStore,
-  text,
   waitingStep,
   whoIs,
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { serverTime } from './wire';
+import { body, serverTime, text } from './shared';
 
 const PATH = 'app-api/school-oa/repair/';
 const SCHOOL_ID = '1640000000000000001';

@@ -4,7 +4,6 @@
 // 孙丽 of the same school, who sees T's leave in her approval list.
 import { CHAIN_PEOPLE } from './default_apply';
 import {
-  body,
   type ChainStep,
   chainEntries,
   decide,
@@ -19,12 +18,11 @@ import {
   revocable,
   revoke,
   schoolStore,
-  text,
   waitingStep,
   whoIs,
 } from './oa_workflow';
 import { fail, JSON_TYPE, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { serverTime } from './wire';
+import { body, serverTime, text } from './shared';
 
 const PATH = 'app-api/school-oa/leave/';
 
