@@ -1,7 +1,7 @@
 // Information pages: campus news, the central platform's expert forum, weekly menus, the weekly
 // timetable and salary statements. Article pages are served under "info/".
 import { fail, ok, type Router, type SandboxRequest } from './router';
-import { pad, serverTime } from './shared';
+import { pad, pageRows, serverTime, validPaging } from './shared';
 import { page, staticUrl } from './static';
 
 /** The news lists choose their own page size; the menus and statements take the client's. */
@@ -256,15 +256,7 @@ function daysBefore(date: Date, days: number, hours = 0): Date {
 function paging(req: SandboxRequest, fixedSize?: number): { pageNo: number; pageSize: number } | null {
   const pageNo = Number(req.query.get('pageNo'));
   const pageSize = fixedSize ?? Number(req.query.get('pageSize'));
-  if (
-    !Number.isInteger(pageNo) ||
-    pageNo < 1 ||
-    !Number.isInteger(pageSize) ||
-    pageSize < 1 ||
-    pageSize > 100
-  )
-    return null;
-  return { pageNo, pageSize };
+  return validPaging(pageNo, pageSize) ? { pageNo, pageSize } : null;
 }
 
 function pageOf<T>(all: readonly T[], pageNo: number, pageSize: number) {
@@ -273,7 +265,7 @@ function pageOf<T>(all: readonly T[], pageNo: number, pageSize: number) {
     pageSize,
     totalPage: Math.ceil(all.length / pageSize),
     totalRows: all.length,
-    rows: all.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    rows: pageRows(all, pageNo, pageSize),
   };
 }
 

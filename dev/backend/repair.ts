@@ -25,7 +25,7 @@ import {
   whoIs,
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { body, serverTime, text } from './shared';
+import { body, pageRows, serverTime, text, validPaging } from './shared';
 
 const PATH = 'app-api/school-oa/repair/';
 const SCHOOL_ID = '1640000000000000001';
@@ -550,23 +550,18 @@ function approve(req: SandboxRequest): SandboxReply {
   return ok(null);
 }
 
-function pageOf<T>(rows: T[], page: number, pageSize: number) {
-  return { totalRows: rows.length, rows: rows.slice((page - 1) * pageSize, page * pageSize) };
-}
-
 function list(req: SandboxRequest, kind: '' | '1' | '2'): SandboxReply {
   const b = body(req) ?? {};
   const page = Number(text(b.page));
   const pageSize = Number(text(b.pageSize));
-  if (!Number.isInteger(page) || page < 1) return fail(400, '参数错误');
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
+  if (!validPaging(page, pageSize)) return fail(400, '参数错误');
   const { userId: me } = whoIs(req.token);
   const rows = listRows(
     schoolOf(req.token).repairs,
     (repair) => listed(repair, repair.workId === me, me, kind === '' ? null : kind),
     (repair, reviewStatus) => row(req.origin, repair, reviewStatus),
   );
-  return ok(pageOf(rows, page, pageSize));
+  return ok({ totalRows: rows.length, rows: pageRows(rows, page, pageSize) });
 }
 
 export function registerRepair(router: Router): void {

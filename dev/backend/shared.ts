@@ -1,4 +1,5 @@
-// What several sandbox endpoints share: reading a JSON body, keeping state per key, writing times.
+// What several sandbox endpoints share: reading a JSON body, keeping state per key, writing times,
+// paging lists.
 import type { SandboxRequest } from './router';
 
 /** The request's JSON object body, or null for anything else. */
@@ -30,4 +31,16 @@ export const pad = (n: number) => String(n).padStart(2, '0');
 export function serverTime(date: Date, millis = true): string {
   const text = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   return millis ? `${text}.000` : text;
+}
+
+/** A page number from 1 and a page size from 1 to 100. */
+export function validPaging(pageNo: number, pageSize: number): boolean {
+  return (
+    Number.isInteger(pageNo) && pageNo >= 1 && Number.isInteger(pageSize) && pageSize >= 1 && pageSize <= 100
+  );
+}
+
+/** The rows of page `pageNo` (from 1) of `pageSize` rows each. */
+export function pageRows<T>(rows: readonly T[], pageNo: number, pageSize: number): T[] {
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 }

@@ -22,7 +22,7 @@ import {
   whoIs,
 } from './oa_workflow';
 import { fail, JSON_TYPE, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { body, serverTime, text } from './shared';
+import { body, pageRows, serverTime, text, validPaging } from './shared';
 
 const PATH = 'app-api/school-oa/leave/';
 
@@ -404,7 +404,7 @@ function pageOf<T>(rows: T[], page: number, pageSize: number) {
     pageSize,
     totalPage,
     totalRows,
-    rows: rows.slice((page - 1) * pageSize, page * pageSize),
+    rows: pageRows(rows, page, pageSize),
     rainbow,
   };
 }
@@ -416,8 +416,7 @@ export function registerVacation(router: Router): void {
       const listType = Number(b.listType);
       const page = Number(b.page);
       const pageSize = Number(b.pageSize);
-      if (![1, 2, 3].includes(listType) || !Number.isInteger(page) || page < 1) return fail(400, '参数错误');
-      if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
+      if (![1, 2, 3].includes(listType) || !validPaging(page, pageSize)) return fail(400, '参数错误');
       const { userId: me } = whoIs(req.token);
       const rows = listRows(
         schoolOf(req.token).leaves,
