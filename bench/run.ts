@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startSandbox } from '../dev/backend/server';
 import { defaultProfile, randomToken } from '../dev/host/protocol';
+import { PHONE } from '../e2e/phone';
 import { gzipBytes, type Manifest, type RouteCost, readManifest, routeCosts, routeSources } from './chunks';
 import { type StaticServer, serveStatic } from './serve';
 
@@ -229,13 +230,7 @@ async function measure(
         }
       : null,
   };
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context: BrowserContext = await browser.newContext(PHONE);
   const errors: string[] = [];
   try {
     await context.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${probe}` });
