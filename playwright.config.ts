@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { PHONE } from './e2e/phone';
 import { MODULE_PORT, SANDBOX_PORT } from './e2e/ports';
 
 // Debian's Chromium, never a downloaded browser.
@@ -18,11 +19,7 @@ export default defineConfig({
   reporter: process.env.PW_JSON ? [['list'], ['json', { outputFile: process.env.PW_JSON }]] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${MODULE_PORT}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     launchOptions: {
       executablePath: chromium,
       args: [

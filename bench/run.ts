@@ -11,7 +11,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startSandbox } from '../dev/backend/server';
-import { randomToken } from '../dev/host/protocol';
+import { defaultProfile, randomToken } from '../dev/host/protocol';
+import { PHONE } from '../e2e/phone';
 import { gzipBytes, type Manifest, type RouteCost, readManifest, routeCosts, routeSources } from './chunks';
 import { type StaticServer, serveStatic } from './serve';
 
@@ -216,6 +217,7 @@ async function measure(
   probe: string,
   trace: string | null,
 ): Promise<Sample> {
+  const profile = defaultProfile(backend, token);
   const config = {
     content: screen.content,
     storage: screen.storage ?? null,
@@ -223,25 +225,12 @@ async function measure(
       ? {
           route: screen.open.route,
           arguments: screen.open.arguments,
-          userInfo: {
-            baseUrl: backend,
-            id: '30001',
-            lastChildId: '40001',
-            name: '王晓明',
-            account: '13900139000',
-            defaultIdentity: 2,
-          },
-          userAgent: { model: 'Pixel 8', appType: 'android', appVersion: '3.6.0', appCode: '360' },
+          userInfo: profile.userInfo,
+          userAgent: profile.userAgent,
         }
       : null,
   };
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context: BrowserContext = await browser.newContext(PHONE);
   const errors: string[] = [];
   try {
     await context.addInitScript({ content: `window.__benchConfig = ${JSON.stringify(config)};\n${probe}` });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { nextFrames, settled } from './fixtures/settle';
+import { frames } from './fixtures/gestures';
+import { settled } from './fixtures/settle';
 
 test('the component gallery renders every section at phone size', async ({ page }) => {
   const errors: string[] = [];
@@ -21,7 +22,7 @@ test('middle-ellipsis text keeps head and tail in a narrow parent and stays whol
   await expect(narrow).toHaveText(/^2024.+\.\.\..*\.pdf$/);
   const first = await narrow.textContent();
   // A second layout pass must not cut it again: let the resize observers see the cut text and redraw.
-  await nextFrames(page, 4);
+  await frames(page, 4);
   expect(await narrow.textContent()).toBe(first);
   await expect(page.getByTestId('wxtext-unbounded').locator('.hi-wxtext')).toHaveText('期中成绩.pdf');
 });

@@ -3,7 +3,8 @@
 // changes (profile, passwords, default child, feedback) lives per bearer token, so parallel tests keep
 // apart; a request without a token shares the state of "".
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { staticUrl } from './static';
+import { body, cappedStore, text } from './shared';
+import { nameAvatar } from './static';
 
 /** The code every SMS of the sandbox carries. */
 export const SMS_CODE = '246810';
@@ -108,9 +109,7 @@ interface AccountState {
   feedback: string[];
 }
 
-function avatar(origin: string, name: string, from: string): string {
-  return `${staticUrl(origin, 'placeholder.svg')}?w=160&h=160&text=${encodeURIComponent(name.slice(-2))}&from=%23${from}`;
-}
+const avatar = (origin: string, name: string, from: string) => nameAvatar(origin, name, from, 160);
 
 function freshState(origin: string): AccountState {
   return {
@@ -134,17 +133,10 @@ function freshState(origin: string): AccountState {
 }
 
 const STATES_KEPT = 2000;
-const states = new Map<string, AccountState>();
+const states = cappedStore<AccountState>(STATES_KEPT);
 
 function stateOf(req: SandboxRequest): AccountState {
-  const key = req.token ?? '';
-  let state = states.get(key);
-  if (!state) {
-    if (states.size >= STATES_KEPT) states.delete(states.keys().next().value!);
-    state = freshState(req.origin);
-    states.set(key, state);
-  }
-  return state;
+  return states(req.token ?? '', () => freshState(req.origin));
 }
 
 const AVATARS_KEPT = 200;
@@ -177,16 +169,6 @@ function studentInfo(state: AccountState, origin: string): Record<string, unknow
   };
 }
 
-function body(req: SandboxRequest): Record<string, unknown> {
-  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body)
-    ? (req.body as Record<string, unknown>)
-    : {};
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 function platformEntry(
   origin: string,
   account: AccountSeed,
@@ -205,7 +187,7 @@ function platformEntry(
 }
 
 function sendMsg(req: SandboxRequest): SandboxReply {
-  const phone = text(body(req).phoneNumbers);
+  const phone = text(body(req)?.phoneNumbers);
   if (!phone || !/^1\d{10}$/.test(phone)) return fail(500, '手机号格式不正确');
   if (!ACCOUNTS.some((a) => a.phone === phone)) return fail(500, '该手机号未注册');
   stateOf(req).codes.set(phone, SMS_CODE);
@@ -213,7 +195,7 @@ function sendMsg(req: SandboxRequest): SandboxReply {
 }
 
 function validateMsg(req: SandboxRequest): SandboxReply {
-  const params = body(req);
+  const params = body(req) ?? {};
   const phone = text(params.phoneNumbers);
   const code = text(params.validateCode);
   const password = text(params.newPassword);
@@ -277,7 +259,7 @@ export function registerAccount(router: Router): void {
     })
     .post('app-api/app/user/updateInfo', (req) => {
       const state = stateOf(req);
-      const params = body(req);
+      const params = body(req) ?? {};
       if (params.id !== state.parent.userId) return fail(500, '用户不存在');
       if (params.type !== '1') return fail(500, '参数type错误');
       const fields = Object.keys(params).filter((key) => key !== 'id' && key !== 'type');
@@ -293,7 +275,7 @@ export function registerAccount(router: Router): void {
     .post('app-api/app/user/uploadAvatar', uploadAvatar)
     .post('app-api/sysUser/updatePwd', (req) => {
       const state = stateOf(req);
-      const params = body(req);
+      const params = body(req) ?? {};
       const phone = state.parent.phone!;
       if (text(params.password) !== state.passwords.get(phone)) return fail(500, '旧密码错误');
       const fresh = text(params.newPassword);
@@ -330,7 +312,7 @@ export function registerAccount(router: Router): void {
       );
     })
     .post('central/platformRegionUser/student/default/set', (req) => {
-      const params = body(req);
+      const params = body(req) ?? {};
       const studentId = text(params.stduentId);
       if (!studentId) return fail(500, '参数stduentId不能为空');
       const child = childOf(studentId);
@@ -339,7 +321,7 @@ export function registerAccount(router: Router): void {
       return ok(null, '设置成功');
     })
     .post('central/app-api/platformFeedback/submit', (req) => {
-      const content = text(body(req).content);
+      const content = text(body(req)?.content);
       if (!content) return fail(500, '内容不能为空');
       stateOf(req).feedback.push(content);
       return ok(null, '提交成功');

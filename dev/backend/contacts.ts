@@ -1,7 +1,7 @@
 // Contacts: the school's organisation tree level by level, the signed-in teacher's classes with their
 // parents, a parent's teachers and the recent chats.
 import { ok, type Router } from './router';
-import { staticUrl } from './static';
+import { nameAvatar } from './static';
 
 interface Dept {
   id: string;
@@ -58,9 +58,7 @@ export const PEOPLE: Person[] = [
   { orgId: 'd400', userId: 'u1402', teacherId: 't1402', userName: '冯桂香', sex: 2, avatar: true },
 ];
 
-function avatar(origin: string, name: string, from: string): string {
-  return `${staticUrl(origin, 'placeholder.svg')}?w=80&h=80&text=${encodeURIComponent(name.slice(-2))}&from=%23${from}`;
-}
+const avatar = (origin: string, name: string, from: string) => nameAvatar(origin, name, from, 80);
 
 function deptJson(dept: Dept): Record<string, unknown> {
   const below = DEPTS.filter((d) => d.parentId === dept.id);

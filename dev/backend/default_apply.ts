@@ -2,7 +2,7 @@
 import { fail, ok, type Router } from './router';
 import { staticUrl } from './static';
 
-interface Person {
+export interface ChainPerson {
   userId: string;
   approveName: string;
   orgId: string;
@@ -11,7 +11,7 @@ interface Person {
   avatar?: string;
 }
 
-const PEOPLE: Record<string, Person> = {
+const PEOPLE: Record<string, ChainPerson> = {
   wang: { userId: '1003', approveName: '王建国', orgId: '201', orgName: '总务处' },
   li: { userId: '1004', approveName: '李红梅', orgId: '201', orgName: '总务处', avatar: '李' },
   zhao: { userId: '1005', approveName: '赵敏', orgId: '205', orgName: '信息中心' },
@@ -23,7 +23,14 @@ const PEOPLE: Record<string, Person> = {
   he: { userId: '1011', approveName: '何军', orgId: '203', orgName: '教务处', avatar: '何' },
 };
 
-function step(origin: string, chainId: string, index: number, person: Person, floor: string) {
+/** The picture a chain step shows for `person`, or null for the name's first character. */
+export function chainAvatar(origin: string, person: ChainPerson): string | null {
+  return person.avatar
+    ? staticUrl(origin, `placeholder.svg?w=80&h=80&text=${encodeURIComponent(person.avatar)}`)
+    : null;
+}
+
+function step(origin: string, chainId: string, index: number, person: ChainPerson, floor: string) {
   return {
     id: `${chainId}${String(index + 1).padStart(2, '0')}`,
     orgId: person.orgId,
@@ -34,9 +41,7 @@ function step(origin: string, chainId: string, index: number, person: Person, fl
     approveName: person.approveName,
     process: '0',
     avatar: null,
-    avatarImg: person.avatar
-      ? staticUrl(origin, `placeholder.svg?w=80&h=80&text=${encodeURIComponent(person.avatar)}`)
-      : null,
+    avatarImg: chainAvatar(origin, person),
     sort: index + 1,
     floor,
   };
@@ -48,7 +53,7 @@ function chain(
   moduleId: string,
   processName: string,
   kinds: number,
-  people: [Person, string][],
+  people: [ChainPerson, string][],
 ) {
   return {
     id,
@@ -60,11 +65,21 @@ function chain(
 }
 
 /** Leave up to 4 hours goes to the year head; up to 3 days also to the dean of studies; longer, to the principal too. */
-export function leaveApprovers(hours: number): Person[] {
+export function leaveApprovers(hours: number): ChainPerson[] {
   if (hours <= 4) return [PEOPLE.sun!];
   if (hours <= 24) return [PEOPLE.sun!, PEOPLE.zhou!];
   return [PEOPLE.sun!, PEOPLE.zhou!, PEOPLE.zhang!];
 }
+
+const LEAVE_NOTICE = [PEOPLE.he!];
+const REPAIR_APPROVE = [PEOPLE.wang!, PEOPLE.li!];
+const REPAIR_NOTICE = [PEOPLE.zhao!];
+
+/** Everyone a feature's default chains can name, approvers first; for leave, those of the longest. */
+export const CHAIN_PEOPLE: Record<'leave' | 'repair', readonly ChainPerson[]> = {
+  leave: [...leaveApprovers(Infinity), ...LEAVE_NOTICE],
+  repair: [...REPAIR_APPROVE, ...REPAIR_NOTICE],
+};
 
 export function registerDefaultApply(router: Router): void {
   router
@@ -84,7 +99,14 @@ export function registerDefaultApply(router: Router): void {
           1,
           leaveApprovers(hours).map((p) => [p, '0']),
         ),
-        defaultNotice: chain(req.origin, '30012', 'QJ', '请假知会', 2, [[PEOPLE.he!, '0']]),
+        defaultNotice: chain(
+          req.origin,
+          '30012',
+          'QJ',
+          '请假知会',
+          2,
+          LEAVE_NOTICE.map((p) => [p, '0']),
+        ),
       });
     })
     .post('app-api/school-oa/manage/defaultRepair', (req) =>
@@ -92,11 +114,22 @@ export function registerDefaultApply(router: Router): void {
         id: '3002',
         moduleName: '报修',
         moduleId: 'BX',
-        defaultApprove: chain(req.origin, '30021', 'BX', '报修审批', 1, [
-          [PEOPLE.wang!, '0'],
-          [PEOPLE.li!, '0'],
-        ]),
-        defaultNotice: chain(req.origin, '30022', 'BX', '报修知会', 2, [[PEOPLE.zhao!, '0']]),
+        defaultApprove: chain(
+          req.origin,
+          '30021',
+          'BX',
+          '报修审批',
+          1,
+          REPAIR_APPROVE.map((p) => [p, '0']),
+        ),
+        defaultNotice: chain(
+          req.origin,
+          '30022',
+          'BX',
+          '报修知会',
+          2,
+          REPAIR_NOTICE.map((p) => [p, '0']),
+        ),
       }),
     )
     .post('app-api/school-oa/manage/defaultDocument', (req) =>

@@ -2,6 +2,7 @@
 // gives; a few stored attachments are seeded for detail pages. Downloads need no token.
 import { randomInt } from 'node:crypto';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
+import { serverTime } from './shared';
 import { placeholderSvg } from './static';
 
 export interface StoredFile {
@@ -171,12 +172,6 @@ export function seedAttachments(origin: string): Record<string, string>[] {
   }));
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** The uploads of each sandbox, by the router that serves them. */
 const uploadsOf = new WeakMap<Router, Map<string, StoredFile>>();
 
@@ -215,7 +210,7 @@ export function registerFiles(router: Router): void {
     uploads.set(id, { id, name, bytes: Buffer.from(part.data) });
     const suffix = suffixOf(name);
     return ok({
-      createTime: now(),
+      createTime: serverTime(new Date(), false),
       createUser: '1001',
       id,
       fileLocation: 5,

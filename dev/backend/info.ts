@@ -1,6 +1,7 @@
 // Information pages: campus news, the central platform's expert forum, weekly menus, the weekly
 // timetable and salary statements. Article pages are served under "info/".
 import { fail, ok, type Router, type SandboxRequest } from './router';
+import { pad, pageRows, serverTime, validPaging } from './shared';
 import { page, staticUrl } from './static';
 
 /** The news lists choose their own page size; the menus and statements take the client's. */
@@ -241,16 +242,6 @@ const FORUM: Article[] = [
 
 const NEWEST = { CAMPUS_INFO: new Date(2026, 5, 26, 9, 30), EXPORT_FORUM: new Date(2026, 5, 24, 15, 0) };
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The backend's date-time text, with its ".000" fraction when asked. */
-function serverTime(date: Date, millis = true): string {
-  const text = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return millis ? `${text}.000` : text;
-}
-
 function daysBefore(date: Date, days: number, hours = 0): Date {
   return new Date(
     date.getFullYear(),
@@ -265,15 +256,7 @@ function daysBefore(date: Date, days: number, hours = 0): Date {
 function paging(req: SandboxRequest, fixedSize?: number): { pageNo: number; pageSize: number } | null {
   const pageNo = Number(req.query.get('pageNo'));
   const pageSize = fixedSize ?? Number(req.query.get('pageSize'));
-  if (
-    !Number.isInteger(pageNo) ||
-    pageNo < 1 ||
-    !Number.isInteger(pageSize) ||
-    pageSize < 1 ||
-    pageSize > 100
-  )
-    return null;
-  return { pageNo, pageSize };
+  return validPaging(pageNo, pageSize) ? { pageNo, pageSize } : null;
 }
 
 function pageOf<T>(all: readonly T[], pageNo: number, pageSize: number) {
@@ -282,7 +265,7 @@ function pageOf<T>(all: readonly T[], pageNo: number, pageSize: number) {
     pageSize,
     totalPage: Math.ceil(all.length / pageSize),
     totalRows: all.length,
-    rows: all.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+    rows: pageRows(all, pageNo, pageSize),
   };
 }
 

@@ -3,8 +3,8 @@
 // A token is a user of the school named by its part before "~", and the part after it is the user's
 // id (none: the default user 30001, 王晓明).
 import { DEPTS, level } from './contacts';
-import { registerDefaultApply } from './default_apply';
-import { Router, type SandboxReply, type SandboxRequest } from './router';
+import { type ChainPerson, chainAvatar } from './default_apply';
+import { cappedStore, serverTime, text } from './shared';
 
 export const DEFAULT_USER_ID = '30001';
 const MAX_SCHOOLS = 500;
@@ -19,17 +19,8 @@ export function whoIs(token: string | null): { school: string; userId: string } 
 
 /** One record set per school, made from the seed on first use; the oldest school goes past the cap. */
 export function schoolStore<S>(seed: () => S): (token: string | null) => S {
-  const schools = new Map<string, S>();
-  return (token) => {
-    const { school: key } = whoIs(token);
-    let school = schools.get(key);
-    if (!school) {
-      if (schools.size >= MAX_SCHOOLS) schools.delete(schools.keys().next().value!);
-      school = seed();
-      schools.set(key, school);
-    }
-    return school;
-  };
+  const schools = cappedStore<S>(MAX_SCHOOLS);
+  return (token) => schools(whoIs(token).school, seed);
 }
 
 // ---- people ------------------------------------------------------------------------------------
@@ -52,23 +43,12 @@ export const ME: Person = {
 
 type Entry = Record<string, string | null>;
 
-/** A person of the organisation tree or of a default chain, whose name stands under `nameKey`. */
-const personOf = (entry: Entry, nameKey: string): Person => ({
-  userId: entry.userId!,
-  name: entry[nameKey]!,
-  orgId: entry.orgId!,
-  orgName: entry.orgName!,
-  avatarImg: entry.avatarImg ?? null,
-});
-
 /**
- * The colleagues of the organisation tree and the people a feature's default chains name, by user id.
- * The default chains are asked of their endpoint at `method path`, with `request` for its widest ones.
+ * The colleagues of the organisation tree and `chainPeople`, the people a feature's default chains
+ * name, by user id.
  */
 export function peopleDirectory(
-  method: 'GET' | 'POST',
-  path: string,
-  request: Partial<SandboxRequest> = {},
+  chainPeople: readonly ChainPerson[],
 ): (origin: string, userId: string) => Person {
   const directories = new Map<string, Map<string, Person>>();
   const directory = (origin: string): Map<string, Person> => {
@@ -76,17 +56,23 @@ export function peopleDirectory(
     if (known) return known;
     const people = new Map<string, Person>([[ME.userId, ME]]);
     for (const pid of ['0', ...DEPTS.map((d) => d.id)]) {
-      for (const u of level(origin, pid).userInfo as Entry[]) people.set(u.userId!, personOf(u, 'userName'));
+      for (const u of level(origin, pid).userInfo as Entry[])
+        people.set(u.userId!, {
+          userId: u.userId!,
+          name: u.userName!,
+          orgId: u.orgId!,
+          orgName: u.orgName!,
+          avatarImg: u.avatarImg ?? null,
+        });
     }
-    const defaults = new Router();
-    registerDefaultApply(defaults);
-    const handler = defaults.match(method, path);
-    if (typeof handler === 'function') {
-      const reply = handler({ ...request, origin } as SandboxRequest) as SandboxReply;
-      const data = JSON.parse(String(reply.body)).data as Record<string, { processMxList: Entry[] }>;
-      for (const p of [...data.defaultApprove!.processMxList, ...data.defaultNotice!.processMxList])
-        people.set(p.userId!, personOf(p, 'approveName'));
-    }
+    for (const p of chainPeople)
+      people.set(p.userId, {
+        userId: p.userId,
+        name: p.approveName,
+        orgId: p.orgId,
+        orgName: p.orgName,
+        avatarImg: chainAvatar(origin, p),
+      });
     directories.set(origin, people);
     return people;
   };
@@ -101,21 +87,6 @@ export function peopleDirectory(
 }
 
 // ---- requests ----------------------------------------------------------------------------------
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date-time as the backend writes it, with the ".000" fraction. */
-export function dateTime(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000`;
-}
-
-/** The request's JSON object body, or null for anything else. */
-export function body(req: SandboxRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
-export const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 // ---- chains ------------------------------------------------------------------------------------
 
@@ -216,7 +187,7 @@ export function decide<S extends ChainStep>(
   status: 2 | 3,
   decision: Partial<S>,
 ): void {
-  Object.assign(mine, { status, approveDate: dateTime(new Date()) }, decision);
+  Object.assign(mine, { status, approveDate: serverTime(new Date()) }, decision);
   if (status === 3) record.status = 3;
   else advance(record);
 }
@@ -227,7 +198,7 @@ export const noticeStep = <S extends ChainStep>(record: ChainRecord<S> | undefin
 
 /** A read mark keeps the time of the first reading. */
 export function markRead(step: ChainStep): void {
-  if (step.status !== 2) Object.assign(step, { status: 2, approveDate: dateTime(new Date()) });
+  if (step.status !== 2) Object.assign(step, { status: 2, approveDate: serverTime(new Date()) });
 }
 
 /** A request that its applicant may take back: in approval or rejected. */

@@ -4,12 +4,11 @@
 // "T~1003" is 王建国 of the same school, the first approver of the default repair chain. Attachments
 // are the files the sandbox stores (uploads and seeds), named by their ids.
 import { DEPTS } from './contacts';
+import { CHAIN_PEOPLE } from './default_apply';
 import { storedAttachment } from './files';
 import {
-  body,
   type ChainStep,
   chainEntries,
-  dateTime,
   decide,
   listed,
   listRows,
@@ -22,11 +21,11 @@ import {
   revocable,
   revoke,
   schoolStore,
-  text,
   waitingStep,
   whoIs,
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
+import { body, pageRows, serverTime, text, validPaging } from './shared';
 
 const PATH = 'app-api/school-oa/repair/';
 const SCHOOL_ID = '1640000000000000001';
@@ -72,7 +71,7 @@ interface School {
 // ---- people and departments -------------------------------------------------------------------
 
 /** The colleagues of the organisation tree and the people of the default repair chains, by user id. */
-const person = peopleDirectory('POST', 'app-api/school-oa/manage/defaultRepair');
+const person = peopleDirectory(CHAIN_PEOPLE.repair);
 
 const deptName = (id: string) => DEPTS.find((d) => d.id === id)?.title ?? null;
 
@@ -477,7 +476,7 @@ function save(req: SandboxRequest, router: Router, publishing: boolean): Sandbox
   if (id && !repair) return fail(500, '报修单不存在');
   if (repair && (repair.workId !== me || repair.status !== 0)) return fail(500, '该报修单已发出，不能修改');
   if (!repair && fields.deptId === undefined) return fail(500, '报修部门不能为空');
-  const now = dateTime(new Date());
+  const now = serverTime(new Date());
   // The repair date is the day the form names, at the time it arrives.
   const day = /^\d{4}-\d{2}-\d{2}/.exec(text(b.dDate) ?? '')?.[0];
   const ddate = day ? `${day}${now.slice(10)}` : now;
@@ -551,23 +550,18 @@ function approve(req: SandboxRequest): SandboxReply {
   return ok(null);
 }
 
-function pageOf<T>(rows: T[], page: number, pageSize: number) {
-  return { totalRows: rows.length, rows: rows.slice((page - 1) * pageSize, page * pageSize) };
-}
-
 function list(req: SandboxRequest, kind: '' | '1' | '2'): SandboxReply {
   const b = body(req) ?? {};
   const page = Number(text(b.page));
   const pageSize = Number(text(b.pageSize));
-  if (!Number.isInteger(page) || page < 1) return fail(400, '参数错误');
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
+  if (!validPaging(page, pageSize)) return fail(400, '参数错误');
   const { userId: me } = whoIs(req.token);
   const rows = listRows(
     schoolOf(req.token).repairs,
     (repair) => listed(repair, repair.workId === me, me, kind === '' ? null : kind),
     (repair, reviewStatus) => row(req.origin, repair, reviewStatus),
   );
-  return ok(pageOf(rows, page, pageSize));
+  return ok({ totalRows: rows.length, rows: pageRows(rows, page, pageSize) });
 }
 
 export function registerRepair(router: Router): void {

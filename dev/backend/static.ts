@@ -120,6 +120,11 @@ export function staticUrl(origin: string, path: string): string {
   return `${origin}/static/${path}`;
 }
 
+/** A square placeholder picture of `size` showing the last two characters of `name` on colour `from`. */
+export function nameAvatar(origin: string, name: string, from: string, size: number): string {
+  return `${staticUrl(origin, 'placeholder.svg')}?w=${size}&h=${size}&text=${encodeURIComponent(name.slice(-2))}&from=%23${from}`;
+}
+
 export function registerStatic(router: Router): void {
   router.get('static/*', (req) => {
     const path = req.path.slice('static/'.length);

@@ -2,11 +2,10 @@
 // decisions, revoke, delete, read marks and the three lists. Records live in memory, one set per
 // "school" of the token (see oa_workflow.ts). So a test's token T is the applicant, and "T~1010" is
 // 孙丽 of the same school, who sees T's leave in her approval list.
+import { CHAIN_PEOPLE } from './default_apply';
 import {
-  body,
   type ChainStep,
   chainEntries,
-  dateTime,
   decide,
   listed,
   listRows,
@@ -19,11 +18,11 @@ import {
   revocable,
   revoke,
   schoolStore,
-  text,
   waitingStep,
   whoIs,
 } from './oa_workflow';
 import { fail, JSON_TYPE, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
+import { body, pageRows, serverTime, text, validPaging } from './shared';
 
 const PATH = 'app-api/school-oa/leave/';
 
@@ -56,10 +55,7 @@ interface School {
 export const LEAVE_KINDS = ['事假', '病假', '年假', '调休', '婚假', '产假', '丧假'];
 export const APPLY_KINDS = ['本人请假', '代理请假'];
 
-// The default leave chains of a long leave name everyone they can.
-const person = peopleDirectory('GET', 'app-api/school-oa/manage/defaultLeave', {
-  query: new URLSearchParams({ hour: '1000' }),
-});
+const person = peopleDirectory(CHAIN_PEOPLE.leave);
 
 const schoolOf = schoolStore<School>(() => ({ leaves: seedLeaves(), next: 1 }));
 
@@ -362,14 +358,14 @@ function save(req: SandboxRequest, publishing: boolean): SandboxReply {
   const now = new Date();
   if (!leave) {
     const n = school.next++;
-    const day = dateTime(now).slice(0, 10);
+    const day = serverTime(now).slice(0, 10);
     leave = {
       id: `L${now.getTime()}${n}`,
       formId: `QJ${day.replaceAll('-', '')}${String(100 + n).padStart(3, '0')}`,
       dDate: day,
       applyId: me,
       status: 0,
-      ddate: dateTime(now),
+      ddate: serverTime(now),
       ...fields,
     };
     school.leaves.unshift(leave);
@@ -377,7 +373,7 @@ function save(req: SandboxRequest, publishing: boolean): SandboxReply {
     Object.assign(leave, fields);
   }
   if (publishing) {
-    leave.ddate = dateTime(now);
+    leave.ddate = serverTime(now);
     publish(leave);
   }
   return ok(null, publishing ? '提交成功' : '保存成功');
@@ -408,7 +404,7 @@ function pageOf<T>(rows: T[], page: number, pageSize: number) {
     pageSize,
     totalPage,
     totalRows,
-    rows: rows.slice((page - 1) * pageSize, page * pageSize),
+    rows: pageRows(rows, page, pageSize),
     rainbow,
   };
 }
@@ -420,8 +416,7 @@ export function registerVacation(router: Router): void {
       const listType = Number(b.listType);
       const page = Number(b.page);
       const pageSize = Number(b.pageSize);
-      if (![1, 2, 3].includes(listType) || !Number.isInteger(page) || page < 1) return fail(400, '参数错误');
-      if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(400, '参数错误');
+      if (![1, 2, 3].includes(listType) || !validPaging(page, pageSize)) return fail(400, '参数错误');
       const { userId: me } = whoIs(req.token);
       const rows = listRows(
         schoolOf(req.token).leaves,

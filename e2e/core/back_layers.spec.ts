@@ -1,20 +1,12 @@
 // Back closes the top open layer before any page pops: the browser's back, the back arrow and the swipe.
 import type { Page } from '@playwright/test';
-import { drag, navigationSettled, topPage } from '../fixtures/gestures';
-import { expect, type HostFixture, test } from '../fixtures/host';
+import { drag, topPage } from '../fixtures/gestures';
+import { expect, test } from '../fixtures/host';
+import { secondBarPage } from './helpers';
 
-const TESTING = '/dev/testing/index.html';
 const top = topPage;
 
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
-
-async function secondBarPage(page: Page, host: HostFixture): Promise<void> {
-  await page.goto(TESTING);
-  await host.open('test_bar_page', { title: '一' });
-  await top(page).getByRole('button', { name: 'push', exact: true }).click();
-  await expect(heading(page, '一+')).toBeVisible();
-  await navigationSettled(page);
-}
 
 test.describe('back and open layers', () => {
   test("the browser's back closes the test dialog; the next back pops the page", async ({ page, host }) => {

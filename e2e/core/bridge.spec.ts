@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
 import { topPage } from '../fixtures/gestures';
-import { expect, type HostFixture, test } from '../fixtures/host';
+import { expect, test } from '../fixtures/host';
 import { SANDBOX_URL } from '../ports';
+import { openFirst, TESTING } from './helpers';
 
-const TESTING = '/dev/testing/index.html';
 const SCHOOL = '诺瓦特尔实验学校';
-
-async function openFirst(page: Page, host: HostFixture) {
-  await page.goto(TESTING);
-  await host.open('test_plain_page', { title: 'first' });
-  await expect(topPage(page).getByTestId('title')).toHaveText('first');
-}
 
 test.describe('a route address that cannot be decoded', () => {
   const cases: Array<[string, (token: string) => string]> = [

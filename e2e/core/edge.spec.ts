@@ -1,20 +1,8 @@
-import type { Page } from '@playwright/test';
-import { drag, navigationSettled, pointOf, topPage } from '../fixtures/gestures';
-import { expect, type HostFixture, test } from '../fixtures/host';
+import { drag, pointOf, topPage } from '../fixtures/gestures';
+import { expect, test } from '../fixtures/host';
+import { secondBarPage } from './helpers';
 
-const TESTING = '/dev/testing/index.html';
 const top = topPage;
-
-/** Two bar pages in one host container: the top one can be swiped back. */
-async function secondBarPage(page: Page, host: HostFixture): Promise<void> {
-  await page.goto(TESTING);
-  await host.open('test_bar_page', { title: '一' });
-  await expect(top(page).getByRole('heading', { name: '一', exact: true })).toBeVisible();
-  await top(page).getByRole('button', { name: 'push', exact: true }).click();
-  await expect(top(page).getByRole('heading', { name: '一+', exact: true })).toBeVisible();
-  await navigationSettled(page);
-  await expect(top(page)).toHaveCSS('transform', 'none');
-}
 
 test.describe('the left edge strip', () => {
   for (const input of ['touch', 'mouse'] as const) {

@@ -1,16 +1,8 @@
-import type { Page } from '@playwright/test';
 import { drag, navigationSettled, topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
-
-const TESTING = '/dev/testing/index.html';
+import { openFirst, TESTING } from './helpers';
 
 const top = topPage;
-
-async function openFirst(page: Page, host: import('../fixtures/host').HostFixture) {
-  await page.goto(TESTING);
-  await host.open('test_plain_page', { title: 'first' });
-  await expect(top(page).getByTestId('title')).toHaveText('first');
-}
 
 test.describe('push and pop', () => {
   test('a push in the same container completes with the result the page pops with', async ({

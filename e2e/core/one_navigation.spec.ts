@@ -2,8 +2,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { frames, navigationSettled, pointOf, tapBurst, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, test } from '../fixtures/host';
+import { TESTING } from './helpers';
 
-const TESTING = '/dev/testing/index.html';
 const top = topPage;
 
 interface Counts {

@@ -2,8 +2,8 @@
 // to render shows the error text, not a blank screen.
 import { navigationSettled, topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
+import { TESTING } from './helpers';
 
-const TESTING = '/dev/testing/index.html';
 const top = topPage;
 
 test('pushes, pops, shows and hides do not render a covered page again', async ({ page, host }) => {

@@ -1,5 +1,5 @@
+import { frames } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
-import { nextFrames } from '../fixtures/settle';
 
 test('HTTP 401 has the host log out before the page toasts "请先登录"', async ({ page, host, sandbox }) => {
   let answerLogout: () => void = () => {};
@@ -15,7 +15,7 @@ test('HTTP 401 has the host log out before the page toasts "请先登录"', asyn
   await page.getByRole('button', { name: 'send request' }).click();
   await host.waitForSent('invoke', (m) => m.method === 'logout');
   // Whatever the 401 would show before the host has answered is drawn by now.
-  await nextFrames(page);
+  await frames(page, 2);
   await expect(page.getByText('请先登录')).toHaveCount(0);
   answerLogout();
   await expect(page.getByText('请先登录')).toBeVisible();

@@ -1,7 +1,22 @@
-import { expect, type Page, test } from '@playwright/test';
-import { dragBy } from './wheel_gestures';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { drag, pointOf } from '../fixtures/gestures';
 
 const ITEM = 40;
+
+/**
+ * Drags a wheel by `dy` (negative: up), paced by the page's frames, holding still a few frames before
+ * the release so the wheel does not fling on. `whileHeld` runs with the finger still down.
+ */
+async function dragBy(
+  page: Page,
+  wheel: Locator,
+  dy: number,
+  input: 'touch' | 'mouse',
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
+  const from = await pointOf(wheel);
+  await drag(page, from, { x: from.x, y: from.y + dy }, { input, steps: 8, whileHeld, holdFrames: 4 });
+}
 
 function picker(page: Page) {
   const sheet = page.locator('.hi-modal .hi-date-picker');

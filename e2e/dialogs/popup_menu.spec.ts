@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { pressAndHold } from './wheel_gestures';
+import { pressAndHold } from '../fixtures/gestures';
 
 const menu = (page: Page) => page.locator('.hi-modal .w-popup-menu');
 

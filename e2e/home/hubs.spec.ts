@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { topPage } from '../fixtures/gestures';
+import { frames, topPage } from '../fixtures/gestures';
 import { expect, type SandboxFixture, test } from '../fixtures/host';
-import { nextFrames } from '../fixtures/settle';
 
 const ALL_MENUS = [
   'school_affairs_notice',
@@ -164,7 +163,7 @@ test.describe('OA hub', () => {
     await expect.poll(() => menuReplies.length).toBe(2);
     await expect(page.getByTestId('office-grid')).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);
-    await nextFrames(page);
+    await frames(page, 2);
     expect(await tiles(page, 'office-grid')).toHaveLength(7);
   });
 });
@@ -194,7 +193,7 @@ test.describe('message page', () => {
     await host.open('message_page', { isFromNative: true });
     await expect(page.locator('.hub-tile')).toHaveCount(8);
     await expect.poll(() => countReplies.length).toBe(1);
-    await nextFrames(page);
+    await frames(page, 2);
     await expect(page.locator('.message-badge')).toHaveCount(0);
   });
 

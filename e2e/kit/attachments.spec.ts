@@ -2,23 +2,10 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { seedAttachments } from '../../dev/backend/files';
 import { expect, test } from '../fixtures/host';
+import { jpeg } from '../fixtures/pictures';
 import { SANDBOX_URL } from '../ports';
 
 const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
-
-/** A real JPEG of one colour, drawn by the browser, larger than the picker's 1920 × 1080. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const url = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 2400;
-    canvas.height = 1600;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 2400, 1600);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  }, colour);
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
 
 interface Entry {
   name: string;
@@ -49,8 +36,9 @@ test('two same-named images and a .docx: compressed copies in "/upload/", upload
   await host.seedToken();
   await page.goto('/dev/testing/index.html');
   await host.open('test_attach_page');
-  const red = await jpeg(page, '#e53935');
-  const blue = await jpeg(page, '#1e88e5');
+  // Larger than the picker's 1920 × 1080.
+  const red = await jpeg(page, '#e53935', 2400, 1600);
+  const blue = await jpeg(page, '#1e88e5', 2400, 1600);
   const docx = Buffer.from('PK\u0003\u0004 教学计划 word/document.xml');
 
   const chooser = page.waitForEvent('filechooser');

@@ -3,12 +3,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/host';
 import { pickColleagues as pickInTree } from '../fixtures/oa_workflow';
+import { jpeg } from '../fixtures/pictures';
 import {
   attachTwoPhotos,
   chainTiles,
   field,
   fillForm,
-  jpeg,
   longPress,
   openForm,
   pickFrom,
@@ -147,7 +147,7 @@ test('a draft sends its stored attachment back by id and uploads only the file p
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '添加图片/文件' }).click();
   await (await chooser).setFiles([
-    { name: '门锁.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#8d6e63') },
+    { name: '门锁.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#8d6e63', 640, 480) },
   ]);
   await expect(top(page).locator('.hi-select-attach__tile', { hasText: '门锁.jpg' })).toHaveCount(1);
   await pickFrom(page, '请选择报修部门', '请选择报修部门', '德育处');

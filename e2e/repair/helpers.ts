@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type HostFixture } from '../fixtures/host';
 import { openOAHub, pickFrom, top } from '../fixtures/oa_workflow';
+import { jpeg } from '../fixtures/pictures';
 
 export {
   chainTiles,
@@ -41,25 +42,11 @@ export async function fillForm(page: Page): Promise<void> {
   await field(page, '故障描述').fill('开机后画面闪烁，几分钟后自动关机。');
 }
 
-/** A real JPEG of one colour, drawn by the browser. */
-export async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const url = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  }, colour);
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
-
 /** Picks two photos through the attachment picker and waits for both tiles. */
 export async function attachTwoPhotos(page: Page): Promise<void> {
   const files = [
-    { name: '投影仪.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#e53935') },
-    { name: '铭牌.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#1e88e5') },
+    { name: '投影仪.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#e53935', 640, 480) },
+    { name: '铭牌.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#1e88e5', 640, 480) },
   ];
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '添加图片/文件' }).first().click();

@@ -110,11 +110,12 @@ test('a repair published with two photos is approved with a result and report, w
   await expect(photos).toHaveCount(2);
   // The stored photos are served back and shown.
   await expect
-    .poll(() => photos.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
-    .toEqual([expect.any(Number), expect.any(Number)]);
-  expect(
-    await photos.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
-  ).toBe(true);
+    .poll(() =>
+      photos.evaluateAll(
+        (imgs) => imgs.length === 2 && imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
   await expect(top(page).getByRole('button', { name: '撤销' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/repair_detail_own.png' });
