@@ -68,7 +68,10 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
           </>
         )
       )}
-      {bannerList.map((banner, i) => createPortal(poster(banner, i), nodes[i]!, `poster-${i}`))}
+      {/* Until the swiper is there only the first poster is drawn: the others would only cost the first frame. */}
+      {(Swiper ? bannerList : bannerList.slice(0, 1)).map((banner, i) =>
+        createPortal(poster(banner, i), nodes[i]!, `poster-${i}`),
+      )}
     </div>
   );
 }
