@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import { createPortal } from 'react-dom';
 import { later, useLater } from '../core/later';
 import { cachedImage } from '../hi_base/view_util';
 import type { BannerModel } from '../model/home_model';
 import { log } from '../utils/log';
 import { openWebView } from '../utils/web_view';
-import { NodeSlot, useKeptNodes } from './kept_node';
 import './hi_banner.css';
 
 /** Opens a banner's link in the host's web view; an empty link does nothing. */
@@ -45,32 +43,23 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
       {cachedImage(banner.imgUrl, { fit: 'cover', height, afterFirstFrame: true })}
     </button>
   );
-  // Each poster lives in a kept node, so the swiper's arrival moves it rather than making it again (a
-  // poster that has focus or a finger on it keeps them).
-  const nodes = useKeptNodes(bannerList.length);
-  const first = nodes[0];
+  const first = bannerList[0];
   return (
     <div className="hi-banner" style={{ height }}>
       {Swiper ? (
         <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` }} indicator={dots}>
-          {nodes.map((node, i) => (
+          {bannerList.map((banner, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id and may repeat
-            <Swiper.Item key={i}>
-              <NodeSlot node={node} />
-            </Swiper.Item>
+            <Swiper.Item key={i}>{poster(banner, i)}</Swiper.Item>
           ))}
         </Swiper>
       ) : (
         first && (
           <>
-            <NodeSlot node={first} />
+            {poster(first, 0)}
             {dots(bannerList.length, 0)}
           </>
         )
-      )}
-      {/* Until the swiper is there only the first poster is drawn: the others would only cost the first frame. */}
-      {(Swiper ? bannerList : bannerList.slice(0, 1)).map((banner, i) =>
-        createPortal(poster(banner, i), nodes[i]!, `poster-${i}`),
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 // Every tappable piece of the kit is a real button: found by its role and name, and run by Enter and
 // Space as well as by a tap.
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -27,6 +27,12 @@ beforeEach(() => {
   pop = vi.spyOn(HiNavigator, 'pop').mockImplementation(() => {});
   back = vi.spyOn(HiNavigator, 'back').mockImplementation(() => {});
 });
+
+/** A banner takes up the toolkit's swiper when idle, in place of its still poster: tap it once it has. */
+async function settleBanner(): Promise<void> {
+  if (!document.querySelector('.hi-banner')) return;
+  await waitFor(() => expect(document.querySelector('.adm-swiper')).not.toBeNull(), { timeout: 5000 });
+}
 
 const action = vi.fn();
 const pushed = () => push.mock.calls.length;
@@ -70,6 +76,7 @@ describe('tappable kit pieces', () => {
     action.mockClear();
     const user = userEvent.setup();
     render(build());
+    await settleBanner();
     const button = screen.getByRole('button', { name });
     expect(button.tagName).toBe('BUTTON');
     expect(button).toHaveAttribute('type', 'button');
@@ -92,6 +99,7 @@ describe('tappable kit pieces', () => {
         <HomeIntroCard schoolProfile={new SchoolProfile('学校', null, null, 'https://school.test/intro')} />
       </>,
     );
+    await settleBanner();
     for (const name of ['图书馆', '海报 1', '详情>>']) {
       screen.getByRole('button', { name }).focus();
       await user.keyboard('{Enter}');
