@@ -29,8 +29,15 @@ export interface Submit {
   run<T>(action: () => Promise<T>, options?: SubmitOptions<T>): Promise<T | undefined>;
 }
 
-export function useSubmit(name = 'submit'): Submit {
+export interface SubmitRoad {
+  /** Every success ends the page (it closes itself): from then on every run is refused. */
+  endsPage?: boolean;
+}
+
+export function useSubmit(name = 'submit', road: SubmitRoad = {}): Submit {
+  const { endsPage = false } = road;
   const running = useRef(false);
+  const ended = useRef(false);
   const [busy, setBusy] = useState(false);
   const overlayShown = useRef(false);
   const isMounted = useMounted();
@@ -46,6 +53,10 @@ export function useSubmit(name = 'submit'): Submit {
     async <T>(action: () => Promise<T>, options: SubmitOptions<T> = {}): Promise<T | undefined> => {
       if (running.current) {
         log(`${name}: ignored a tap while the call runs`);
+        return undefined;
+      }
+      if (ended.current) {
+        log(`${name}: ignored a tap, the page has ended`);
         return undefined;
       }
       running.current = true;
@@ -74,6 +85,7 @@ export function useSubmit(name = 'submit'): Submit {
         running.current = false;
         if (isMounted()) setBusy(false);
       }
+      if (endsPage) ended.current = true;
       if (!isMounted()) return value;
       dismiss();
       if (options.success) showWarnToast(options.success);
@@ -81,7 +93,7 @@ export function useSubmit(name = 'submit'): Submit {
       guarded(`${name}: after success:`, () => options.onSuccess?.(value));
       return value;
     },
-    [name, isMounted],
+    [name, isMounted, endsPage],
   );
   return useMemo(() => ({ busy, run }), [busy, run]);
 }

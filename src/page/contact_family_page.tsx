@@ -2,7 +2,7 @@
 // one student at a time, and gets the choice back as {"selects": ContactFamilyModel}.
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import {
@@ -151,10 +151,11 @@ export interface ContactFamilyPageProps extends PageProps {
 export default function ContactFamilyPage(props: ContactFamilyPageProps): ReactNode {
   const [selects] = useState(() => props.selects ?? []);
   const { choice, change } = useFamilyChoice(selects);
+  const close = usePageClose();
   const onConfirm = () => {
     const model = confirmChoice(choice);
     log(`selects: ${model.toString()}`);
-    HiNavigator.pop({ selects: model });
+    close({ selects: model });
   };
   return (
     <div className="family-page">

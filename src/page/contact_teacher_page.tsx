@@ -2,7 +2,7 @@
 // only the host opens it.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import { loadUnderOverlay } from '../utils/hi_loading';
@@ -33,8 +33,9 @@ export default function ContactTeacherPage(props: ContactTeacherPageProps): Reac
     });
   }, [hi, selectsCount]);
 
+  const close = usePageClose();
   // Nothing here can be ticked, so the choice handed back is always empty.
-  const onConfirm = () => HiNavigator.pop({ selects: [] });
+  const onConfirm = () => close({ selects: [] });
   return (
     <div className="family-page">
       {appBar('通讯录', { rightTitle: '确定', rightButtonClick: onConfirm })}

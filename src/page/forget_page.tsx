@@ -1,7 +1,7 @@
 // A user who forgot the password resets it with an SMS code. The central platform names the account's
 // school server by phone number and identity; the SMS calls then go there.
 import { type ReactNode, useRef, useState } from 'react';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';
 import { cssVar } from '../ele_theme/colors';
@@ -42,6 +42,7 @@ export function useForgetPassword() {
   const serverAddress = useRef<string | null>(null);
   const sms = useSubmit('ForgetPage sms');
   const reset = useSubmit('ForgetPage reset');
+  const close = usePageClose();
 
   const requestCode = async (phone: string | null, isParent: boolean): Promise<boolean> => {
     await Utils.hideKeyShowfocus();
@@ -77,7 +78,7 @@ export function useForgetPassword() {
     const url = schoolServerUrl(serverAddress.current, SMS_VALIDATE_PATH);
     await reset.run(() => ProfileDao.validateMsg(confirm!, phone!, url, code!), {
       success: '提交成功',
-      onSuccess: () => HiNavigator.pop({ success: true }),
+      onSuccess: () => close({ success: true }),
     });
   };
 

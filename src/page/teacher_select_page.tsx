@@ -2,8 +2,7 @@
 // down the tree is a stack of these pages, all working on the shared selection list.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
-import { HiNavigator, navigationStore } from '../core/navigation/hi_navigator';
-import { usePageLifecycle } from '../core/navigation/page_context';
+import { type PageClose, usePageClose, usePageLifecycle } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
@@ -70,22 +69,11 @@ export function checkCount(pid: string | null, rows: LevelRows): void {
 }
 
 /**
- * Back to the route that pushed the picker. A router that names no page on the stack (the launcher
- * passes none) closes every picker level instead, down to the page that opened the first one.
+ * Back to the page that opened the picker: the level closes with every level below it that opened it,
+ * so the walk down the tree closes as one and the opener (the `router`) is on top again.
  */
-export function closePicker(router: string | null): void {
-  const pages = (navigationStore()?.getSnapshot() ?? [])
-    .flatMap((c) => c.pages)
-    .filter((p) => p.phase !== 'leaving');
-  if (router !== null && pages.some((p) => p.name === router)) {
-    HiNavigator.popUntil(router);
-    return;
-  }
-  let below = pages.length - 1;
-  while (below >= 0 && PICKER_ROUTES.has(pages[below]!.name)) below -= 1;
-  const opener = pages[below];
-  if (opener) HiNavigator.popUntil(opener.name);
-  else HiNavigator.pop();
+export function closePicker(close: PageClose, router: string | null): void {
+  close(undefined, (name) => PICKER_ROUTES.has(name) && name !== router);
 }
 
 /** The save rules in order; true when the picker may close. */
@@ -194,11 +182,12 @@ export default function TeacherSelectPage(props: TeacherSelectPageProps): ReactN
     logRecheck: true,
     description: 'TeacherSelectPage',
   });
+  const close = usePageClose();
   const onChanged = () => checkCount(pid, rows);
   const onSave = () => {
     if (!canSave(isNeedFloor)) return;
     log(`list: ${textForm(ListUtils.selecters)} - ${router}`);
-    closePicker(router);
+    closePicker(close, router);
   };
   return (
     <SelectLevelView

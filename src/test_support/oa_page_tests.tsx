@@ -7,6 +7,7 @@ import { afterEach, beforeEach, type Mock, vi } from 'vitest';
 import { BackHandlers } from '../core/navigation/back_handler';
 import { HiLoading } from '../utils/hi_loading';
 import { closeAllModals, ModalHost } from '../widget/modal_layer';
+import { type PushedPage, pushedPage } from './page_harness';
 
 /** One task inside act: the stubbed replies reach the page. */
 export const settleTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -33,17 +34,26 @@ export const chainTiles = (index: number) =>
     .getAllByRole('button')
     .map((b) => b.getAttribute('aria-label'));
 
-/** Renders a page with the modal host beside it and lets its first load settle. */
+let shown: PushedPage | null = null;
+
+/**
+ * Renders a page, as a page pushed over the start page, with the modal host beside it and lets its
+ * first load settle.
+ */
 export async function renderWithModals(page: ReactElement) {
+  shown = pushedPage();
   const view = render(
     <>
-      {page}
+      {shown.wrap(page)}
       <ModalHost />
     </>,
   );
   await settleTask();
   return view;
 }
+
+/** What the page last rendered by `renderWithModals` closed with, once per close. */
+export const closes = (): unknown[] => shown?.closes ?? [];
 
 /** Resets every stubbed method of a mocked DAO; with `answer`, each resolves with it. */
 export function resetDao(dao: object, ...answer: [unknown?]): void {

@@ -73,12 +73,21 @@ export function appBar(
   return bar(title, showBackButton ? backButton() : null, pill);
 }
 
-/** The detail pages' bar: always the back arrow, and the "more" icon while there is something to offer. */
-export function appBar3(title: string, showMore: boolean, onMore?: () => void): ReactElement {
-  const more = showMore ? (
+/** The bar with the back arrow and a page's own right side (several buttons, the "more" button). */
+export function titleBar(title: string, trailing: ReactElement | null): ReactElement {
+  return bar(title, backButton(), trailing);
+}
+
+/** The "more" icon (three dots) of the detail pages' bar. */
+export function moreButton(onMore?: () => void): ReactElement {
+  return (
     <button type="button" className="hi-appbar__more" aria-label="更多" onClick={onMore}>
       <MoreIcon />
     </button>
-  ) : null;
-  return bar(title, backButton(), more);
+  );
+}
+
+/** The detail pages' bar: always the back arrow, and the "more" icon while there is something to offer. */
+export function appBar3(title: string, showMore: boolean, onMore?: () => void): ReactElement {
+  return titleBar(title, showMore ? moreButton(onMore) : null);
 }

@@ -39,6 +39,8 @@ interface PageRecord extends Omit<PageEntry, 'phase'> {
   phase: PagePhase;
   view: PageEntry | null;
   settle: (result: unknown) => void;
+  /** The page on top when this one was pushed; null for a container that the host opened. */
+  readonly opener: PageRecord | null;
   visible: boolean;
   observers: Map<PageLifecycle, { shown: boolean }>;
 }
@@ -132,7 +134,7 @@ export class NavigationStore {
     // The first page's code loads when the view first shows it: a route that the host opens at start
     // goes first.
     container.pages.push(
-      this.makePage(rootName, {}, route ?? { kind: 'instant' }, container.id, () => {}, false),
+      this.makePage(rootName, {}, route ?? { kind: 'instant' }, container.id, () => {}, null, false),
     );
     container.pages[0].phase = 'active';
     if (this.options.history) {
@@ -194,9 +196,10 @@ export class NavigationStore {
     if (!route) return this.openNative(name, copy, event);
     log(`push: ${name} ${printable(copy)}${withContainer ? ' (new container)' : ''}`);
     return new Promise<unknown>((resolve) => {
+      const opener = byHost ? null : (this.topPage() ?? null);
       if (withContainer || this.containers.length === 0) {
         const container: ContainerRecord = { id: this.containerId(), pages: [], byHost };
-        const page = this.makePage(name, copy, route, container.id, resolve);
+        const page = this.makePage(name, copy, route, container.id, resolve, opener);
         // The host animates a container that it opens itself: its first page is in place at once.
         if (byHost) page.phase = 'active';
         container.pages.push(page);
@@ -209,7 +212,7 @@ export class NavigationStore {
         });
       } else {
         const top = this.topContainer() ?? this.containers[this.containers.length - 1];
-        top.pages.push(this.makePage(name, copy, route, top.id, resolve));
+        top.pages.push(this.makePage(name, copy, route, top.id, resolve, opener));
       }
       this.holdTaps(event, 'page');
       this.historyPush();
@@ -278,6 +281,37 @@ export class NavigationStore {
     }
   }
 
+  /**
+   * Closes one page with every page that it opened, directly or through others, wherever they are on
+   * the stack: the page settles with `result`, the others without one. A page that is leaving or gone
+   * closes nothing (false). `withOpeners` walks down the page's openers first while it holds for their
+   * names, so that a walk of picker levels closes as one.
+   */
+  close(pageId: string, result?: unknown, withOpeners?: (name: string) => boolean): boolean {
+    const event = userEvent();
+    if (!this.admit(event)) return false;
+    let page = this.findPage(pageId);
+    if (!page || page.phase === 'leaving') {
+      log(`close: page ${pageId} is leaving or gone`);
+      return false;
+    }
+    while (withOpeners && page.opener && this.isLive(page.opener) && withOpeners(page.opener.name)) {
+      page = page.opener;
+    }
+    const doomed = this.livePagesInOrder().filter((p) => this.openedBy(p, page));
+    if (doomed.length === this.livePagesInOrder().length) {
+      // The root page stays; closing the module is the host's business.
+      log('close: nothing to close');
+      return false;
+    }
+    for (const p of doomed.reverse()) this.remove(p, p === page ? result : undefined);
+    this.holdTaps(event, 'page');
+    this.historyBack(doomed.length);
+    this.refreshVisibility();
+    this.publish();
+    return true;
+  }
+
   canPop(): boolean {
     return this.depth() > 0;
   }
@@ -297,12 +331,18 @@ export class NavigationStore {
       console.log('pop: nothing to pop');
       return false;
     }
+    this.remove(page, result);
+    return true;
+  }
+
+  /** Takes a live page off the stack; its container's last live page closes the container. */
+  private remove(page: PageRecord, result: unknown): void {
+    const container = this.containers.find((c) => c.id === page.containerId);
     this.leave(page);
-    if (live.length === 1) {
+    if (container && this.livePages(container).length === 0) {
       HostBridge.notify({ type: 'containerClosed', containerId: container.id, result: result ?? null });
     }
     page.settle(result);
-    return true;
   }
 
   private leave(page: PageRecord): void {
@@ -523,6 +563,21 @@ export class NavigationStore {
     return container.pages.filter((p) => p.phase !== 'leaving');
   }
 
+  /** Every live page, bottom to top. */
+  private livePagesInOrder(): PageRecord[] {
+    return this.containers.flatMap((c) => this.livePages(c));
+  }
+
+  private isLive(page: PageRecord): boolean {
+    return page.phase !== 'leaving' && this.findPage(page.id) === page;
+  }
+
+  /** Whether `page` is `opener` or was opened by it, directly or through other pages. */
+  private openedBy(page: PageRecord, opener: PageRecord): boolean {
+    for (let p: PageRecord | null = page; p; p = p.opener) if (p === opener) return true;
+    return false;
+  }
+
   private topContainer(): ContainerRecord | undefined {
     for (let i = this.containers.length - 1; i >= 0; i--) {
       if (this.livePages(this.containers[i]).length > 0) return this.containers[i];
@@ -580,6 +635,7 @@ export class NavigationStore {
     route: RouteInfo,
     containerId: string,
     settle: (result: unknown) => void,
+    opener: PageRecord | null,
     early = true,
   ): PageRecord {
     let settled = false;
@@ -596,6 +652,7 @@ export class NavigationStore {
       prefetched,
       phase: kind === 'slide' ? 'entering' : 'active',
       view: null,
+      opener,
       visible: false,
       observers: new Map(),
       settle: (result) => {

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { log } from '../../utils/log';
 import type { NavigationStore, PageLifecycle, RouteArgs } from './navigation_store';
 
 export interface PageRoute {
@@ -32,6 +33,30 @@ export function PageContextProvider(props: {
 /** The route of the page that holds the calling component, or null outside a page. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageContext);
+}
+
+/**
+ * Closes the page that holds the calling component, with every page it opened above it; true when it
+ * closed. A page that is leaving or gone already closes nothing, so a late reply never closes the page
+ * that happens to be on top. `withOpeners` also closes the openers below it while their names pass.
+ */
+export type PageClose = (result?: unknown, withOpeners?: (name: string) => boolean) => boolean;
+
+/** The page's own close: success paths use it, never a pop of whatever page is on top. */
+export function usePageClose(): PageClose {
+  const page = useContext(PageContext);
+  const store = page?.store;
+  const pageId = page?.pageId;
+  return useCallback<PageClose>(
+    (result, withOpeners) => {
+      if (!store || !pageId) {
+        log('close: not inside a page');
+        return false;
+      }
+      return store.close(pageId, result, withOpeners);
+    },
+    [store, pageId],
+  );
 }
 
 /**

@@ -10,7 +10,7 @@ import { RepairDao } from '../../http/dao/repair_dao';
 import { ProcessInfo } from '../../model/default_apply_model';
 import type { JsonMap } from '../../model/json_reader';
 import type { LocalFile } from '../../model/local_file';
-import type { RepairDetailModel } from '../../model/repair_detail_model';
+import { type RepairDetailModel, repairFormBody } from '../../model/repair_detail_model';
 import type { SysOrg } from '../../model/sys_org_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { showWarnToast } from '../../utils/hi_toast';
@@ -121,7 +121,7 @@ export function useRepairAdd(id: string | null): RepairAddState {
   });
   const attachments = useRef<LocalFile[]>([]);
 
-  const forms = useOAFormSend();
+  const forms = useOAFormSend({ recordMissing: isEdit && !draft?.schoolOaRepair });
 
   // ---- load -------------------------------------------------------------------------------------
   const loaded = useOAFormLoad('RepairAddPage', id, 'defaultRepair', async (form) => {
@@ -202,7 +202,6 @@ export function useRepairAdd(id: string | null): RepairAddState {
       ...typed.current,
       people: people.length,
     });
-    if (failure) return showWarnToast(failure);
     const { repairMer, tel, email, repairAddress, content } = typed.current;
     await forms.send(async () => {
       // The draft's stored attachments go back by id; only files picked on the device are uploaded,
@@ -212,7 +211,7 @@ export function useRepairAdd(id: string | null): RepairAddState {
       }));
       for (const uploaded of await uploadLocalFiles(attachments.current))
         enclosures.push({ attachId: uploaded.id });
-      const body: JsonMap = {
+      const body = repairFormBody({
         id,
         workId: reporterId,
         dDate: reportDate,
@@ -226,9 +225,9 @@ export function useRepairAdd(id: string | null): RepairAddState {
         schoolOaRepairApproveList: people,
         schoolOaRepairEnclosureList: enclosures,
         type: chains.mode,
-      };
+      });
       return RepairDao.submit(body, isSave);
-    });
+    }, failure);
   };
 
   const remove = () => forms.remove(() => RepairDao.delete(id));

@@ -12,6 +12,7 @@ import { VacationDetailModel } from '../../model/vacation_detail_model';
 import { VacationInitModel } from '../../model/vacation_init_model';
 import { deferred } from '../../test_support/deferred';
 import {
+  closes,
   publish,
   renderWithModals,
   resetDao,
@@ -32,7 +33,7 @@ import { firstFailure, pickedTimeText } from './use_vacation_add';
 import VacationAddPage from './vacation_add_page';
 
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
-vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn(), pop: vi.fn() } }));
+vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn() } }));
 vi.mock('../../widget/list_dialog', () => ({ showListDialog: vi.fn() }));
 vi.mock('../../widget/time_picker/pickers', () => ({ Pickers: { showDatePicker: vi.fn() } }));
 vi.mock('../../http/dao/default_apply_dao', () => ({ DefaultApplyDao: { getVacation: vi.fn() } }));
@@ -51,7 +52,6 @@ const dao = vi.mocked(VacationDao);
 const getVacation = vi.mocked(DefaultApplyDao.getVacation);
 const toast = vi.mocked(showWarnToast);
 const push = vi.mocked(HiNavigator.push);
-const pop = vi.mocked(HiNavigator.pop);
 const listDialog = vi.mocked(showListDialog);
 const datePicker = vi.mocked(Pickers.showDatePicker);
 
@@ -108,7 +108,6 @@ beforeEach(() => {
   getVacation.mockReset().mockResolvedValue(chainsFor(['1010'], ['1011']));
   toast.mockClear();
   push.mockReset();
-  pop.mockClear();
   listDialog.mockReset();
   datePicker.mockReset();
   ListUtils.cleanSelecter();
@@ -156,8 +155,7 @@ describe('leave form load', () => {
   ])('with work-time mode %j (%s) toasts and closes without reporting a success', async (mode) => {
     await open(null, mode);
     expect(toast).toHaveBeenCalledWith('系统的上班时间设置须选择模式');
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
     expect(screen.queryByRole('button', { name: '发布' })).toBeNull();
   });
 
@@ -211,7 +209,7 @@ describe('leave form load', () => {
     await open('L9');
     await act(async () => tap('删除'));
     expect(dao.delete).toHaveBeenCalledWith('QJ009');
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
   });
 
   it('draws the form after a failed load, without a toast and without add tiles', async () => {
@@ -271,6 +269,8 @@ describe('leave form rules and sending', () => {
   });
 
   it('sends the same body from "保存" and "发布", with the chains in order and "sort" "0"', async () => {
+    // The save fails, so the form stays for the publish.
+    dao.submit.mockRejectedValueOnce(new HiNetError(102322, '保存失败'));
     await open(null, 2);
     expect(screen.queryByRole('button', { name: '计算' })).toBeNull();
     nextKind('本人请假');
@@ -306,7 +306,7 @@ describe('leave form rules and sending', () => {
       }),
     );
     expect(toast).toHaveBeenCalledWith('提交成功');
-    expect(pop).toHaveBeenCalledWith({ success: true });
+    expect(closes()).toEqual([{ success: true }]);
   });
 
   it('keeps every typed value after a failed publish, sends once per tap, and sends again later', async () => {
@@ -329,7 +329,7 @@ describe('leave form rules and sending', () => {
     expect(dao.submit).toHaveBeenCalledTimes(1);
     await act(async () => reply.reject(new HiNetError(102322, '审批人不在职')));
     expect(toast).toHaveBeenLastCalledWith('审批人不在职');
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
     expect(screen.getByRole('textbox', { name: '请假事由' })).toHaveValue('探亲');
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('已交接');
     expect(screen.getByTestId('hours')).toHaveTextContent('3.0');
@@ -339,7 +339,7 @@ describe('leave form rules and sending', () => {
 
     await publish();
     expect(dao.submit).toHaveBeenCalledTimes(2);
-    expect(pop).toHaveBeenCalledWith({ success: true });
+    expect(closes()).toEqual([{ success: true }]);
   });
 
   it('calculates the hours and then fetches the default chains for them, dropping hand-added people', async () => {
