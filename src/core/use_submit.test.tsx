@@ -60,6 +60,19 @@ describe('one call per tap', () => {
   });
 });
 
+describe('a road that ends the page', () => {
+  it('refuses every run after a success, also of another action, and none after a failure', async () => {
+    const { result } = renderHook(() => useSubmit('form', { endsPage: true }));
+    const failing = vi.fn().mockRejectedValue(new HiNetError(500, '失败'));
+    await act(() => result.current.run(failing));
+    const publish = vi.fn().mockResolvedValue('ok');
+    await act(() => result.current.run(publish));
+    const remove = vi.fn().mockResolvedValue('ok');
+    await expect(act(() => result.current.run(remove))).resolves.toBeUndefined();
+    expect([failing, publish, remove].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 0]);
+  });
+});
+
 describe('loading overlay', () => {
   it.each<[string, string | null | undefined, string | null]>([
     ['the default text', undefined, '加载中...'],

@@ -20,7 +20,10 @@ export const HiNavigator = {
     }
     return store.push(name, args, options);
   },
-  /** Pops the top page with a result, by code (a form once its call succeeded); open layers are not asked. */
+  /**
+   * Pops whatever page is on top, with a result; open layers are not asked. A page that ends (a form
+   * after its call) closes itself instead, through `usePageClose`.
+   */
   pop(result?: unknown): void {
     store?.pop(result);
   },

@@ -353,6 +353,23 @@ describe('repair form sending', () => {
     expect(closes()).toEqual([]);
   });
 
+  it.each([
+    ['a failed detail', () => dao.detail.mockRejectedValue(new HiNetError(-1, 'connection error'))],
+    ['a detail without its record', () => dao.detail.mockResolvedValue(RepairDetailModel.fromJson({}))],
+  ])('after %s, "保存" and "发布" are refused and nothing is uploaded or sent', async (_case, arrange) => {
+    arrange();
+    await open('R9');
+    await fillAll();
+    tap('pick');
+    for (const button of ['保存', '发布']) {
+      toast.mockClear();
+      await act(async () => tap(button));
+      expect(toast.mock.calls).toEqual([['获取数据异常，请关闭当前页面重进']]);
+    }
+    expect(uploads.sent).toHaveLength(0);
+    expect(dao.submit).not.toHaveBeenCalled();
+  });
+
   it('deletes a draft at once and closes without a result; a failure toasts and stays', async () => {
     dao.detail.mockResolvedValue(draft());
     dao.delete.mockRejectedValueOnce(new HiNetError(102322, '只能删除未发出的报修单'));

@@ -212,6 +212,44 @@ describe('leave form load', () => {
     expect(closes()).toEqual([undefined]);
   });
 
+  it.each([
+    ['publish then delete', '发布', '删除'],
+    ['delete then publish', '删除', '发布'],
+  ])(
+    '%s within a tap: one guard sends one call, and nothing after it went through',
+    async (_case, first, second) => {
+      dao.detail.mockResolvedValue(DRAFT);
+      await open('L9');
+      const reply = deferred<Record<string, unknown>>();
+      dao.submit.mockReturnValue(reply.promise);
+      dao.delete.mockReturnValue(reply.promise);
+      await act(async () => {
+        tap(first);
+        tap(second);
+      });
+      const sent = first === '发布' ? dao.submit : dao.delete;
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(dao.submit.mock.calls.length + dao.delete.mock.calls.length).toBe(1);
+      await act(async () => reply.resolve({ code: 200 }));
+      await act(async () => tap(second));
+      expect(dao.submit.mock.calls.length + dao.delete.mock.calls.length).toBe(1);
+      expect(closes()).toHaveLength(1);
+    },
+  );
+
+  it.each(['保存', '发布'])(
+    'refuses "%s" of a draft whose record did not load, with the form shown and nothing sent',
+    async (button) => {
+      dao.detail.mockRejectedValue(new HiNetError(-1, 'connection error'));
+      await open('L9', 2);
+      expect(screen.getByRole('heading', { name: '请假审批详情' })).toBeInTheDocument();
+      await act(async () => tap(button));
+      expect(toast).toHaveBeenLastCalledWith('获取数据异常，请关闭当前页面重进');
+      expect(dao.submit).not.toHaveBeenCalled();
+      expect(closes()).toEqual([]);
+    },
+  );
+
   it('draws the form after a failed load, without a toast and without add tiles', async () => {
     dao.init.mockRejectedValue(new HiNetError(-1, 'connection error'));
     await open();
