@@ -49,44 +49,25 @@ const FORM = leaveBody({
   approveInfoList: [{ kinds: '1', approveId: '1010', sort: '0' }],
 });
 
-// Key order and JSON type of each key, nulls written, never dropped.
+// Key order and JSON type of each key, nulls written, never dropped; only `hours` differs.
+const keys = (hours: string) => [
+  ['formId', 'string'],
+  ['dateEnd', 'null'],
+  ['dateStart', 'string'],
+  ['hours', hours],
+  ['kinds', 'string'],
+  ['applyId', 'string'],
+  ['leaveId', 'string'],
+  ['reason', 'string'],
+  ['remark', 'null'],
+  ['status', 'number'],
+  ['applyKinds', 'string'],
+  ['approveInfoList', 'list'],
+];
+
 describe.each([
-  [
-    'the form',
-    FORM,
-    [
-      ['formId', 'string'],
-      ['dateEnd', 'null'],
-      ['dateStart', 'string'],
-      ['hours', 'string'],
-      ['kinds', 'string'],
-      ['applyId', 'string'],
-      ['leaveId', 'string'],
-      ['reason', 'string'],
-      ['remark', 'null'],
-      ['status', 'number'],
-      ['applyKinds', 'string'],
-      ['approveInfoList', 'list'],
-    ],
-  ],
-  [
-    'a resent draft',
-    DRAFT.resendBody(),
-    [
-      ['formId', 'string'],
-      ['dateEnd', 'null'],
-      ['dateStart', 'string'],
-      ['hours', 'number'],
-      ['kinds', 'string'],
-      ['applyId', 'string'],
-      ['leaveId', 'string'],
-      ['reason', 'string'],
-      ['remark', 'null'],
-      ['status', 'number'],
-      ['applyKinds', 'string'],
-      ['approveInfoList', 'list'],
-    ],
-  ],
+  ['the form', FORM, keys('string')],
+  ['a resent draft', DRAFT.resendBody(), keys('number')],
 ])('the leave body of %s', (_name, body, keys) => {
   it('has the keys in order, each of its JSON type', () => {
     expect(Object.entries(body).map(([key, value]) => [key, kind(value)])).toEqual(keys);
