@@ -11,9 +11,13 @@ const REVOKE = 'app-api/school-oa/leave/leaveRevoke';
 
 const leaving = (page: Page) => page.locator('.hi-page--leaving');
 
+/** Stops the page's clock a second on: from then on its timers wait for `runFor`. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 test.beforeEach(async ({ page, host }) => {
   await signIn(host, REPORTER);
-  // The slide-out's end waits for the clock, so the reply surely lands while the page slides out.
   await page.clock.install();
 });
 
@@ -29,6 +33,8 @@ test.describe('back while the call runs, the reply landing during the slide-out'
     const reply = await holdRequest(page, SUBMIT);
     await top(page).getByRole('button', { name: '发布' }).click();
     await reply.arrived();
+    // The slide-out's end waits for the clock, so the reply surely lands while the page slides out.
+    await pauseClock(page);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(leaving(page)).toHaveAttribute('data-route', 'repair_add_page');
     await reply.release();
@@ -56,6 +62,8 @@ test.describe('back while the call runs, the reply landing during the slide-out'
     const reply = await holdRequest(page, REVOKE);
     await top(page).getByRole('button', { name: '撤销' }).click();
     await reply.arrived();
+    // The slide-out's end waits for the clock, so the reply surely lands while the page slides out.
+    await pauseClock(page);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(leaving(page)).toHaveAttribute('data-route', 'vacation_detail_page');
     await reply.release();
