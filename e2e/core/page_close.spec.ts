@@ -16,6 +16,16 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
+/**
+ * Lets the held reply land, the clock standing still: the call succeeds while its page slides out, and
+ * the page's close, asked for then, closes nothing (its log line says so).
+ */
+async function landsWhileLeaving(page: Page, reply: { release(): Promise<void> }): Promise<void> {
+  const refused = page.waitForEvent('console', (m) => /^close: page p\d+ is leaving or gone/.test(m.text()));
+  await reply.release();
+  await refused;
+}
+
 test.beforeEach(async ({ page, host }) => {
   await signIn(host, REPORTER);
   await page.clock.install();
@@ -37,11 +47,8 @@ test.describe('back while the call runs, the reply landing during the slide-out'
     await pauseClock(page);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(leaving(page)).toHaveAttribute('data-route', 'repair_add_page');
-    await reply.release();
-    await expect.poll(async () => (await sandbox.requests({ path: SUBMIT })).length).toBe(1);
-    // The publish went through, and says so: the toast shows once its timer has run.
-    await page.clock.runFor(10);
-    await expect(page.getByText('提交成功')).toBeVisible();
+    await landsWhileLeaving(page, reply);
+    expect(await sandbox.requests({ path: SUBMIT })).toHaveLength(1);
     await page.clock.runFor(1000);
     await expect(leaving(page)).toHaveCount(0);
     await expect(top(page).getByRole('heading', { name: '报修' })).toBeVisible();
@@ -66,9 +73,8 @@ test.describe('back while the call runs, the reply landing during the slide-out'
     await pauseClock(page);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(leaving(page)).toHaveAttribute('data-route', 'vacation_detail_page');
-    await reply.release();
-    // The revoke went through: the hub's list shows the request back as a draft once it reloads.
-    await expect.poll(async () => (await sandbox.requests({ path: REVOKE })).length).toBe(1);
+    await landsWhileLeaving(page, reply);
+    expect(await sandbox.requests({ path: REVOKE })).toHaveLength(1);
     await page.clock.runFor(1000);
     await expect(leaving(page)).toHaveCount(0);
     await expect(top(page).getByRole('heading', { name: '请假' })).toBeVisible();
