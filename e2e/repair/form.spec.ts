@@ -266,3 +266,29 @@ test('custom chains: picked people, moved with the long-press menu, and only the
     type: 2,
   });
 });
+
+test('a stored attachment whose address is not http(s) never reaches the host viewer', async ({
+  page,
+  host,
+  sandbox,
+}) => {
+  // The draft as the sandbox serves it, its document under a script address.
+  const VIEW = 'app-api/school-oa/repair/repairView';
+  const response = await fetch(`${sandbox.url}/${VIEW}?id=R1004`, {
+    headers: { Authorization: `Bearer ${host.token}` },
+  });
+  const reply = (await response.json()) as { data: { schoolOaRepairEnclosureList: { attachUrl: string }[] } };
+  const [photo, document] = reply.data.schoolOaRepairEnclosureList;
+  document!.attachUrl = 'javascript:alert(document.domain)';
+  await sandbox.fault({ path: VIEW, body: reply });
+  await openForm(page, host, { id: 'R1004' });
+  const since = host.messages.length;
+  await top(page).locator('.hi-select-attach__tile', { hasText: '.docx' }).click();
+  await expect
+    .poll(() => host.consoleLines.filter((l) => l.includes('attachment viewer: dropped')))
+    .toEqual([expect.stringContaining('javascript:alert(document.domain)')]);
+  // The photo's http address opens the viewer, and nothing before it did.
+  await top(page).getByRole('button', { name: '校园风景.jpg', exact: true }).click();
+  const opened = await host.waitForSent('openNativePage', () => true, { since });
+  expect(opened.name.endsWith(`?url=${photo!.attachUrl}`)).toBe(true);
+});
