@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandlers } from '../core/navigation/back_handler';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { Attach } from '../model/attach';
@@ -46,8 +46,16 @@ beforeEach(() => {
   vi.mocked(compressAndGetFile).mockClear();
 });
 
-afterEach(() => {
+// The image viewer's code loads on the first preview; fetched once here, a busy machine's slow first
+// import does not count against a test's wait.
+beforeAll(async () => {
+  await import('antd-mobile/es/components/image-viewer');
+});
+
+afterEach(async () => {
   act(() => closeAllModals());
+  // A preview's own clean-up ends here, not in the next test.
+  await act(async () => {});
   setFileStore(null);
 });
 
@@ -314,14 +322,18 @@ describe('SelectAttach lets go of what it picked', () => {
         <ModalHost />
       </>,
     );
-    const revoked = () => vi.mocked(URL.revokeObjectURL).mock.calls.map((c) => c[0]);
+    const made = () => vi.mocked(URL.createObjectURL).mock.results.map((r) => r.value as string);
+    const revoked = () =>
+      vi
+        .mocked(URL.revokeObjectURL)
+        .mock.calls.map((c) => c[0])
+        .filter((url) => made().includes(url));
     // Five picked into room for three: the jpg goes into a copy, the last two are dropped.
     const list = await pick(
       [file('a.jpg'), file('b.pdf'), file('C.JPG'), file('d.pdf'), file('e.pdf')],
       tapAdd,
       onChanged,
     );
-    const made = () => vi.mocked(URL.createObjectURL).mock.results.map((r) => r.value as string);
     // The picks' own URLs come first; the thumbnails make theirs as they draw.
     const urls = made().slice(0, 5);
     expect(revoked()).toEqual([urls[0], urls[3], urls[4]]);
