@@ -46,9 +46,9 @@ function initialEntries(attachs: readonly Attach[] | null | undefined, addTile: 
 }
 
 /**
- * One entry per picked file, in the picker's order; a compressed image's entry is its copy, so its
- * picked file is not needed again. An image (exact-case suffix) is compressed to a
- * folder of its own in "/upload/", so same-named images never share a copy; it keeps its picked name.
+ * One entry per picked file, in the picker's order. An image (exact-case suffix) is compressed to a
+ * folder of its own in "/upload/", so same-named images never share a copy; it keeps its picked name,
+ * and its entry is the copy, so the picked file is not needed again.
  */
 async function entriesOf(picked: readonly PickedFile[]): Promise<LocalFile[]> {
   const entries: LocalFile[] = [];
