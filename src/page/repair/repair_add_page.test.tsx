@@ -315,6 +315,27 @@ describe('repair form sending', () => {
     });
   });
 
+  it.each<[string, (() => LocalFile[]) | null, unknown[], number]>([
+    ["an untouched picker sends the draft's attachment back", null, [{ attachId: 'f103' }], 0],
+    [
+      'a stored attachment removed in the picker is not sent again',
+      () => [LocalFile.picked('documents/upload/u1/门锁.jpg', '门锁.jpg', 3, new Blob(['jpg']))],
+      [{ attachId: 'up1' }],
+      1,
+    ],
+    ['every attachment removed sends an empty list', () => [], [], 0],
+  ])('a draft sends what its picker shows: %s', async (_, shown, enclosures, uploadCount) => {
+    dao.detail.mockResolvedValue(draft({ type: 1 }));
+    await open('R9');
+    if (shown) {
+      picker.files = shown();
+      tap('pick');
+    }
+    await act(async () => tap('保存'));
+    expect(uploads.sent).toHaveLength(uploadCount);
+    expect(dao.submit.mock.calls[0]?.[0]).toMatchObject({ schoolOaRepairEnclosureList: enclosures });
+  });
+
   it('a failed upload toasts, sends nothing and keeps the page; the next attempt uploads again', async () => {
     await open();
     await fillAll();

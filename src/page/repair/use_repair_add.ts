@@ -4,7 +4,7 @@ import { type Dispatch, type SetStateAction, useMemo, useRef, useState } from 'r
 import { useHiState } from '../../core/hi_state';
 import { isNotEmpty } from '../../hi_base/string_util';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
-import { uploadLocalFiles } from '../../http/dao/attach_dao';
+import { attachIdsToSend } from '../../http/dao/attach_dao';
 import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
 import { RepairDao } from '../../http/dao/repair_dao';
 import { ProcessInfo } from '../../model/default_apply_model';
@@ -86,7 +86,7 @@ export interface RepairAddState {
   readonly setChains: Dispatch<SetStateAction<ApproveChains>>;
   /** The typed texts: stored as typed, without a redraw. */
   type(field: keyof Typed, text: string): void;
-  /** Every report of the attachment picker, its initial attachments included. */
+  /** Every report of the attachment picker: the entries it shows, its stored attachments included. */
   setAttachments(files: LocalFile[]): void;
   showDepartDialog(): Promise<void>;
   showCategoryDialog(): Promise<void>;
@@ -119,7 +119,8 @@ export function useRepairAdd(id: string | null): RepairAddState {
     repairAddress: null,
     content: null,
   });
-  const attachments = useRef<LocalFile[]>([]);
+  // The picker's last report; null until its first, while it shows the draft's list.
+  const attachments = useRef<LocalFile[] | null>(null);
 
   const forms = useOAFormSend({ recordMissing: isEdit && !draft?.schoolOaRepair });
 
@@ -204,13 +205,10 @@ export function useRepairAdd(id: string | null): RepairAddState {
     });
     const { repairMer, tel, email, repairAddress, content } = typed.current;
     await forms.send(async () => {
-      // The draft's stored attachments go back by id; only files picked on the device are uploaded,
-      // one at a time, again on every attempt.
-      const enclosures: JsonMap[] = (draft?.schoolOaRepairEnclosureList ?? []).map((a) => ({
-        attachId: a.attachId,
-      }));
-      for (const uploaded of await uploadLocalFiles(attachments.current))
-        enclosures.push({ attachId: uploaded.id });
+      // What the picker shows: its stored attachments by id, then its picked files, uploaded on every attempt.
+      const enclosures = (await attachIdsToSend(draft?.schoolOaRepairEnclosureList, attachments.current)).map(
+        (attachId) => ({ attachId }),
+      );
       const body = repairFormBody({
         id,
         workId: reporterId,
