@@ -1,8 +1,8 @@
 // The one road of every submit, approve, reply, vote or confirm: one call per tap, the loading
 // overlay, success only after the call succeeded, and the typed values kept on failure.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../http/core/hi_error';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { useMounted } from './hi_state';
@@ -32,15 +32,9 @@ export interface Submit {
 export function useSubmit(name = 'submit'): Submit {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
-  const overlayShown = useRef(false);
+  // A page that goes while its call runs takes its overlay with it.
+  const overlay = useLoadingOwner();
   const isMounted = useMounted();
-  // A page that goes while its call runs takes the overlay with it.
-  useEffect(
-    () => () => {
-      if (overlayShown.current) HiLoading.dismiss();
-    },
-    [],
-  );
 
   const run = useCallback(
     async <T>(action: () => Promise<T>, options: SubmitOptions<T> = {}): Promise<T | undefined> => {
@@ -50,16 +44,8 @@ export function useSubmit(name = 'submit'): Submit {
       }
       running.current = true;
       setBusy(true);
-      const dismiss = () => {
-        if (!overlayShown.current) return;
-        overlayShown.current = false;
-        HiLoading.dismiss();
-      };
-      const overlay = options.loading === undefined ? '加载中...' : options.loading;
-      if (overlay !== null) {
-        HiLoading.show(overlay);
-        overlayShown.current = true;
-      }
+      const text = options.loading === undefined ? '加载中...' : options.loading;
+      const dismiss = text !== null ? overlay.show(text) : () => {};
       let value: T;
       try {
         value = await action();
@@ -81,7 +67,7 @@ export function useSubmit(name = 'submit'): Submit {
       guarded(`${name}: after success:`, () => options.onSuccess?.(value));
       return value;
     },
-    [name, isMounted],
+    [name, isMounted, overlay],
   );
   return useMemo(() => ({ busy, run }), [busy, run]);
 }

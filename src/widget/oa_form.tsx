@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { useSubmit } from '../core/use_submit';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { type ApproveChains, OAApproveChains } from './oa_approve_chains';
 import { OASubmitButton } from './oa_submit_button';
@@ -69,7 +69,7 @@ export interface FormLoad {
   step(name: string): void;
   /** Shows the form before the rest of the load is through. */
   show(): void;
-  /** The load closed the form itself: nothing more is shown or dismissed. */
+  /** The load closed the form itself: its overlay goes, and nothing more is shown. */
   closed(): void;
 }
 
@@ -84,6 +84,7 @@ export function useOAFormLoad(
   load: (form: FormLoad) => Promise<void>,
 ): boolean {
   const [loaded, setLoaded] = useState(false);
+  const overlay = useLoadingOwner();
   // The load of the first render for this id; later renders' closures are not asked for.
   const latest = useRef(load);
   latest.current = load;
@@ -92,6 +93,7 @@ export function useOAFormLoad(
     let live = true;
     let step = first;
     let closed = false;
+    const end = overlay.show('加载中...');
     const form: FormLoad = {
       live: () => live,
       step: (next) => {
@@ -100,23 +102,24 @@ export function useOAFormLoad(
       show: () => setLoaded(true),
       closed: () => {
         closed = true;
+        end();
       },
     };
     const run = async () => {
-      HiLoading.show('加载中...');
       try {
         await latest.current(form);
         if (closed) return;
       } catch (e) {
         log(`${name} load (${step}) failed:`, errorText(e));
       }
+      end();
       if (!live) return;
       setLoaded(true);
-      HiLoading.dismiss();
     };
     void run();
     return () => {
       live = false;
+      end();
     };
   }, [id]);
   return loaded;

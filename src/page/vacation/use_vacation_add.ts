@@ -14,7 +14,6 @@ import { ParseError } from '../../model/json_reader';
 import type { VacationDetailModel } from '../../model/vacation_detail_model';
 import { KindsInfo } from '../../model/vacation_init_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
-import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
 import { errorText, log } from '../../utils/log';
 import { realText } from '../../utils/text_form';
@@ -158,7 +157,6 @@ export function useVacationAdd(id: string | null): VacationAddState {
     if (mode === null || mode === 0) {
       showWarnToast('系统的上班时间设置须选择模式');
       // Nothing was submitted: the form closes without reporting a success.
-      HiLoading.dismiss();
       HiNavigator.pop();
       form.closed();
       return;

@@ -112,7 +112,7 @@ beforeEach(() => {
   listDialog.mockReset();
   datePicker.mockReset();
   ListUtils.cleanSelecter();
-  HiLoading.dismiss();
+  HiLoading.reset();
   HiCache.getInstance().setString(CacheKey.spUserName, '王晓明');
   HiCache.getInstance().setString(CacheKey.spUserId, '30001');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
