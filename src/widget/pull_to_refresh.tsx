@@ -6,8 +6,10 @@ import { createPortal } from 'react-dom';
 import { later, useLater } from '../core/later';
 import { NodeSlot, useKeptNodes } from './kept_node';
 
-const toolkit = later('pull to refresh', () =>
-  import('antd-mobile/es/components/pull-to-refresh').then((m) => m.default),
+const toolkit = later(
+  'pull to refresh',
+  () => import('antd-mobile/es/components/pull-to-refresh'),
+  (m) => m.default,
 );
 
 export function PullToRefresh(props: { onRefresh: () => unknown; children?: ReactNode }): ReactElement {
