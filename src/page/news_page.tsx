@@ -9,6 +9,7 @@ import { appBar } from '../widget/appbar';
 import { LoadingContainer } from '../widget/loading_container';
 import { NewsCard } from '../widget/news_card';
 import './info_page.css';
+import { log } from '../utils/log';
 
 const EMPTY_TIP = '暂时没有相关内容';
 
@@ -34,7 +35,7 @@ export default function NewsPage(props: NewsPageProps): ReactNode {
   const list = useNewsList(source);
 
   useEffect(() => {
-    if (isFromNative === null) console.log('NewsPage: isFromNative is missing or not a bool');
+    if (isFromNative === null) log('NewsPage: isFromNative is missing or not a bool');
   }, [isFromNative]);
 
   const showBack = title !== null && isFromNative !== true;

@@ -118,7 +118,7 @@ export function ProfileTabPage({ type, profile, onReload }: ProfileTabPageProps)
         loading: null,
         onSuccess: () => {
           onReload();
-          console.log('eventbus-----');
+          log('eventbus-----');
         },
       },
     );

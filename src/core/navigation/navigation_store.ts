@@ -277,7 +277,7 @@ export class NavigationStore {
     if (!this.admit(event)) return;
     const found = this.containers.some((c) => c.pages.some((p) => p.name === name && p.phase !== 'leaving'));
     if (!found) {
-      console.log(`popUntil: no page named ${name}`);
+      log(`popUntil: no page named ${name}`);
       return;
     }
     let removed = 0;
@@ -306,7 +306,7 @@ export class NavigationStore {
     if (!container || !page) return false;
     if (live.length === 1 && this.containers.filter((c) => this.livePages(c).length > 0).length === 1) {
       // The root page stays; closing the module is the host's business.
-      console.log('pop: nothing to pop');
+      log('pop: nothing to pop');
       return false;
     }
     this.leave(page);
