@@ -1,5 +1,6 @@
 // The leave detail and the hub's lists in Chromium: read marks, revoke back to a draft and delete it,
-// the resend of a draft, a failed approval that keeps the remark, and tabs that keep their lists.
+// the resend of a draft, a failed approval that keeps the remark, tabs that keep their lists, and the
+// overlay of their reloads.
 import { expect, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 import { APPLICANT, openLeaveHub, signIn, top } from './helpers';
@@ -157,4 +158,35 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
     (r) => (r.body as { listType: string }).listType,
   );
   expect(types).toEqual(['1', '2']);
+});
+
+test('the overlay stays while the three kept tabs reload on show, until the last list answers', async ({
+  page,
+  host,
+}) => {
+  await openLeaveHub(page, host);
+  for (const title of ['请假审批', '收到通知']) {
+    await top(page)
+      .getByRole('tab', { name: new RegExp(title) })
+      .click();
+    await expect(tab(page, title).first()).toBeVisible();
+  }
+  await page.clock.runFor(1000);
+  // The lists' replies are held, each until the test lets it through.
+  const held = new Map<number, () => Promise<void>>();
+  await page.route(`**/${LIST}`, (route) => {
+    const listType = Number(route.request().postDataJSON()?.listType);
+    held.set(listType, () => route.continue());
+  });
+  await host.pageHide();
+  await host.pageShow();
+  await expect.poll(() => [...held.keys()].sort()).toEqual([1, 2, 3]);
+  const overlay = page.locator('.hi-loading[role="status"]');
+  for (const listType of [3, 1]) {
+    await held.get(listType)!();
+    await expect(overlay).toBeVisible();
+  }
+  await held.get(2)!();
+  await expect(overlay).toHaveCount(0);
+  await expect(tab(page, '收到通知').first()).toBeVisible();
 });

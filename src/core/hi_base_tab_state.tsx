@@ -51,13 +51,13 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
   const loadData = useCallback(
     async ({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> => {
       if (loading.current) {
-        console.log('上次加载还没完成...');
+        log('上次加载还没完成...');
         return;
       }
       loading.current = true;
       if (!loadMore) pageIndex.current = 1;
       const current = loadMore ? pageIndex.current + 1 : pageIndex.current;
-      console.log(`loading:currentIndex:${current}`);
+      log(`loading:currentIndex:${current}`);
       try {
         const model = await latest.current.getData(current);
         const parsed = latest.current.parseList(model);
@@ -98,7 +98,7 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
       const maxExtent = el.scrollHeight - el.clientHeight;
       const remaining = maxExtent - el.scrollTop;
       if (remaining >= LOAD_MORE_WITHIN || loading.current || maxExtent === 0) return;
-      console.log('------_loadData---');
+      log('------_loadData---');
       if (isLoadMore.current) void loadData({ loadMore: true });
     },
     [loadData],

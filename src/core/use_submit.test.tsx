@@ -29,7 +29,7 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   toast.mockReset();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -229,7 +229,7 @@ describe('after the page is gone', () => {
       expect(HiLoading.isShowing).toBe(false);
 
       // Another page's overlay is not the gone page's to dismiss.
-      HiLoading.show('别的页面');
+      HiLoading.owner().show('别的页面');
       await act(async () => (outcome === 'resolve' ? call.resolve('ok') : call.reject(new Error('x'))));
       expect(HiLoading.status).toBe('别的页面');
       expect(toast).not.toHaveBeenCalled();
@@ -240,7 +240,7 @@ describe('after the page is gone', () => {
 
   it('leaves alone an overlay it did not show', () => {
     const view = render(<ReplyForm send={() => Promise.resolve('ok')} options={{ loading: null }} />);
-    HiLoading.show('别的页面');
+    HiLoading.owner().show('别的页面');
     tap();
     view.unmount();
     expect(HiLoading.status).toBe('别的页面');

@@ -1,8 +1,8 @@
 // The one road of every submit, approve, reply, vote or confirm: one call per tap, the loading
 // overlay, success only after the call succeeded, and the typed values kept on failure.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../http/core/hi_error';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { useMounted } from './hi_state';
@@ -39,15 +39,9 @@ export function useSubmit(name = 'submit', road: SubmitRoad = {}): Submit {
   const running = useRef(false);
   const ended = useRef(false);
   const [busy, setBusy] = useState(false);
-  const overlayShown = useRef(false);
+  // A page that goes while its call runs takes its overlay with it.
+  const overlay = useLoadingOwner();
   const isMounted = useMounted();
-  // A page that goes while its call runs takes the overlay with it.
-  useEffect(
-    () => () => {
-      if (overlayShown.current) HiLoading.dismiss();
-    },
-    [],
-  );
 
   const run = useCallback(
     async <T>(action: () => Promise<T>, options: SubmitOptions<T> = {}): Promise<T | undefined> => {
@@ -61,16 +55,8 @@ export function useSubmit(name = 'submit', road: SubmitRoad = {}): Submit {
       }
       running.current = true;
       setBusy(true);
-      const dismiss = () => {
-        if (!overlayShown.current) return;
-        overlayShown.current = false;
-        HiLoading.dismiss();
-      };
-      const overlay = options.loading === undefined ? '加载中...' : options.loading;
-      if (overlay !== null) {
-        HiLoading.show(overlay);
-        overlayShown.current = true;
-      }
+      const text = options.loading === undefined ? '加载中...' : options.loading;
+      const dismiss = text !== null ? overlay.show(text) : () => {};
       let value: T;
       try {
         value = await action();
@@ -93,7 +79,7 @@ export function useSubmit(name = 'submit', road: SubmitRoad = {}): Submit {
       guarded(`${name}: after success:`, () => options.onSuccess?.(value));
       return value;
     },
-    [name, isMounted, endsPage],
+    [name, isMounted, endsPage, overlay],
   );
   return useMemo(() => ({ busy, run }), [busy, run]);
 }

@@ -12,7 +12,7 @@ import {
   parentGroups,
 } from '../model/contact_family_model';
 import { ContactFamily } from '../model/contact_select';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ContactFamilyCard, FamilyCheck } from '../widget/contact_family_card';
@@ -119,7 +119,10 @@ export function FamilyTopRow(props: {
 
 function useFamilyChoice(selects: readonly ContactFamily[]) {
   const hi = useHiState('ContactFamilyPage');
+  const overlay = useLoadingOwner();
   const choice = useRef<FamilyChoice>(emptyChoice());
+  // Until the classes are there the page shows no choice of the caller's, so it hands none back.
+  const loaded = useRef(false);
   const [, rebuild] = useState(0);
   const started = useRef(false);
   const change = useCallback(
@@ -135,13 +138,14 @@ function useFamilyChoice(selects: readonly ContactFamily[]) {
     if (started.current) return;
     started.current = true;
     // A reply the choice cannot be built from is logged like a failed request.
-    void loadUnderOverlay('ContactFamilyPage', async () => {
+    void loadUnderOverlay(overlay, 'ContactFamilyPage', async () => {
       const next = buildChoice(await ContactDao.getFamily(), selects);
       change((c) => Object.assign(c, next));
+      loaded.current = true;
     });
-  }, [selects, change]);
+  }, [selects, change, overlay]);
 
-  return { choice: choice.current, change };
+  return { choice: choice.current, loaded: () => loaded.current, change };
 }
 
 export interface ContactFamilyPageProps extends PageProps {
@@ -150,9 +154,15 @@ export interface ContactFamilyPageProps extends PageProps {
 
 export default function ContactFamilyPage(props: ContactFamilyPageProps): ReactNode {
   const [selects] = useState(() => props.selects ?? []);
-  const { choice, change } = useFamilyChoice(selects);
+  const { choice, loaded, change } = useFamilyChoice(selects);
   const close = usePageClose();
   const onConfirm = () => {
+    if (!loaded()) {
+      // Confirmed before the classes came, or after they failed: the caller keeps its recipients.
+      log('ContactFamilyPage: no classes loaded; closes without a choice');
+      close();
+      return;
+    }
     const model = confirmChoice(choice);
     log(`selects: ${model.toString()}`);
     close({ selects: model });

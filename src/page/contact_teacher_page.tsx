@@ -5,7 +5,7 @@ import { useHiState } from '../core/hi_state';
 import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { appBar } from '../widget/appbar';
 import { FamilyTopRow } from './contact_family_page';
 import './contact_family_page.css';
@@ -16,6 +16,7 @@ export interface ContactTeacherPageProps extends PageProps {
 
 export default function ContactTeacherPage(props: ContactTeacherPageProps): ReactNode {
   const hi = useHiState('ContactTeacherPage');
+  const overlay = useLoadingOwner();
   const [isAll, setIsAll] = useState(false);
   const [count, setCount] = useState(0);
   const started = useRef(false);
@@ -24,14 +25,14 @@ export default function ContactTeacherPage(props: ContactTeacherPageProps): Reac
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadUnderOverlay('ContactTeacherPage', async () => {
+    void loadUnderOverlay(overlay, 'ContactTeacherPage', async () => {
       await ContactDao.getTeacher();
       hi.update(() => {
         setCount(selectsCount);
         setIsAll(true);
       });
     });
-  }, [hi, selectsCount]);
+  }, [hi, selectsCount, overlay]);
 
   const close = usePageClose();
   // Nothing here can be ticked, so the choice handed back is always empty.

@@ -26,7 +26,7 @@ afterEach(() => {
   HiConstant.baseUrl = DEFAULT_BASE_URL;
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
   vi.unstubAllGlobals();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 describe('the feedback page', () => {

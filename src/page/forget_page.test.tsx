@@ -79,7 +79,7 @@ describe('the forgotten-password page', () => {
     HiConstant.baseUrl = DEFAULT_BASE_URL;
     HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
     vi.unstubAllGlobals();
-    HiLoading.dismiss();
+    HiLoading.reset();
   });
   // Pushed once the settings above stand.
   const { pages: pageNames, inPage } = setUpNavigation('forget_page');

@@ -39,7 +39,7 @@ afterEach(() => {
   vi.useRealTimers();
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
   vi.unstubAllGlobals();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 const settle = () =>

@@ -79,7 +79,7 @@ function resetHub() {
   getOAPermission.mockReset();
   getAllMark.mockReset().mockResolvedValue(marks());
   toast.mockReset();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 }
 

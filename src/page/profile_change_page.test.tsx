@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   HiConstant.baseUrl = DEFAULT_BASE_URL;
   vi.unstubAllGlobals();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 function open(type: string, model: ProfileModel | null = profile) {

@@ -68,7 +68,7 @@ afterEach(() => {
   setFileStore(null);
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 const settle = () =>

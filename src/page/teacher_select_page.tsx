@@ -7,7 +7,7 @@ import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
 import { ContactSelect } from '../model/contact_select';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { ListUtils } from '../utils/list_utils';
 import { log } from '../utils/log';
@@ -105,6 +105,7 @@ export interface SelectLevelOptions {
 export function useSelectLevel(options: SelectLevelOptions) {
   const { pid, cleanAtTop, withLoadingFlag, withTeacherId, logRecheck, description } = options;
   const hi = useHiState(description);
+  const overlay = useLoadingOwner();
   const rows = useRef<LevelRows>({ deps: [], users: [] });
   const [loading, setLoading] = useState(withLoadingFlag);
   const [, rebuild] = useState(0);
@@ -119,7 +120,7 @@ export function useSelectLevel(options: SelectLevelOptions) {
   }, [hi, pid, withTeacherId, logRecheck]);
 
   const load = useCallback(async () => {
-    await loadUnderOverlay(description, async () => {
+    await loadUnderOverlay(overlay, description, async () => {
       if (withLoadingFlag) setLoading(true);
       const model = await ContactDao.getTU(pid ?? '0');
       hi.update(() => {
@@ -129,7 +130,7 @@ export function useSelectLevel(options: SelectLevelOptions) {
       recheck();
     });
     hi.update(() => setLoading(false));
-  }, [hi, pid, recheck, withLoadingFlag, description]);
+  }, [hi, pid, recheck, withLoadingFlag, description, overlay]);
 
   useEffect(() => {
     if (started.current) return;

@@ -71,7 +71,7 @@ export function setUpDetailTests(dao: object, ...mocks: Mock[]): void {
   beforeEach(() => {
     resetDao(dao, { code: 200 });
     for (const mock of mocks) mock.mockClear();
-    HiLoading.dismiss();
+    HiLoading.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {

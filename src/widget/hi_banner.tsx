@@ -16,7 +16,11 @@ export function handleBannerClick(banner: BannerModel): void {
 
 // The toolkit's swiper brings a gesture and an animation library: the first poster shows still until
 // it has loaded.
-const toolkit = later('swiper', () => import('antd-mobile/es/components/swiper').then((m) => m.default));
+const toolkit = later(
+  'swiper',
+  () => import('antd-mobile/es/components/swiper'),
+  (m) => m.default,
+);
 
 function dots(total: number, current: number): ReactElement {
   return (

@@ -13,7 +13,7 @@ import {
 import { usePageClose } from '../core/navigation/page_context';
 import { useSubmit } from '../core/use_submit';
 import type { JsonMap } from '../model/json_reader';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { type ApproveChains, type ChainPickOptions, OAApproveChains } from './oa_approve_chains';
@@ -115,6 +115,7 @@ export function useOAFormLoad(
 ): boolean {
   const [loaded, setLoaded] = useState(false);
   const closePage = usePageClose();
+  const overlay = useLoadingOwner();
   // The load of the first render for this id; later renders' closures are not asked for.
   const latest = useRef(load);
   latest.current = load;
@@ -123,6 +124,7 @@ export function useOAFormLoad(
     let live = true;
     let step = first;
     let closed = false;
+    const end = overlay.show('加载中...');
     const form: FormLoad = {
       live: () => live,
       step: (next) => {
@@ -131,25 +133,25 @@ export function useOAFormLoad(
       show: () => setLoaded(true),
       close: () => {
         closed = true;
-        HiLoading.dismiss();
+        end();
         closePage();
       },
     };
     const run = async () => {
-      HiLoading.show('加载中...');
       try {
         await latest.current(form);
         if (closed) return;
       } catch (e) {
         log(`${name} load (${step}) failed:`, errorText(e));
       }
+      end();
       if (!live) return;
       setLoaded(true);
-      HiLoading.dismiss();
     };
     void run();
     return () => {
       live = false;
+      end();
     };
   }, [id]);
   return loaded;

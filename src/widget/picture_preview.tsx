@@ -6,8 +6,10 @@ import { getFileStore } from '../utils/file_store';
 import { errorText, log } from '../utils/log';
 import { showModal } from './modal_layer';
 
-const toolkit = later('image viewer', () =>
-  import('antd-mobile/es/components/image-viewer').then((m) => m.default),
+const toolkit = later(
+  'image viewer',
+  () => import('antd-mobile/es/components/image-viewer'),
+  (m) => m.default,
 );
 
 /**

@@ -121,7 +121,7 @@ export function ProfileTabPage({ type, profile, onReload }: ProfileTabPageProps)
         loading: null,
         onSuccess: () => {
           onReload();
-          console.log('eventbus-----');
+          log('eventbus-----');
         },
       },
     );

@@ -15,7 +15,7 @@ function Row(props: { onMount: () => void }) {
 const TOOLKIT_LOAD = { timeout: 5000 };
 
 describe('pull to refresh', () => {
-  it('shows its content at once, takes up the toolkit on the first touch, and mounts the content once', async () => {
+  it('shows its content at once, takes up the toolkit after the first touch, and mounts the content once', async () => {
     const mounted = vi.fn();
     const view = render(
       <div data-testid="list">
@@ -29,6 +29,8 @@ describe('pull to refresh', () => {
     expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
 
     fireEvent.touchStart(row, finger);
+    // The plain box follows the touch it saw begin until the finger lifts.
+    fireEvent.touchEnd(row, finger);
     await waitFor(
       () => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull(),
       TOOLKIT_LOAD,
@@ -46,6 +48,7 @@ describe('pull to refresh', () => {
       </PullToRefresh>,
     );
     fireEvent.touchStart(first.getByText('一'), finger);
+    fireEvent.touchEnd(first.getByText('一'), finger);
     await waitFor(
       () => expect(first.container.querySelector('.adm-pull-to-refresh')).not.toBeNull(),
       TOOLKIT_LOAD,

@@ -6,7 +6,7 @@ import type { RouteArgs } from '../core/navigation/navigation_store';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
 import { type ClassInfo, type ParentGroups, parentGroups } from '../model/contact_family_model';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { appBar } from './appbar';
 import { ContactFamily2Card } from './contact_family2_card';
@@ -31,6 +31,7 @@ interface Level {
 
 function useTreeLevel(pid: string | null, isRoot: boolean) {
   const hi = useHiState('TeacherContactTabPage');
+  const overlay = useLoadingOwner();
   const [level, setLevel] = useState<Level>({ deps: [], users: [], classes: [], groups: new Map() });
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
@@ -39,7 +40,7 @@ function useTreeLevel(pid: string | null, isRoot: boolean) {
     if (started.current) return;
     started.current = true;
     const load = async () => {
-      HiLoading.show('加载中...');
+      const end = overlay.show('加载中...');
       hi.update(() => setLoading(true));
       try {
         const model = await ContactDao.getTU(pid ?? '0');
@@ -53,10 +54,10 @@ function useTreeLevel(pid: string | null, isRoot: boolean) {
         log('TeacherContactTabPage load failed:', errorText(e));
       }
       hi.update(() => setLoading(false));
-      HiLoading.dismiss();
+      end();
     };
     void load();
-  }, [hi, pid, isRoot]);
+  }, [hi, pid, isRoot, overlay]);
 
   return { level, loading };
 }

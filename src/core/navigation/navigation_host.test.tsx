@@ -219,4 +219,27 @@ describe('a row whose page code loads', () => {
     expect(screen.getByText('数据异常，请退出重试')).toBeInTheDocument();
     expect(screen.getByText('root')).toBeInTheDocument();
   });
+
+  it.each([
+    ['push', (_store: NavigationStore, _row: RouteRow) => {}],
+    ['preload', (_store: NavigationStore, row: RouteRow) => row.preload()],
+  ])('tries code that failed to load again on the next %s, and the page then opens', async (_, retry) => {
+    const load = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue({ default: () => <p>second try</p> });
+    const row = routeRow('slide', load, () => ({}));
+    const store = new NavigationStore((name) => (name === 'flaky' ? row : lazyRows[name]), { leaveMs: 0 });
+    store.start();
+    render(<NavigationHost store={store} />);
+    act(() => void store.push('flaky'));
+    await act(async () => {});
+    expect(screen.getByText('数据异常，请退出重试')).toBeInTheDocument();
+    act(() => store.pop());
+    await act(async () => retry(store, row));
+    act(() => void store.push('flaky'));
+    await act(async () => {});
+    expect(screen.getByText('second try')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

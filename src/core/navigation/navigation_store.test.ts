@@ -243,6 +243,44 @@ describe('page shown and page hidden', () => {
     expect(events).toEqual(['show', 'hide', 'show', 'hide', 'show']);
   });
 
+  it('takes a page show as the end of a native page whose reply never came; a late reply still arrives', async () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    const events = lifecycleOf(store, topId(store));
+    await Promise.resolve();
+    const native = store.push('webview');
+    store.handleHostEvent({ type: 'pageHide' });
+    // The host shows the module again without answering: the page reloads on show as usual.
+    store.handleHostEvent({ type: 'pageShow' });
+    expect(events).toEqual(['show', 'hide', 'show']);
+    store.handleHostEvent({ type: 'pageHide' });
+    store.handleHostEvent({ type: 'pageShow' });
+    expect(events).toEqual(['show', 'hide', 'show', 'hide', 'show']);
+    const request = sent.find((m) => m.type === 'openNativePage');
+    HostBridge.receive(JSON.stringify({ type: 'reply', id: request?.id, result: { late: true } }));
+    await expect(native).resolves.toEqual({ late: true });
+    expect(events).toEqual(['show', 'hide', 'show', 'hide', 'show']);
+  });
+
+  it('a page show ends only the native pages over the container it shows', async () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    void store.push('webview');
+    store.handleHostEvent({ type: 'open', name: 'b', arguments: {} });
+    const b = topId(store);
+    const bEvents = lifecycleOf(store, b);
+    await Promise.resolve();
+    void store.push('chat');
+    store.handleHostEvent({ type: 'pageShow' });
+    expect(bEvents).toEqual(['show', 'hide', 'show']);
+    // The first native page, over the first container, still covers it once b's container closes.
+    store.pop();
+    await settle();
+    expect(store.isVisible(topId(store))).toBe(false);
+  });
+
   it('opens host routes in a new container and delivers native events', () => {
     const store = new NavigationStore(lookup);
     store.start();

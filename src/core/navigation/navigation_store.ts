@@ -110,7 +110,8 @@ export class NavigationStore {
   private nextPage = 1;
   private nextContainer = 1;
   private hostCovered = false;
-  private nativeCovers = 0;
+  /** Native pages still open over a container, by the container they cover. */
+  private readonly nativeCovers = new Set<{ readonly containerId: string | undefined }>();
   private snapshot: readonly ContainerView[] = [];
   private readonly subscribers = new Set<() => void>();
   private readonly nativeEventListeners = new Map<string, Set<(args: unknown) => void>>();
@@ -159,6 +160,8 @@ export class NavigationStore {
         return;
       case 'pageShow':
         this.hostCovered = false;
+        // The host shows the top container: a native page over it whose reply never came is gone.
+        this.endNativeCovers(this.topContainer()?.id);
         this.refreshVisibility();
         return;
       case 'pageHide':
@@ -222,18 +225,27 @@ export class NavigationStore {
   }
 
   private async openNative(name: string, args: RouteArgs, event: Event | null): Promise<unknown> {
-    console.log(`push native: ${name}`);
+    log(`push native: ${name}`);
     this.holdTaps(event, 'native');
-    this.nativeCovers += 1;
+    const cover = { containerId: this.topContainer()?.id };
+    this.nativeCovers.add(cover);
     this.refreshVisibility();
     try {
+      // A reply that comes after a page show ended the cover still reaches the caller.
       return await HostBridge.request({ type: 'openNativePage', name, arguments: args });
     } catch (e) {
       log(`native page ${name} did not open:`, errorText(e));
       return undefined;
     } finally {
-      this.nativeCovers -= 1;
-      this.refreshVisibility();
+      if (this.nativeCovers.delete(cover)) this.refreshVisibility();
+    }
+  }
+
+  private endNativeCovers(containerId: string | undefined): void {
+    for (const cover of [...this.nativeCovers]) {
+      if (cover.containerId !== containerId) continue;
+      this.nativeCovers.delete(cover);
+      log(`pageShow: the native page over ${containerId ?? 'the module'} is taken as closed`);
     }
   }
 
@@ -268,7 +280,7 @@ export class NavigationStore {
     if (!this.admit(event)) return;
     const found = this.containers.some((c) => c.pages.some((p) => p.name === name && p.phase !== 'leaving'));
     if (!found) {
-      console.log(`popUntil: no page named ${name}`);
+      log(`popUntil: no page named ${name}`);
       return;
     }
     let removed = 0;
@@ -328,7 +340,7 @@ export class NavigationStore {
     if (!container || !page) return false;
     if (live.length === 1 && this.containers.filter((c) => this.livePages(c).length > 0).length === 1) {
       // The root page stays; closing the module is the host's business.
-      console.log('pop: nothing to pop');
+      log('pop: nothing to pop');
       return false;
     }
     this.remove(page, result);
@@ -421,7 +433,10 @@ export class NavigationStore {
 
   private refreshVisibility(): void {
     const top = this.topPage();
-    const uncovered = !this.hostCovered && this.nativeCovers === 0;
+    const topContainer = this.topContainer()?.id;
+    // A native page covers the container it was opened from; a container opened above it is uncovered.
+    const uncovered =
+      !this.hostCovered && ![...this.nativeCovers].some((c) => c.containerId === topContainer);
     for (const container of this.containers) {
       for (const page of container.pages) {
         if (page.phase !== 'leaving') this.setVisible(page, uncovered && page === top);

@@ -131,7 +131,7 @@ beforeEach(() => {
   toast.mockClear();
   listDialog.mockReset();
   picker.files = [];
-  HiLoading.dismiss();
+  HiLoading.reset();
   HiCache.getInstance().setString(CacheKey.spUserName, '王晓明');
   HiCache.getInstance().setString(CacheKey.spUserId, '30001');
   uploaded = 0;

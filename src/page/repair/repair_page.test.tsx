@@ -56,7 +56,7 @@ beforeEach(() => {
   get.mockReset().mockResolvedValue(page());
   push.mockClear();
   toast.mockClear();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -202,11 +202,19 @@ export function useVacationAdd(id: string | null): VacationAddState {
     void loadDefault2Data(text);
   };
 
+  // The times a calculation was made for: a reply for times since changed is not the form's hours.
+  const range = useRef({ start, end });
+  range.current = { start, end };
+
   const calculation = async () => {
     if (!isNotEmpty(start)) return showWarnToast('请选择开始时间');
     if (!isNotEmpty(end)) return showWarnToast('请选择结束时间');
     await calc.run(() => VacationDao.calculation(start, end), {
       onSuccess: (model) => {
+        if (range.current.start !== start || range.current.end !== end) {
+          log('calculation: the times changed meanwhile; its hours are dropped');
+          return;
+        }
         setHours(model.hours);
         typed.current.hours = model.hours;
         if (!isEdit && isNotEmpty(model.hours)) void loadDefault2Data(model.hours);
@@ -248,8 +256,15 @@ export function useVacationAdd(id: string | null): VacationAddState {
     const value = await Pickers.showDatePicker(DateMode.YMDHM, undefined, Suffix.normal());
     if (!value || !hi.isMounted()) return;
     const text = pickedTimeText(value);
+    if (text === (which === 1 ? range.current.start : range.current.end)) return;
     if (which === 1) setStart(text);
     else setEnd(text);
+    range.current = which === 1 ? { ...range.current, start: text } : { ...range.current, end: text };
+    // Hours calculated from the old times no longer hold: the box shows "计算自动填写" again.
+    if (workMode === TIME_RANGE_MODE) {
+      setHours(null);
+      typed.current.hours = null;
+    }
   };
 
   /** The person on leave, for a proxy leave: the first person picked. */

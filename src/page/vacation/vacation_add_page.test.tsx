@@ -111,7 +111,7 @@ beforeEach(() => {
   listDialog.mockReset();
   datePicker.mockReset();
   ListUtils.cleanSelecter();
-  HiLoading.dismiss();
+  HiLoading.reset();
   HiCache.getInstance().setString(CacheKey.spUserName, '王晓明');
   HiCache.getInstance().setString(CacheKey.spUserId, '30001');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -401,6 +401,40 @@ describe('leave form rules and sending', () => {
     await act(async () => tap('计算'));
     expect(lastToast()).toBe('结束时间必须晚于开始时间');
     expect(screen.getByTestId('hours')).toHaveTextContent('3.0');
+  });
+
+  it.each([
+    ['start', /^开始时间/, 9, 10],
+    ['end', /^结束时间/, 12, 11],
+  ])(
+    'a new %s clears the calculated hours back to "计算自动填写"; the same time again keeps them',
+    async (_, field, same, next) => {
+      await open();
+      await pickTimes();
+      dao.calculation.mockResolvedValue(new VacationCalculationModel('a', 'b', '3.0'));
+      await act(async () => tap('计算'));
+      const pick = async (hour: number) => {
+        datePicker.mockResolvedValueOnce(new PDuration({ year: 2025, month: 6, day: 3, hour, minute: 0 }));
+        await act(async () => tap(field));
+      };
+      await pick(same);
+      expect(screen.getByTestId('hours')).toHaveTextContent('3.0');
+      await pick(next);
+      expect(screen.getByTestId('hours')).toHaveTextContent('计算自动填写');
+    },
+  );
+
+  it('drops the hours of a calculation whose times changed while it ran', async () => {
+    await open();
+    await pickTimes();
+    const reply = deferred<VacationCalculationModel>();
+    dao.calculation.mockReturnValue(reply.promise);
+    await act(async () => tap('计算'));
+    datePicker.mockResolvedValueOnce(new PDuration({ year: 2025, month: 6, day: 3, hour: 10, minute: 0 }));
+    await act(async () => tap(/^开始时间/));
+    await act(async () => reply.resolve(new VacationCalculationModel('a', 'b', '3.0')));
+    expect(screen.getByTestId('hours')).toHaveTextContent('计算自动填写');
+    expect(getVacation).not.toHaveBeenCalled();
   });
 
   it('does not fetch the default chains after a calculation in a draft', async () => {
