@@ -25,7 +25,11 @@ export function setUpNavigation(route: string): TestNavigation {
     page = pushedPage(route, results);
     installNavigation(page.store);
   });
-  afterEach(() => installNavigation(null));
+  afterEach(() => {
+    installNavigation(null);
+    // A tap's hold ends on timers that would outlive the test's window.
+    page.store.dispose();
+  });
   return {
     get store() {
       return page.store;
