@@ -123,7 +123,8 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
   host,
   sandbox,
 }) => {
-  const rows = Array.from({ length: 10 }, (_, i) => ({
+  // Two pages' worth in one reply: the scroll below stays far from the end, where the list loads more.
+  const rows = Array.from({ length: 20 }, (_, i) => ({
     id: `R${i}`,
     formId: `QJ${i}`,
     applyKinds: '本人请假',
@@ -137,17 +138,17 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
   }));
   await sandbox.fault({
     path: LIST,
-    body: { code: 200, success: true, message: '', data: { pageNo: 1, totalRows: 10, rows, rainbow: [1] } },
+    body: { code: 200, success: true, message: '', data: { pageNo: 1, totalRows: 20, rows, rainbow: [1] } },
   });
   await openLeaveHub(page, host);
   const scroller = top(page).getByRole('region', { name: '请假申报' }).getByTestId('hi-tab-scroll');
-  await expect(tab(page, '请假申报')).toHaveCount(10);
+  await expect(tab(page, '请假申报')).toHaveCount(20);
   await page.clock.runFor(1000);
   await scroller.evaluate((el) => el.scrollTo(0, 100));
   await top(page)
     .getByRole('tab', { name: /请假审批/ })
     .click();
-  await expect(tab(page, '请假审批')).toHaveCount(10);
+  await expect(tab(page, '请假审批')).toHaveCount(20);
   await top(page)
     .getByRole('tab', { name: /请假申报/ })
     .click();
