@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { holdRequests } from '../fixtures/clock';
 import { pullDown, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, methodResult, test } from '../fixtures/host';
 import { SANDBOX_PORT, SANDBOX_URL } from '../ports';
@@ -159,18 +160,21 @@ test.describe('overlapping loads', () => {
     host,
     sandbox,
   }) => {
-    // The newest fault answers first: the first load gets the slow older reply, the pull the quick newer one.
+    // The first load is held in the browser until the pull's reply is shown. The newest fault answers
+    // first: the pull, which reaches the sandbox first, gets the newer reply, the first load the older.
+    await sandbox.fault({ path: SHOWCASE, body: showcase('旧的风采'), times: 1 });
     await sandbox.fault({ path: SHOWCASE, body: showcase('新的风采'), times: 1 });
-    await sandbox.fault({ path: SHOWCASE, body: showcase('旧的风采'), delayMs: 4000, times: 1 });
+    const first = await holdRequests(page, SHOWCASE);
     await page.goto('/index.html');
     await host.open('home_page', { isFromNative: true, token: host.token });
-    await expect.poll(async () => (await sandbox.requests({ path: SHOWCASE })).length).toBe(1);
+    await first.asked();
     await pullDown(page, page.locator('.home-page__scroll'));
     await expect(page.getByText('新的风采')).toBeVisible();
+    await first.release();
     // The older reply arrives (its DAO logs it), then the page gets a frame and a task to apply it.
     const olderLogged = () =>
       host.consoleLines.some((line) => line.startsWith('HomeDao.get:') && line.includes('旧的风采'));
-    await expect.poll(olderLogged, { timeout: 10_000 }).toBe(true);
+    await expect.poll(olderLogged).toBe(true);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     await expect(page.getByText('旧的风采')).toHaveCount(0);
     await expect(page.getByText('新的风采')).toBeVisible();

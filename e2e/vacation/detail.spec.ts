@@ -1,5 +1,6 @@
 // The leave detail and the hub's lists in Chromium: read marks, revoke back to a draft and delete it,
 // the resend of a draft, a failed approval that keeps the remark, and tabs that keep their lists.
+import { holdRequests } from '../fixtures/clock';
 import { expect, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 import { APPLICANT, openLeaveHub, signIn, top } from './helpers';
@@ -91,7 +92,7 @@ test('a failed approval keeps the dialog and its remark; "审批" waits for the 
   host,
   sandbox,
 }) => {
-  await sandbox.fault({ path: 'app-api/school-oa/leave/detail', delayMs: 800, times: 1 });
+  const detail = await holdRequests(page, 'app-api/school-oa/leave/detail');
   await sandbox.fault({
     path: 'app-api/school-oa/leave/reply',
     body: { code: 500, success: true, message: '审批失败，请稍后重试', data: null },
@@ -100,7 +101,9 @@ test('a failed approval keeps the dialog and its remark; "审批" waits for the 
   await page.goto('/index.html');
   await host.open('vacation_detail_page', { id: 'L1005', type: 2, reviewStatus: 1 });
   await expect(top(page).getByRole('heading', { name: '请假审批详情' })).toBeVisible();
+  await detail.asked();
   await expect(top(page).getByRole('button', { name: '审批' })).toHaveCount(0);
+  await detail.release();
   await expect(top(page).getByText('办理房产过户手续。')).toBeVisible();
   await top(page).getByRole('button', { name: '审批' }).click();
   const dialog = page.getByRole('dialog', { name: '审批' });
