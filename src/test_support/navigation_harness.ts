@@ -4,6 +4,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installNavigation } from '../core/navigation/hi_navigator';
 import { NavigationStore } from '../core/navigation/navigation_store';
+import { nextTask } from './tasks';
 
 export interface TestNavigation {
   readonly store: NavigationStore;
@@ -37,5 +38,5 @@ export function setUpNavigation(route: string): TestNavigation {
 /** Lets a page's chained calls and its navigation run: twenty tasks inside act. */
 export const settleTasks = () =>
   act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 20; i++) await nextTask();
   });
