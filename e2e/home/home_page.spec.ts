@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { holdRequests } from '../fixtures/clock';
-import { pullDown, topPage } from '../fixtures/gestures';
+import { frames, pullDown, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, methodResult, test } from '../fixtures/host';
 import { SANDBOX_PORT, SANDBOX_URL } from '../ports';
 
@@ -143,6 +143,36 @@ test.describe('pull to refresh', () => {
     const values = await stored(page);
     expect(values.stToken).toBe(host.token);
     expect(values.spUserName).toBe('王晓明（新）');
+  });
+});
+
+test.describe('a pull begun on the still banner poster', () => {
+  test('refreshes when the swiper arrives while the finger is down, and the swiper comes once it lifts', async ({
+    page,
+    host,
+    sandbox,
+  }) => {
+    const SHOWCASE = 'app-api/app/school/getProfileAndBeautifulList';
+    // The swiper's code waits in the browser until the finger is down on the still poster.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/swiper-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openHome(page, host, { isFromNative: true, token: host.token });
+    await expect(page.getByRole('button', { name: '海报 1' })).toBeVisible();
+    const before = (await sandbox.requests({ path: SHOWCASE })).length;
+    await pullDown(page, page.locator('.home-page__scroll'), 240, {
+      whileHeld: async () => {
+        const arrived = page.waitForResponse((r) => /\/swiper-[^/]*\.js$/.test(r.url()));
+        release();
+        await arrived;
+        await frames(page, 3);
+      },
+    });
+    await expect.poll(async () => (await sandbox.requests({ path: SHOWCASE })).length).toBe(before + 1);
+    await expect(page.locator('.hi-banner .adm-swiper')).toBeVisible();
   });
 });
 
