@@ -1,6 +1,7 @@
 // The leave detail and the hub's lists in Chromium: read marks, revoke back to a draft and delete it,
 // the resend of a draft, a failed approval that keeps the remark, tabs that keep their lists, and the
 // overlay of their reloads.
+import { holdRequests } from '../fixtures/clock';
 import { expect, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 import { APPLICANT, openLeaveHub, signIn, top } from './helpers';
@@ -92,7 +93,7 @@ test('a failed approval keeps the dialog and its remark; "审批" waits for the 
   host,
   sandbox,
 }) => {
-  await sandbox.fault({ path: 'app-api/school-oa/leave/detail', delayMs: 800, times: 1 });
+  const detail = await holdRequests(page, 'app-api/school-oa/leave/detail');
   await sandbox.fault({
     path: 'app-api/school-oa/leave/reply',
     body: { code: 500, success: true, message: '审批失败，请稍后重试', data: null },
@@ -101,7 +102,9 @@ test('a failed approval keeps the dialog and its remark; "审批" waits for the 
   await page.goto('/index.html');
   await host.open('vacation_detail_page', { id: 'L1005', type: 2, reviewStatus: 1 });
   await expect(top(page).getByRole('heading', { name: '请假审批详情' })).toBeVisible();
+  await detail.asked();
   await expect(top(page).getByRole('button', { name: '审批' })).toHaveCount(0);
+  await detail.release();
   await expect(top(page).getByText('办理房产过户手续。')).toBeVisible();
   await top(page).getByRole('button', { name: '审批' }).click();
   const dialog = page.getByRole('dialog', { name: '审批' });
@@ -124,7 +127,8 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
   host,
   sandbox,
 }) => {
-  const rows = Array.from({ length: 10 }, (_, i) => ({
+  // Two pages' worth in one reply: the scroll below stays far from the end, where the list loads more.
+  const rows = Array.from({ length: 20 }, (_, i) => ({
     id: `R${i}`,
     formId: `QJ${i}`,
     applyKinds: '本人请假',
@@ -138,17 +142,17 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
   }));
   await sandbox.fault({
     path: LIST,
-    body: { code: 200, success: true, message: '', data: { pageNo: 1, totalRows: 10, rows, rainbow: [1] } },
+    body: { code: 200, success: true, message: '', data: { pageNo: 1, totalRows: 20, rows, rainbow: [1] } },
   });
   await openLeaveHub(page, host);
   const scroller = top(page).getByRole('region', { name: '请假申报' }).getByTestId('hi-tab-scroll');
-  await expect(tab(page, '请假申报')).toHaveCount(10);
+  await expect(tab(page, '请假申报')).toHaveCount(20);
   await page.clock.runFor(1000);
   await scroller.evaluate((el) => el.scrollTo(0, 100));
   await top(page)
     .getByRole('tab', { name: /请假审批/ })
     .click();
-  await expect(tab(page, '请假审批')).toHaveCount(10);
+  await expect(tab(page, '请假审批')).toHaveCount(20);
   await top(page)
     .getByRole('tab', { name: /请假申报/ })
     .click();

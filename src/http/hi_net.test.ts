@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HiConstant } from '../constant/hi_constant';
 import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../constant/settings';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
+import { nextTask } from '../test_support/tasks';
 import { MemoryFileStore, setFileStore } from '../utils/file_store';
 import { FetchAdapter, FILE_TIMEOUT_MS, JSON_TIMEOUT_MS } from './core/fetch_adapter';
 import { HiNetError, NeedLogin } from './core/hi_error';
@@ -64,8 +65,7 @@ beforeAll(async () => {
       }
       if (broken) {
         res.writeHead(status, { ...(type ? { 'content-type': type } : {}), 'content-length': 1000 });
-        res.write(body);
-        setTimeout(() => res.destroy(), 10);
+        res.write(body, () => res.destroy());
         return;
       }
       res.writeHead(status, type ? { 'content-type': type } : {});
@@ -185,7 +185,8 @@ describe('reply protocol', () => {
     });
 
     await vi.waitFor(() => expect(logout).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A call that did not wait for the logout would have settled within these turns.
+    for (let i = 0; i < 3; i++) await nextTask();
     expect(settled).toBe(false);
     release();
     const error = await call;

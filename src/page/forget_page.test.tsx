@@ -138,7 +138,7 @@ describe('the forgotten-password page', () => {
   });
 
   it('forgets the school server when a later lookup finds no account', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       lookups = [[platform('https://school-a.example.cn/')], []];
       const stub = stubRoutes(answer);

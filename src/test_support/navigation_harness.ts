@@ -6,6 +6,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { installNavigation } from '../core/navigation/hi_navigator';
 import type { NavigationStore } from '../core/navigation/navigation_store';
 import { type PushedPage, pushedPage } from './page_harness';
+import { nextTask } from './tasks';
 
 export interface TestNavigation {
   readonly store: NavigationStore;
@@ -46,5 +47,5 @@ export function setUpNavigation(route: string): TestNavigation {
 /** Lets a page's chained calls and its navigation run: twenty tasks inside act. */
 export const settleTasks = () =>
   act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 20; i++) await nextTask();
   });

@@ -8,9 +8,13 @@ import { BackHandlers } from '../core/navigation/back_handler';
 import { HiLoading } from '../utils/hi_loading';
 import { closeAllModals, ModalHost } from '../widget/modal_layer';
 import { type PushedPage, pushedPage } from './page_harness';
+import { nextTask } from './tasks';
 
 /** One task inside act: the stubbed replies reach the page. */
-export const settleTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+export const settleTask = () =>
+  act(async () => {
+    await nextTask();
+  });
 
 /** The tab bar's titles, badges included. */
 export const tabTitles = () => screen.queryAllByRole('tab').map((t) => t.textContent);

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigationStore } from '../core/navigation/navigation_store';
 import { PageContextProvider } from '../core/navigation/page_context';
+import { nextTask } from './tasks';
 
 export function renderInPage(ui: ReactElement) {
   const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
@@ -61,6 +62,6 @@ export function pushedPage(name = 'page_under_test', closes: unknown[] = []): Pu
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   });
 }

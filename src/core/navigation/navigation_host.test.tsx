@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../../test_support/tasks';
 import { argText } from '../route_args';
 import { type RouteRow, routeRow } from '../route_row';
 import { NavigationHost } from './navigation_host';
@@ -62,21 +63,18 @@ afterEach(() => {
 
 describe('pages built once', () => {
   it('renders no covered or uncovered page again when pages are pushed, popped, shown and hidden', async () => {
+    vi.useFakeTimers();
     const store = mount();
     act(() => void store.push('slide', { label: 'a' }));
     act(() => void store.push('overlay', { label: 'b' }));
     act(() => void store.push('instant', { label: 'c' }, { withContainer: true }));
     act(() => store.handleHostEvent({ type: 'pageHide' }));
     act(() => store.handleHostEvent({ type: 'pageShow' }));
-    await act(async () => {
-      // Let the slide page's entrance frames run.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The slide page's entrance frames run, then the popped pages leave.
+    await act(() => vi.advanceTimersByTimeAsync(50));
     act(() => store.pop());
     act(() => store.pop());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(Object.fromEntries(renders)).toEqual({ root: 1, a: 1, b: 1, c: 1 });
     expect(screen.getByText('a')).toBeInTheDocument();
   });
@@ -165,9 +163,7 @@ describe('the launcher under a route opened at start', () => {
     expect(screen.getByText('home')).toBeInTheDocument();
     expect(renders.get('root')).toBeUndefined();
     act(() => store.pop());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(() => nextTask());
     expect(screen.getByText('root')).toBeInTheDocument();
     expect(store.getSnapshot().flatMap((c) => c.pages.map((p) => p.name))).toEqual(['/']);
   });

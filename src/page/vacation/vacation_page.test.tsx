@@ -94,7 +94,7 @@ describe('leave hub tabs', () => {
   });
 
   it('reloads page 1 of every tab list and the counts when the hub is shown again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       const hub = open();
       await settle();
@@ -305,7 +305,7 @@ describe('leave lists', () => {
   });
 
   it('shows a failed page as empty without a toast; "点我刷新" loads page 1 again after the latch', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       get.mockRejectedValue(new HiNetError(500, '服务器开小差'));
       open();
