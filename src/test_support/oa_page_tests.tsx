@@ -31,7 +31,11 @@ export const typeInto = (name: string, text: string) =>
 export const chainTiles = (index: number) =>
   within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map(chainTileName);
+
+/** A person's tile is named by the name it shows, the add tile by its label. */
+export const chainTileName = (tile: HTMLElement): string | null =>
+  tile.getAttribute('aria-label') ?? tile.querySelector('.oa-chains__name')?.textContent ?? null;
 
 /** Renders a page with the modal host beside it and lets its first load settle. */
 export async function renderWithModals(page: ReactElement) {

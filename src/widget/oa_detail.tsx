@@ -17,6 +17,7 @@ import { type ApproveVariant, type ShowApproveOptions, showApproveDialog } from 
 import { OASubmitButton } from './oa_submit_button';
 import { PullToRefresh } from './pull_to_refresh';
 import './oa_workflow.css';
+import { ScrollBox } from './scroll_box';
 
 export type DetailAction = '删除' | '撤销' | '审批' | null;
 
@@ -110,7 +111,7 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
   return (
     <div className="oa-page">
       {appBar(props.title, { rightTitle: action, rightButtonClick: run })}
-      <div className={`oa-detail ${props.className}`}>
+      <ScrollBox className={`oa-detail ${props.className}`}>
         <PullToRefresh onRefresh={() => props.onRefresh().then(() => undefined)}>
           <div className="oa-detail__body">
             {props.children}
@@ -122,7 +123,7 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
             <div style={{ height: 30 }} />
           </div>
         </PullToRefresh>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -135,7 +135,6 @@ export function SelectAttach({ onChanged, attachs }: SelectAttachProps): ReactEl
                 key={i}
                 type="button"
                 className="hi-select-attach__tile"
-                aria-label={entry.name}
                 onClick={() => openAttachment(entry.path)}
               >
                 {buildAttachImage(entry.suffix, entry.path, 80)}
