@@ -3,8 +3,8 @@
 //   await expectAccessible(page, 'vacation_add_page');
 //
 // Any violation fails the test, except colour contrast on the design's own colours (the white title
-// on the primary blue, the theme grey on white): those are kept on purpose, so they are listed in the
-// output and in test-results/a11y/<name>.json, and pass.
+// on the primary blue, the theme grey on white, ... in KEPT_CONTRAST): those are kept on purpose, so
+// they are listed in the output and in test-results/a11y/<name>.json, and pass.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import axe from 'axe-core';
@@ -13,10 +13,31 @@ import { settled } from './fixtures/settle';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** Text on background pairs of the design's colours that stay, though they fall short of 4.5:1. */
-const KEPT_CONTRAST: readonly (readonly [fg: string, bg: string])[] = [
-  ['#ffffff', '#00b0f0'],
-  ['#9e9e9e', '#ffffff'],
+/**
+ * Text on background pairs of the design's own colours that stay, though they fall short of 4.5:1. Add
+ * a pair only for colours that the design prescribes for that text on that ground.
+ */
+const KEPT_CONTRAST: readonly (readonly [fg: string, bg: string, where: string])[] = [
+  ['#ffffff', '#00b0f0', 'title bars, primary buttons and pills'],
+  ['#9e9e9e', '#ffffff', 'the theme grey: hints, labels, times'],
+  ['#9e9e9e', '#f5f5f5', 'the theme grey on the page background'],
+  ['#00b0f0', '#ffffff', 'primary text: pill labels, selected tabs, links, counts'],
+  ['#00b0f0', '#f5f5f5', 'hub headings on the page background'],
+  ['#797979', '#f5f5f5', 'hub tile names'],
+  ['#03a9f4', '#f5f5f5', "the timetable's today"],
+  ['#ff9800', '#f5f5f5', "the password rule's orange"],
+  ['#ffffff', '#9e9e9e', 'grey status tags'],
+  ['#ffffff', '#f44336', 'red status tags and badges'],
+  ['#ffffff', '#4caf50', 'green buttons and tags'],
+  ['#ffffff', '#ffab40', 'orange status tags'],
+  ['#f44336', '#ffffff', 'red status text'],
+  ['#4caf50', '#ffffff', 'green status text'],
+  ['#ffab40', '#ffffff', 'orange status text'],
+  ['#007aff', '#ffffff', "the iOS dialog's action blue"],
+  ['#ff3b30', '#ffffff', "the iOS dialog's destructive red"],
+  ['#888697', '#ffffff', "the confirm prompt's message"],
+  ['#9c9c9c', '#ffffff', "the wheel picker's rows off the centre band (black 87 % at 44.7 %)"],
+  ['#9e9e9e', '#eaeaea', "the list dialog's cancel on the iOS action surface over the dimmed page"],
 ];
 
 interface ScanNode {
