@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, type SandboxFixture, test } from '../fixtures/host';
 
@@ -38,6 +39,7 @@ test.describe("a teacher's contacts", () => {
       '刘子轩 - 家长(刘洋)',
     ]);
     await expect(panel(page, '消息').locator('.hi-badge')).toHaveText(['3', '1', '12']);
+    await expectAccessible(page, 'teacher_contact_page');
 
     const since = host.messages.length;
     await top(page)
@@ -74,6 +76,7 @@ test.describe("a teacher's contacts", () => {
     await expect(level.getByRole('heading', { name: '通讯录' })).toBeVisible();
     await expect(level.locator('.contact-row__name')).toHaveText(['周明', '吴婷婷', '教研室', '考务办公室']);
     await expect(level.locator('.contact-band')).toHaveCount(0);
+    await expectAccessible(page, 'teacher_contact_tab_page');
     await level.getByRole('button', { name: '教研室' }).click();
     await expect(page.locator('[data-route="teacher_contact_tab_page"]')).toHaveCount(2);
     await expect(top(page).getByText('郑海涛')).toBeVisible();
@@ -163,6 +166,7 @@ test.describe("a parent's contacts", () => {
       '三年级1班科学老师 - 高玉兰',
     ]);
     await expect(panel(page, '分组').locator('.hi-badge')).toHaveText(['2', '1']);
+    await expectAccessible(page, 'contact_page');
     await panel(page, '分组')
       .getByRole('button', { name: /张红梅/ })
       .click();

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { seedAttachments } from '../../dev/backend/files';
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures/host';
 import { jpeg } from '../fixtures/pictures';
 import { settled } from '../fixtures/settle';
@@ -74,6 +75,7 @@ test('two same-named images and a .docx: compressed copies in "/upload/", upload
   await expect(page.locator('.hi-select-attach__tile')).toHaveCount(4);
   await expect(page.getByRole('button', { name: '添加图片/文件' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/kit_attach_picked.png' });
+  await expectAccessible(page, 'kit-attach-picked');
 
   await page.getByRole('button', { name: '上传' }).click();
   await expect(page.getByTestId('upload')).toHaveCount(3);
@@ -151,6 +153,7 @@ test('an image tile and a file row open the host attachment viewer on their addr
   await expect(detail.getByRole('button', { name: '课堂录音.mp3' })).toHaveCount(0);
   await expect(detail.locator('.hi-attach-tile .hi-image').first()).toHaveAttribute('data-state', 'loaded');
   await page.screenshot({ path: 'test-results/screens/kit_attach_detail.png' });
+  await expectAccessible(page, 'kit-attach-detail');
 
   const viewer = (url: string) => (m: { name: string }) =>
     /^pluvo:\/\/\/sp[/_]attachment\?url=/.test(m.name) && m.name.endsWith(`?url=${url}`);

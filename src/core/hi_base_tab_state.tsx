@@ -3,6 +3,7 @@ import { PullToRefresh } from '../widget/pull_to_refresh';
 import { useHiState } from './hi_state';
 import './hi_base_tab_state.css';
 import { errorText, log } from '../utils/log';
+import { ScrollBox } from '../widget/scroll_box';
 
 const LOAD_MORE_WITHIN = 300;
 const LATCH_MS = 1000;
@@ -124,10 +125,10 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
 export function HiBaseTabView(props: { state: HiBaseTabState<unknown>; children: ReactNode }): ReactNode {
   const { state, children } = props;
   return (
-    <div className="hi-tab-scroll" onScroll={state.onScroll} data-testid="hi-tab-scroll">
+    <ScrollBox className="hi-tab-scroll" onScroll={state.onScroll} data-testid="hi-tab-scroll">
       <PullToRefresh onRefresh={() => state.loadData()}>
         <div className="hi-tab-content">{children}</div>
       </PullToRefresh>
-    </div>
+    </ScrollBox>
   );
 }

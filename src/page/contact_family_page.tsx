@@ -17,6 +17,7 @@ import { log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ContactFamilyCard, FamilyCheck } from '../widget/contact_family_card';
 import './contact_family_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 export interface FamilyChoice {
   classes: ClassInfo[];
@@ -170,7 +171,7 @@ export default function ContactFamilyPage(props: ContactFamilyPageProps): ReactN
   return (
     <div className="family-page">
       {appBar('通讯录', { rightTitle: '确定', rightButtonClick: onConfirm })}
-      <div className="family-page__body">
+      <ScrollBox className="family-page__body">
         <FamilyTopRow
           isAll={choice.isAll}
           count={choice.count}
@@ -187,7 +188,7 @@ export default function ContactFamilyPage(props: ContactFamilyPageProps): ReactN
             }
           />
         ))}
-      </div>
+      </ScrollBox>
     </div>
   );
 }

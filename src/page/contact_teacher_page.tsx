@@ -9,6 +9,7 @@ import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { appBar } from '../widget/appbar';
 import { FamilyTopRow } from './contact_family_page';
 import './contact_family_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 export interface ContactTeacherPageProps extends PageProps {
   selects: string[] | null;
@@ -40,10 +41,10 @@ export default function ContactTeacherPage(props: ContactTeacherPageProps): Reac
   return (
     <div className="family-page">
       {appBar('通讯录', { rightTitle: '确定', rightButtonClick: onConfirm })}
-      <div className="family-page__body">
+      <ScrollBox className="family-page__body">
         {/* With no rows, "全选" only flips its own box. */}
         <FamilyTopRow isAll={isAll} count={count} onAll={(value) => setIsAll(value)} />
-      </div>
+      </ScrollBox>
     </div>
   );
 }

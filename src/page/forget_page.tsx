@@ -20,6 +20,7 @@ import { LoginInput } from '../widget/login_input';
 import { RoundCheckBox } from '../widget/round_check_box';
 import { isValidPassword, PASSWORD_RULE_TEXT } from './password_rule';
 import './account_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 /** The first rule the reset breaks, or null when it may be sent. */
 export function resetPasswordError(
@@ -128,7 +129,7 @@ export default function ForgetPage(_props: PageProps): ReactNode {
   return (
     <div className="account-page">
       {appBar('忘记密码')}
-      <div className="account-page__scroll forget-form">
+      <ScrollBox className="account-page__scroll forget-form">
         <div className="forget-identities">
           <IdentityChoice label="家长身份" chosen={isParent} onChoose={() => choose(true)} />
           <IdentityChoice label="老师身份" chosen={!isParent} onChoose={() => choose(false)} />
@@ -153,7 +154,7 @@ export default function ForgetPage(_props: PageProps): ReactNode {
             onPressed={() => void resetPassword(phone, code, fresh, confirm)}
           />
         </div>
-      </div>
+      </ScrollBox>
       <footer className="forget-footer">验证码将发送到账号绑定的手机上</footer>
     </div>
   );

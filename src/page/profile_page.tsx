@@ -16,6 +16,7 @@ import { appBar } from '../widget/appbar';
 import { ProfileTabPage } from '../widget/profile_tab_page';
 import { PullToRefresh } from '../widget/pull_to_refresh';
 import './profile_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 const LATCH_MS = 1000;
 
@@ -74,7 +75,7 @@ export default function ProfilePage(_props: PageProps): ReactNode {
   return (
     <div className="profile-page">
       {appBar('个人信息')}
-      <div className="profile-page__refresh">
+      <ScrollBox className="profile-page__refresh">
         <PullToRefresh onRefresh={() => loadData(true)}>
           <div className="profile-page__list">
             {isFamily && (
@@ -97,7 +98,7 @@ export default function ProfilePage(_props: PageProps): ReactNode {
             )}
           </div>
         </PullToRefresh>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { ContactDepSelectCard } from '../widget/contact_dep_select_card';
 import { ContactUserSelectCard } from '../widget/contact_user_select_card';
 import { EmptyView } from '../widget/empty_view';
 import './teacher_select_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 const PICKER_ROUTES = new Set(['teacher_select_page', 'family_select_page']);
 
@@ -160,7 +161,7 @@ export function SelectLevelView(props: {
   return (
     <div className="select-page">
       {appBar('通讯录', { rightTitle: '保存', rightButtonClick: onSave })}
-      <div className={`select-page__body${empty ? ' select-page__body--empty' : ''}`}>{body}</div>
+      <ScrollBox className={`select-page__body${empty ? ' select-page__body--empty' : ''}`}>{body}</ScrollBox>
     </div>
   );
 }

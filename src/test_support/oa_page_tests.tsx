@@ -36,7 +36,11 @@ export const typeInto = (name: string, text: string) =>
 export const chainTiles = (index: number) =>
   within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map(chainTileName);
+
+/** A person's tile is named by the name it shows, the add tile by its label. */
+export const chainTileName = (tile: HTMLElement): string | null =>
+  tile.getAttribute('aria-label') ?? tile.querySelector('.oa-chains__name')?.textContent ?? null;
 
 let shown: PushedPage | null = null;
 

@@ -239,10 +239,12 @@ export function showAvatorIcon(
       </span>
     );
   }
-  // An empty name has no first character, so it falls back like an absent one.
+  // An empty name has no first character, so it falls back like an absent one. The character only
+  // repeats the name beside it, so a screen reader skips it.
   const first = name ? Array.from(name)[0] : '空';
   return (
     <span
+      aria-hidden="true"
       style={{
         display: 'inline-flex',
         flex: 'none',

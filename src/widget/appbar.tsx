@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageTitle } from '../core/navigation/page_context';
 import './appbar.css';
 
 export interface AppBarOptions {
@@ -44,11 +45,21 @@ function backButton(): ReactElement {
   );
 }
 
+/** The bar's title, which is also the document's while its page is on top. */
+function BarTitle({ title }: { title: string }): ReactElement {
+  const id = usePageTitle(title);
+  return (
+    <h1 className="hi-appbar__title" id={id}>
+      {title}
+    </h1>
+  );
+}
+
 function bar(title: string, leading: ReactElement | null, trailing: ReactElement | null): ReactElement {
   return (
     <header className="hi-appbar">
       <div className="hi-appbar__leading">{leading}</div>
-      <h1 className="hi-appbar__title">{title}</h1>
+      <BarTitle title={title} />
       <div className="hi-appbar__trailing">{trailing}</div>
     </header>
   );

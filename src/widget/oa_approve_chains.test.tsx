@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { ContactSelect } from '../model/contact_select';
 import { ProcessInfo } from '../model/default_apply_model';
+import { chainTileName } from '../test_support/oa_page_tests';
 import { ListUtils } from '../utils/list_utils';
 import { ModalHost } from './modal_layer';
 import {
@@ -103,7 +104,7 @@ function Form({
 const names = (index: number) =>
   within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map(chainTileName);
 
 describe('approval block', () => {
   beforeEach(() => {

@@ -35,7 +35,8 @@ export function OAAttachGrid({ suffix, url, name, width }: OAAttachGridProps): R
       type="button"
       className="hi-attach-tile"
       style={{ width }}
-      aria-label={name ?? ''}
+      // The caption names the tile; a voice note shows none.
+      aria-label={audio ? (name ?? '') : undefined}
       onClick={() => openAttachment(url)}
     >
       {!audio && buildAttachImage(suffix, url, width)}

@@ -17,6 +17,7 @@ import { type ApproveVariant, type ShowApproveOptions, showApproveDialog } from 
 import { OASubmitButton } from './oa_submit_button';
 import { PullToRefresh } from './pull_to_refresh';
 import './oa_workflow.css';
+import { ScrollBox } from './scroll_box';
 
 export type DetailAction = '删除' | '撤销' | '审批' | null;
 
@@ -114,7 +115,7 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
       {props.trailing === undefined
         ? appBar(props.title, { rightTitle: action, rightButtonClick: run })
         : titleBar(props.title, props.trailing)}
-      <div className={`oa-detail ${props.className}`}>
+      <ScrollBox className={`oa-detail ${props.className}`}>
         <PullToRefresh onRefresh={() => props.onRefresh().then(() => undefined)}>
           <div className="oa-detail__body">
             {props.children}
@@ -126,7 +127,7 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
             <div style={{ height: 30 }} />
           </div>
         </PullToRefresh>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -76,7 +76,9 @@ async function pick(files: File[] | null, tap: () => void, onChanged: ReturnType
 
 const tapAdd = () => fireEvent.click(screen.getByRole('button', { name: '添加图片/文件' }));
 const tiles = (container: HTMLElement) =>
-  [...container.querySelectorAll('.hi-select-attach__tile')].map((t) => t.getAttribute('aria-label'));
+  [...container.querySelectorAll('.hi-select-attach__tile')].map(
+    (t) => t.getAttribute('aria-label') ?? t.textContent,
+  );
 
 describe('SelectAttach', () => {
   it('a new record offers "添加图片/文件"; one picked PDF shows its tile before the add tile', async () => {

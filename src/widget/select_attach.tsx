@@ -205,12 +205,7 @@ export function SelectAttach({ onChanged, attachs }: SelectAttachProps): ReactEl
               </button>
             ) : (
               <div key={keyOf(entry)} className="hi-select-attach__cell">
-                <button
-                  type="button"
-                  className="hi-select-attach__tile"
-                  aria-label={entry.name}
-                  onClick={() => open(entry)}
-                >
+                <button type="button" className="hi-select-attach__tile" onClick={() => open(entry)}>
                   {buildAttachImage(entry.suffix, entry.path, 80)}
                   <OAText name={entry.name} />
                 </button>

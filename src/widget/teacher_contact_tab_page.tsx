@@ -14,6 +14,7 @@ import { EmptyView } from './empty_view';
 import { TeacherDepContactCard } from './teacher_dep_contact_card';
 import { TeacherUserContactCard } from './teacher_user_contact_card';
 import './contact_rows.css';
+import { ScrollBox } from './scroll_box';
 
 export interface TeacherContactTabPageProps {
   /** The route's whole argument map; absent for the root inside the "分组" tab. */
@@ -93,7 +94,7 @@ export function TeacherContactTabPage(props: TeacherContactTabPageProps): ReactN
       </div>
     );
   }
-  const tab = <div className="contact-tree">{content}</div>;
+  const tab = <ScrollBox className="contact-tree">{content}</ScrollBox>;
   if (isRoot) return tab;
   return (
     <div className="contact-tree-page">

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTask } from '../../test_support/tasks';
+import { appBar } from '../../widget/appbar';
+import { ScrollBox } from '../../widget/scroll_box';
 import { argText } from '../route_args';
 import { type RouteRow, routeRow } from '../route_row';
 import { NavigationHost } from './navigation_host';
@@ -38,6 +40,14 @@ const rows: Record<string, RouteRow> = {
     },
     preload: () => {},
   },
+  barred: plain('slide', (args) => (
+    <>
+      {appBar(String(args.title))}
+      <ScrollBox>
+        <p>{String(args.title)} text</p>
+      </ScrollBox>
+    </>
+  )),
   titled: routeRow(
     'slide',
     async () => ({ default: (p: { title: string | null }) => <p>title {String(p.title)}</p> }),
@@ -237,5 +247,30 @@ describe('a row whose page code loads', () => {
     await act(async () => {});
     expect(screen.getByText('second try')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the document's title", () => {
+  it("follows the title bar of the page on top; a top page without one gives the app's own", () => {
+    const store = mount();
+    const fallback = document.title;
+    act(() => void store.push('barred', { title: '请假' }));
+    expect(document.title).toBe('请假');
+    act(() => void store.push('barred', { title: '新建请假' }, { withContainer: true }));
+    expect(document.title).toBe('新建请假');
+    act(() => void store.push('slide', { label: 'bare' }));
+    expect(document.title).toBe(fallback);
+    act(() => store.pop());
+    expect(document.title).toBe('新建请假');
+    act(() => store.pop());
+    expect(document.title).toBe('请假');
+  });
+
+  it("names a page's scroll box by its title bar, and lets it take focus", () => {
+    const store = mount();
+    act(() => void store.push('barred', { title: '关于' }));
+    const box = screen.getByRole('region', { name: '关于' });
+    expect(box).toHaveAttribute('tabindex', '0');
+    expect(box).toHaveTextContent('关于 text');
   });
 });

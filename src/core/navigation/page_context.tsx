@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { log } from '../../utils/log';
 import type { NavigationStore, PageLifecycle, RouteArgs } from './navigation_store';
+import { type PageTitles, pageTitleId } from './page_titles';
 
 export interface PageRoute {
   readonly pageId: string;
@@ -12,6 +13,7 @@ export interface PageRoute {
 
 interface PageContextValue extends PageRoute {
   readonly store: NavigationStore;
+  readonly titles: PageTitles | null;
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
@@ -19,13 +21,16 @@ const PageContext = createContext<PageContextValue | null>(null);
 export function PageContextProvider(props: {
   store: NavigationStore;
   route: PageRoute;
+  /** Where the page's title goes for the document's; none leaves the document's title alone. */
+  titles?: PageTitles;
   children: ReactNode;
 }): ReactNode {
   const { store, route, children } = props;
+  const titles = props.titles ?? null;
   const { pageId, name, args, canGoBack } = route;
   const value = useMemo(
-    () => ({ pageId, name, args, canGoBack, store }),
-    [pageId, name, args, canGoBack, store],
+    () => ({ pageId, name, args, canGoBack, store, titles }),
+    [pageId, name, args, canGoBack, store, titles],
   );
   return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
 }
@@ -76,4 +81,25 @@ export function usePageLifecycle(lifecycle: PageLifecycle): void {
       onPageHide: () => latest.current.onPageHide?.(),
     });
   }, [store, pageId]);
+}
+
+/**
+ * The title that the page's title bar shows: it becomes the document's title while the page is on top.
+ * Returns the id for the title element, which names the page's scroll boxes; none outside a page.
+ */
+export function usePageTitle(title: string): string | undefined {
+  const page = useContext(PageContext);
+  const titles = page?.titles;
+  const pageId = page?.pageId;
+  useEffect(() => {
+    if (!titles || !pageId) return;
+    return titles.set(pageId, title);
+  }, [titles, pageId, title]);
+  return pageId === undefined ? undefined : pageTitleId(pageId);
+}
+
+/** The id of the title element of the page that holds the calling component; none outside a page. */
+export function usePageTitleId(): string | undefined {
+  const pageId = useContext(PageContext)?.pageId;
+  return pageId === undefined ? undefined : pageTitleId(pageId);
 }
