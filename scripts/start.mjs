@@ -10,6 +10,7 @@ import { createServer } from 'node:net';
 import { ensureNodeModules } from './ensure.mjs';
 
 const HOST = '127.0.0.1';
+
 const READY_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 5_000;
 
@@ -28,6 +29,8 @@ const modulePort = portSetting('START_MODULE_PORT', 5173);
 const sandboxPort = portSetting('START_SANDBOX_PORT', 8787);
 const moduleUrl = `http://${HOST}:${modulePort}`;
 const sandboxUrl = `http://${HOST}:${sandboxPort}`;
+/** The sandbox's request lines go here, so that the terminal's last lines stay the addresses. */
+const REQUEST_LOG = `sandbox-${sandboxPort}.log`;
 
 /** Whether nothing listens on the port yet. */
 function isFree(port) {
@@ -152,6 +155,8 @@ run('The sandbox backend', [
   'dev/backend/server.ts',
   '--port',
   String(sandboxPort),
+  '--log-file',
+  REQUEST_LOG,
 ]);
 run(
   'Vite',
@@ -173,7 +178,7 @@ if (await waitUntilUp([`${sandboxUrl}/__sandbox/health`, hostUrl])) {
   console.log(`
   Module alone:    ${moduleUrl}/
   UI gallery:      ${moduleUrl}/dev/gallery/
-  Sandbox backend: ${sandboxUrl}
+  Sandbox backend: ${sandboxUrl} (one line per request in ${REQUEST_LOG})
   Stop with Ctrl-C.
 
 Host simulator: ${hostUrl}`);

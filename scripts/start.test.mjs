@@ -3,11 +3,14 @@
 //   node --test scripts/start.test.mjs
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { after, test } from 'node:test';
 
 const HOST = '127.0.0.1';
 const started = new Set();
+/** The sandbox's request logs of the runs, removed at the end. */
+const logFiles = new Set();
 
 /** Two ports free now, told apart: both are held until both are known. */
 async function freePorts() {
@@ -48,6 +51,7 @@ function npmStart(ports) {
     detached: true,
   });
   started.add(child);
+  logFiles.add(`sandbox-${ports.sandbox}.log`);
   let output = '';
   child.stdout.on('data', (chunk) => {
     output += chunk;
@@ -80,6 +84,17 @@ async function upAndAnnounced(run, ports) {
   assert.equal(page.status, 200);
   const health = await fetch(`http://${HOST}:${ports.sandbox}/__sandbox/health`);
   assert.equal(await health.text(), 'ok');
+  // The sandbox's request lines go to its log file, preflights left out: the address stays last.
+  const api = `http://${HOST}:${ports.sandbox}/app-api/hasAppMenus`;
+  await fetch(api, { method: 'OPTIONS' });
+  assert.equal((await fetch(api)).status, 401);
+  const file = `sandbox-${ports.sandbox}.log`;
+  await until(
+    () => existsSync(file) && readFileSync(file, 'utf8').includes('GET /app-api/hasAppMenus 401'),
+    `the request line in ${file}`,
+  );
+  assert.doesNotMatch(readFileSync(file, 'utf8'), /OPTIONS/);
+  assert.equal(run.output().trimEnd().split('\n').at(-1), `Host simulator: ${simulator}`);
 }
 
 async function bothClosed(ports) {
@@ -88,6 +103,7 @@ async function bothClosed(ports) {
 }
 
 after(async () => {
+  for (const file of logFiles) rmSync(file, { force: true });
   // A failed test leaves nothing running: a stop as from the terminal first, which takes the servers
   // down with it, then SIGKILL for whatever is left of npm's group.
   for (const child of started) {

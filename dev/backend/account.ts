@@ -1,10 +1,14 @@
-// Account: the signed-in parent's profile and avatars, the password, the central platform's account
-// lookup, children and default child, the SMS code of a forgotten password, and feedback. What a test
+// Account: the signed-in user's profile and avatars (a parent's with the current child, a teacher's
+// alone), the password, the central platform's account lookup, children and default child, the SMS code of
+// a forgotten password, and feedback. The profile is that of the token's user (users.ts); what a test
 // changes (profile, passwords, default child, feedback) lives per bearer token, so parallel tests keep
 // apart; a request without a token shares the state of "".
+import { CHAIN_PEOPLE } from './default_apply';
+import { peopleDirectory, whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, cappedStore, text } from './shared';
-import { nameAvatar } from './static';
+import { nameAvatar, page } from './static';
+import { type SandboxUser, userOf } from './users';
 
 /** The code every SMS of the sandbox carries. */
 export const SMS_CODE = '246810';
@@ -99,7 +103,11 @@ const RELATIONS = ['爸爸', '妈妈', '爷爷', '奶奶'];
 const EDITABLE = ['remark', 'email', 'idCard', 'childRelation'];
 
 interface AccountState {
+  /** The user's own record: a parent's or a teacher's. */
   parent: Record<string, string | null>;
+  isParent: boolean;
+  /** The children of a parent account. */
+  children: ChildSeed[];
   /** The child shown in the profile: the default child of the signed-in account. */
   defaultChild: string;
   childAvatars: Map<string, string>;
@@ -111,22 +119,41 @@ interface AccountState {
 
 const avatar = (origin: string, name: string, from: string) => nameAvatar(origin, name, from, 160);
 
-function freshState(origin: string): AccountState {
+/** The colleagues of the organisation tree and the default chains, for users no one registered. */
+const person = peopleDirectory([...CHAIN_PEOPLE.leave, ...CHAIN_PEOPLE.repair]);
+const nameOf = (userId: string) => person('', userId).name;
+
+function ownRecord(origin: string, user: SandboxUser): Record<string, string | null> {
+  const parent = user.identity === 1;
+  // The parent of the account screens keeps the record their tests change.
+  const seeded = user.account === '13800138000';
   return {
-    parent: {
-      name: '林晓雯',
-      avatarImg: avatar(origin, '林晓雯', 'E91E63'),
-      phone: '13800138000',
-      remark: '陪伴是最好的教育',
-      childRelation: '妈妈',
-      email: 'linxiaowen@norvatel-school.cn',
-      userId: '10086',
-      register: '2021-09-01',
-      idCard: null,
-    },
-    defaultChild: '20001',
+    name: user.name,
+    avatarImg: avatar(origin, user.name, parent ? 'E91E63' : '3F51B5'),
+    phone: user.account,
+    remark: seeded ? '陪伴是最好的教育' : parent ? null : '学高为师，身正为范',
+    childRelation: parent ? '妈妈' : null,
+    email: seeded ? 'linxiaowen@norvatel-school.cn' : null,
+    userId: user.userId,
+    register: parent ? '2021-09-01' : '2019-08-26',
+    idCard: null,
+  };
+}
+
+function freshState(origin: string, user: SandboxUser): AccountState {
+  const children =
+    user.identity === 1 ? (ACCOUNTS.find((a) => a.phone === user.account)?.children ?? []) : [];
+  return {
+    parent: ownRecord(origin, user),
+    isParent: user.identity === 1,
+    children,
+    defaultChild: children.some((c) => c.studentId === user.lastChildId)
+      ? user.lastChildId
+      : (children[0]?.studentId ?? ''),
     childAvatars: new Map(),
-    passwords: new Map(ACCOUNTS.map((a) => [a.phone, SEED_PASSWORD])),
+    passwords: new Map(
+      [...ACCOUNTS.map((a) => a.phone), user.account].map((phone) => [phone, SEED_PASSWORD]),
+    ),
     codes: new Map(),
     feedback: [],
   };
@@ -136,7 +163,7 @@ const STATES_KEPT = 2000;
 const states = cappedStore<AccountState>(STATES_KEPT);
 
 function stateOf(req: SandboxRequest): AccountState {
-  return states(req.token ?? '', () => freshState(req.origin));
+  return states(req.token ?? '', () => freshState(req.origin, userOf(whoIs(req.token).userId, nameOf)));
 }
 
 const AVATARS_KEPT = 200;
@@ -150,7 +177,7 @@ function childOf(studentId: string): ChildSeed | undefined {
 }
 
 function studentInfo(state: AccountState, origin: string): Record<string, unknown> | null {
-  const child = childOf(state.defaultChild);
+  const child = state.children.find((c) => c.studentId === state.defaultChild);
   if (!child) return null;
   return {
     studentName: child.studentName,
@@ -250,7 +277,7 @@ export function registerAccount(router: Router): void {
       return ok({
         parentInfo: { ...state.parent },
         studentInfo: studentInfo(state, req.origin),
-        childList: CHILDREN.map((c) => ({
+        childList: state.children.map((c) => ({
           studentId: c.studentId,
           studentName: c.studentName,
           schoolId: SCHOOL_ID,
@@ -320,6 +347,15 @@ export function registerAccount(router: Router): void {
       stateOf(req).defaultChild = child.studentId;
       return ok(null, '设置成功');
     })
+    // The more page's "隐私政策", which the host's web view opens.
+    .get('central/app-api/app/school/page/platform/TV_USER_PRIVACY', () =>
+      page('隐私政策', [
+        `${SCHOOL_NAME}家校平台尊重并保护所有使用服务用户的个人隐私权。`,
+        '我们仅为提供家校沟通、办公审批等服务收集必要的信息：姓名、手机号码、所在学校与班级。',
+        '未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。',
+        '您可以在“更多 > 我的信息”中查看和修改个人信息，或通过“意见反馈”联系我们。',
+      ]),
+    )
     .post('central/app-api/platformFeedback/submit', (req) => {
       const content = text(body(req)?.content);
       if (!content) return fail(500, '内容不能为空');

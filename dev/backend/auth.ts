@@ -15,9 +15,12 @@ export function bearerToken(headers: IncomingHttpHeaders): string | null {
   return NOT_A_TOKEN.has(token) ? null : token;
 }
 
+/** The platform's public pages (the privacy policy), which a host's web view opens without a token. */
+const PUBLIC_PAGES = /^(central\/)?app-api\/app\/school\/page\//;
+
 /** Paths that need a signed-in user: the API, also under the central platform's prefix. */
 export function needsAuth(path: string): boolean {
-  return /^(central\/)?app-api\//.test(path);
+  return /^(central\/)?app-api\//.test(path) && !PUBLIC_PAGES.test(path);
 }
 
 export function needLogin(): SandboxReply {

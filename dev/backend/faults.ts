@@ -12,6 +12,7 @@ import {
   type SandboxRequest,
   text,
 } from './router';
+import { allIdentities } from './users';
 
 export interface Fault {
   token: string | null;
@@ -214,6 +215,8 @@ export function registerControls(router: Router, state: SandboxState): void {
       }),
     )
     .get('__sandbox/requests', (req) => ok(state.requests.list(req.query.get('token') || null)))
+    // The users the host simulator offers as presets (users.ts).
+    .get('__sandbox/identities', () => ok(allIdentities()))
     .post('__sandbox/revoke', (req) =>
       guarded(() => {
         const token = optionalText(objectBody(req), 'token');

@@ -1,4 +1,5 @@
-// Home page and hubs: the school showcase, menu and button permissions, badge counts.
+// Home page and hubs: the school showcase, menu and button permissions, badge counts (badges.ts).
+import { allMarks, tabMarks } from './badges';
 import { fail, ok, type Router } from './router';
 import { staticUrl } from './static';
 
@@ -31,73 +32,6 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'schoolBehavior:add': false,
   'schoolGrowtharchive:add': true,
 };
-
-interface Mark {
-  module: string;
-  moduleName: string;
-  count: number;
-}
-
-/** The counts of each module's tabs; a module's total is the sum of its tabs. */
-export const TAB_MARKS: Record<string, Mark[]> = {
-  XWTZ: [{ module: 'XWTZ_SDTZ', moduleName: '收到通知', count: 2 }],
-  GWLZ: [
-    { module: 'GWLZ_GWSP', moduleName: '公文审批', count: 1 },
-    { module: 'GWLZ_SDTZ', moduleName: '收到通知', count: 0 },
-  ],
-  QJ: [
-    { module: 'QJ_QJSP', moduleName: '请假审批', count: 3 },
-    { module: 'QJ_SDTZ', moduleName: '收到通知', count: 1 },
-  ],
-  DK: [
-    { module: 'DK_DKDQR', moduleName: '调课单确认', count: 0 },
-    { module: 'DK_SDTZ', moduleName: '收到通知', count: 0 },
-  ],
-  BX: [
-    { module: 'BX_BXSP', moduleName: '报修审批', count: 2 },
-    { module: 'BX_SDTZ', moduleName: '收到通知', count: 5 },
-  ],
-  XWTP: [{ module: 'XWTP', moduleName: '校务投票', count: 1 }],
-};
-
-const MODULE_NAMES: [string, string][] = [
-  ['XWTZ', '校务通知'],
-  ['GWLZ', '公文流转'],
-  ['QJ', '请假'],
-  ['DK', '调课'],
-  ['GZ', '工资'],
-  ['BX', '报修'],
-  ['XWTP', '校务投票'],
-  ['TZ', '通知'],
-  ['ZY', '作业'],
-  ['CJD', '成绩单'],
-  ['ZXBX', '在校表现'],
-  ['CZDA', '成长档案'],
-  ['MZXP', '每周食谱'],
-  ['XYTP', '校园投票'],
-  ['MZJS', '每周竞赛'],
-];
-
-/** Counts of the modules without tabs here. */
-const PLAIN_COUNTS: Record<string, number> = {
-  GZ: 1,
-  TZ: 4,
-  ZY: 2,
-  CJD: 0,
-  ZXBX: 1,
-  CZDA: 0,
-  MZXP: 0,
-  XYTP: 3,
-  MZJS: 1,
-};
-
-export function allMarks(): Mark[] {
-  return MODULE_NAMES.map(([module, moduleName]) => {
-    const tabs = TAB_MARKS[module];
-    const count = tabs ? tabs.reduce((sum, m) => sum + m.count, 0) : (PLAIN_COUNTS[module] ?? 0);
-    return { module, moduleName, count };
-  });
-}
 
 function showcase(origin: string) {
   const image = (path: string) => staticUrl(origin, path);
@@ -139,6 +73,6 @@ export function registerHome(router: Router): void {
       if (!code || req.query.get('type') !== '2') return fail(400, '参数错误');
       return ok(BUTTON_PERMISSIONS[code] ?? false);
     })
-    .get('app-api/sysBadge/getAll', () => ok(allMarks()))
-    .get('app-api/sysBadge/get', (req) => ok(TAB_MARKS[req.query.get('param') ?? ''] ?? []));
+    .get('app-api/sysBadge/getAll', (req) => ok(allMarks(req.token)))
+    .get('app-api/sysBadge/get', (req) => ok(tabMarks(req.query.get('param') ?? '', req.token)));
 }

@@ -21,6 +21,20 @@ export function oaSandbox(prefix: string) {
       const token = `${prefix}-${++schools}-${Date.now()}`;
       return { token, as: (userId: string) => `${token}~${userId}` };
     },
+    /** The badge counts of `tag` for the user of `token`: its tabs by key, and the hubs' total. */
+    async badges(token: string, tag: string): Promise<{ tabs: Record<string, number>; total: number }> {
+      const get = async (path: string) =>
+        (
+          (await (
+            await fetch(`${sandbox.url}/app-api/sysBadge/${path}`, {
+              headers: { Authorization: `Bearer ${token}` },
+            })
+          ).json()) as { data: { module: string; count: number }[] }
+        ).data;
+      const tabs = Object.fromEntries((await get(`get?param=${tag}`)).map((m) => [m.module, m.count]));
+      const total = (await get('getAll')).find((m) => m.module === tag)?.count ?? -1;
+      return { tabs, total };
+    },
     /** A call below "app-api/school-oa/", with the reply's text beside its fields. */
     async call(
       token: string,

@@ -2,11 +2,13 @@
 // school, the people a chain names, and the rules of a chain (publish, decide, read, revoke, list).
 // A token is a user of the school named by its part before "~", and the part after it is the user's
 // id (none: the default user 30001, 王晓明).
+import type { BadgeCounter } from './badges';
 import { DEPTS, level } from './contacts';
 import { type ChainPerson, chainAvatar } from './default_apply';
 import { cappedStore, serverTime, text } from './shared';
+import { DEFAULT_USER } from './users';
 
-export const DEFAULT_USER_ID = '30001';
+export const DEFAULT_USER_ID = DEFAULT_USER.userId;
 const MAX_SCHOOLS = 500;
 
 /** The school and user a token stands for. */
@@ -35,7 +37,7 @@ export interface Person {
 
 export const ME: Person = {
   userId: DEFAULT_USER_ID,
-  name: '王晓明',
+  name: DEFAULT_USER.name,
   orgId: 'd212',
   orgName: '数学教研组',
   avatarImg: null,
@@ -209,4 +211,30 @@ export function revoke<S extends ChainStep>(record: ChainRecord<S>, reset: Parti
   record.status = 0;
   for (const s of record.steps)
     Object.assign(s, { status: 0, approveDate: null, approveRemark: null }, reset);
+}
+
+// ---- badges ------------------------------------------------------------------------------------
+
+/**
+ * A chain workflow's badge counter (`countBadges(tag, chainBadges(...))`): its approvals tab counts the
+ * requests waiting for the user's decision, its notices tab the sent requests the user has not read.
+ */
+export function chainBadges(
+  tabs: {
+    approvals: readonly [module: string, name: string];
+    notices: readonly [module: string, name: string];
+  },
+  records: (token: string | null) => readonly ChainRecord[],
+): BadgeCounter {
+  return (token) => {
+    const { userId: me } = whoIs(token);
+    const all = records(token);
+    const count = (mine: (record: ChainRecord) => boolean) => all.filter(mine).length;
+    const [approvals, approvalsName] = tabs.approvals;
+    const [notices, noticesName] = tabs.notices;
+    return [
+      { module: approvals, moduleName: approvalsName, count: count((r) => waitingStep(r, me) !== undefined) },
+      { module: notices, moduleName: noticesName, count: count((r) => noticeStep(r, me)?.status === 1) },
+    ];
+  };
 }

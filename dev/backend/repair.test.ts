@@ -151,6 +151,29 @@ describe('repair sandbox', () => {
     expect(await rowOf(notified, '2', formId)).toMatchObject({ reviewStatus: 2 });
   });
 
+  it('counts the approver’s and the notified person’s badges from the records as the repair moves on', async () => {
+    const { reporter, as } = school();
+    const before = (await sandbox.badges(as('1003'), 'BX')).tabs.BX_BXSP!;
+    const unread = (await sandbox.badges(as('1005'), 'BX')).tabs.BX_SDTZ!;
+    const formId = await publish(reporter);
+    expect(await sandbox.badges(as('1003'), 'BX')).toMatchObject({ tabs: { BX_BXSP: before + 1 } });
+    expect((await sandbox.badges(as('1005'), 'BX')).tabs.BX_SDTZ).toBe(unread + 1);
+    const decision = {
+      formId,
+      kinds: 1,
+      repairResult: '',
+      repairReport: '',
+      approveRemark: '同意',
+      status: 2,
+    };
+    await call(as('1003'), 'POST', 'repair/approve', decision);
+    await call(as('1005'), 'POST', 'repair/approve', { formId, status: 2, kinds: '2' });
+    const approver = await sandbox.badges(as('1003'), 'BX');
+    expect(approver.tabs.BX_BXSP).toBe(before);
+    expect(approver.total).toBe(before + approver.tabs.BX_SDTZ!);
+    expect((await sandbox.badges(as('1005'), 'BX')).tabs.BX_SDTZ).toBe(unread);
+  });
+
   it('refuses bodies with a wrong type or a missing field, naming what is wrong', async () => {
     const { reporter } = school();
     for (const [change, message] of [

@@ -3,11 +3,13 @@
 // token, as the leave requests do (see oa_workflow.ts). So a test's token T reports a repair, and
 // "T~1003" is 王建国 of the same school, the first approver of the default repair chain. Attachments
 // are the files the sandbox stores (uploads and seeds), named by their ids.
+import { countBadges } from './badges';
 import { DEPTS } from './contacts';
 import { CHAIN_PEOPLE } from './default_apply';
 import { storedAttachment } from './files';
 import {
   type ChainStep,
+  chainBadges,
   chainEntries,
   decide,
   listed,
@@ -26,6 +28,7 @@ import {
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, pageRows, serverTime, text, validPaging } from './shared';
+import { registerIdentity, userOf } from './users';
 
 const PATH = 'app-api/school-oa/repair/';
 const SCHOOL_ID = '1640000000000000001';
@@ -565,6 +568,14 @@ function list(req: SandboxRequest, kind: '' | '1' | '2'): SandboxReply {
 }
 
 export function registerRepair(router: Router): void {
+  registerIdentity({ ...userOf('1003', (id) => person('', id).name), role: '报修审批人（第一审批人）' });
+  countBadges(
+    'BX',
+    chainBadges(
+      { approvals: ['BX_BXSP', '报修审批'], notices: ['BX_SDTZ', '收到通知'] },
+      (token) => schoolOf(token).repairs,
+    ),
+  );
   router
     .get('app-api/school-oa/manage/sysOrg/list', () => ok(departments()))
     .post(`${PATH}getRepairApplyList`, (req) => {

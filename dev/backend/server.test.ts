@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { allMarks, TAB_MARKS } from './home';
+import { allMarks, tabMarks } from './badges';
 import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -79,17 +79,25 @@ describe('reply envelope', () => {
   });
 
   it('sysBadge/getAll covers every module with integer counts that add up its tabs', async () => {
-    const { json } = await body('app-api/sysBadge/getAll', freshToken());
-    expect(json.data).toEqual(allMarks());
+    const token = freshToken();
+    const { json } = await body('app-api/sysBadge/getAll', token);
+    expect(json.data).toEqual(allMarks(token));
     const keys = 'XWTZ GWLZ QJ DK GZ BX XWTP TZ ZY CJD ZXBX CZDA MZXP XYTP MZJS'.split(' ');
     expect(json.data.map((m: { module: string }) => m.module)).toEqual(keys);
     for (const mark of json.data) {
       expect(Number.isInteger(mark.count)).toBe(true);
       expect(mark.moduleName).toMatch(/\p{Script=Han}/u);
-      const tabs = TAB_MARKS[mark.module];
-      if (tabs) expect(mark.count).toBe(tabs.reduce((sum, t) => sum + t.count, 0));
+      expect(mark.count).toBe(tabMarks(mark.module, token).reduce((sum, t) => sum + t.count, 0));
     }
     expect(json.data.some((m: { count: number }) => m.count === 0)).toBe(true);
+  });
+
+  it('offers the simulator its identities: the applicant first, the features’ people, a teacher, a parent', async () => {
+    const res = await fetch(`${sandbox.url}/__sandbox/identities`);
+    const people = (await res.json()).data as { userId: string; role: string; identity: number }[];
+    expect(people.map((p) => p.userId)).toEqual(['30001', '1010', '1003', 'u3111', '10086']);
+    expect(people.map((p) => p.identity)).toEqual([2, 2, 2, 2, 1]);
+    for (const p of people) expect(p.role).toMatch(/\p{Script=Han}/u);
   });
 
   it('the showcase links only to the sandbox’s own addresses', async () => {
@@ -322,5 +330,23 @@ describe('logging', () => {
     }
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain(token);
+  });
+
+  it('gives one line per request but CORS preflights, with method, path and status', async () => {
+    const lines: string[] = [];
+    const logged = await startSandbox(0, { log: (line) => lines.push(line) });
+    try {
+      const api = `${logged.url}/app-api/hasAppMenus?secret=1`;
+      await fetch(api, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:1' } });
+      await fetch(api);
+      await fetch(`${logged.url}/__sandbox/health`);
+      await fetch(`${logged.url}/static/banner/1.svg`);
+    } finally {
+      await logged.close();
+    }
+    expect(lines.map((line) => line.replace(/ \d+ms$/, ''))).toEqual([
+      'GET /app-api/hasAppMenus 401',
+      'GET /static/banner/1.svg 200',
+    ]);
   });
 });

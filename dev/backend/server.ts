@@ -1,5 +1,6 @@
 // The sandbox backend: a test double of the school platform.
-//   npx tsx dev/backend/server.ts [--port 8787] [--quiet]
+//   npx tsx dev/backend/server.ts [--port 8787] [--quiet | --log-file <path>]
+import { createWriteStream } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -43,8 +44,11 @@ export interface Sandbox {
 
 export interface SandboxOptions {
   host?: string;
-  /** One line per request (method, path, status); never headers or queries. */
-  log?: boolean;
+  /**
+   * One line per request (method, path, status, time) but CORS preflights; never headers or queries.
+   * true prints them, a function takes them.
+   */
+  log?: boolean | ((line: string) => void);
   /** Routes added after the features', e.g. a test's own. */
   routes?: (router: Router) => void;
 }
@@ -99,6 +103,7 @@ function ownOrigin(req: IncomingMessage, port: number): string {
 }
 
 export async function startSandbox(port = 8787, options: SandboxOptions = {}): Promise<Sandbox> {
+  const log = options.log === true ? (line: string) => console.log(line) : options.log || null;
   const state: SandboxState = { faults: new FaultStore(), requests: new RequestLog(), gate: new TokenGate() };
   const controls = new Router();
   registerControls(controls, state);
@@ -177,8 +182,8 @@ export async function startSandbox(port = 8787, options: SandboxOptions = {}): P
     res.end(reply.body);
     // Method and path only: queries and headers stay out of the log.
     const path = (req.url ?? '/').split('?')[0];
-    if (options.log && path !== '/__sandbox/health') {
-      console.log(`${req.method} ${path} ${reply.status} ${Date.now() - started}ms`);
+    if (log && req.method !== 'OPTIONS' && path !== '/__sandbox/health') {
+      log(`${req.method} ${path} ${reply.status} ${Date.now() - started}ms`);
     }
   }
 
@@ -204,19 +209,29 @@ export async function startSandbox(port = 8787, options: SandboxOptions = {}): P
   };
 }
 
+/** The value of `--name value` or `--name=value`, or null when the option is absent. */
+function option(args: string[], name: string): string | null {
+  const index = args.findIndex((a) => a === name || a.startsWith(`${name}=`));
+  if (index < 0) return null;
+  return (args[index]!.includes('=') ? args[index]!.split('=')[1] : args[index + 1]) ?? '';
+}
+
 function parsePort(args: string[]): number {
-  const index = args.findIndex((a) => a === '--port' || a.startsWith('--port='));
-  if (index < 0) return 8787;
-  const value = args[index]!.includes('=') ? args[index]!.split('=')[1] : args[index + 1];
+  const value = option(args, '--port');
+  if (value === null) return 8787;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad --port: ${value}`);
+  if (!/^\d+$/.test(value) || port > 65535) throw new Error(`bad --port: ${value}`);
   return port;
 }
 
 const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const args = process.argv.slice(2);
-  const sandbox = await startSandbox(parsePort(args), { log: !args.includes('--quiet') });
+  const file = option(args, '--log-file');
+  // npm start keeps its terminal for the addresses: the request lines go to a file there.
+  const stream = file ? createWriteStream(file, { flags: 'w' }) : null;
+  const log = stream ? (line: string) => stream.write(`${line}\n`) : !args.includes('--quiet');
+  const sandbox = await startSandbox(parsePort(args), { log });
   console.log(`sandbox backend at ${sandbox.url}`);
   const stop = () => sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

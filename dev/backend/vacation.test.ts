@@ -4,7 +4,7 @@ import { oaSandbox } from './oa_test_client';
 import { whoIs } from './oa_workflow';
 import { workHours } from './vacation';
 
-const { school: freshSchool, call } = oaSandbox('vacation-test');
+const { school: freshSchool, call, badges } = oaSandbox('vacation-test');
 /** A fresh school for each test: its applicant's token and a colleague's. */
 function school() {
   const { token, as } = freshSchool();
@@ -139,6 +139,28 @@ describe('leave workflow in the sandbox', () => {
     });
     await call(as('1011'), 'POST', 'leave/read', { formId: mine.formId, status: '2' });
     expect(await rowOf(as('1011'), 3, mine.id)).toMatchObject({ reviewStatus: 2 });
+  });
+
+  it('counts each user’s badges from the records: waiting approvals and unread notices', async () => {
+    const { applicant, as } = school();
+    // The seeds: one leave waits for the default user, one notice is unread.
+    expect(await badges(applicant, 'QJ')).toEqual({ tabs: { QJ_QJSP: 1, QJ_SDTZ: 1 }, total: 2 });
+    expect(await badges(as('1010'), 'QJ')).toEqual({ tabs: { QJ_QJSP: 0, QJ_SDTZ: 0 }, total: 0 });
+
+    const second = (await badges(as('1009'), 'QJ')).tabs.QJ_QJSP!;
+    const notified = (await badges(as('1011'), 'QJ')).tabs.QJ_SDTZ!;
+    await call(applicant, 'POST', 'leave/submitLeave', FORM);
+    const [mine] = (await list(applicant, 1)).rows;
+    expect((await badges(as('1010'), 'QJ')).tabs).toEqual({ QJ_QJSP: 1, QJ_SDTZ: 0 });
+    // The second approver is not asked yet; the notified person has it unread.
+    expect((await badges(as('1009'), 'QJ')).tabs.QJ_QJSP).toBe(second);
+    expect((await badges(as('1011'), 'QJ')).tabs.QJ_SDTZ).toBe(notified + 1);
+
+    await call(as('1010'), 'POST', 'leave/reply', { formId: mine.formId, approveRemark: '同意', status: 2 });
+    expect(await badges(as('1010'), 'QJ')).toEqual({ tabs: { QJ_QJSP: 0, QJ_SDTZ: 0 }, total: 0 });
+    expect((await badges(as('1009'), 'QJ')).tabs.QJ_QJSP).toBe(second + 1);
+    await call(as('1011'), 'POST', 'leave/read', { formId: mine.formId, status: '2' });
+    expect((await badges(as('1011'), 'QJ')).tabs.QJ_SDTZ).toBe(notified);
   });
 
   it('keeps each school to itself', async () => {

@@ -2,9 +2,11 @@
 // decisions, revoke, delete, read marks and the three lists. Records live in memory, one set per
 // "school" of the token (see oa_workflow.ts). So a test's token T is the applicant, and "T~1010" is
 // 孙丽 of the same school, who sees T's leave in her approval list.
+import { countBadges } from './badges';
 import { CHAIN_PEOPLE } from './default_apply';
 import {
   type ChainStep,
+  chainBadges,
   chainEntries,
   decide,
   listed,
@@ -23,6 +25,7 @@ import {
 } from './oa_workflow';
 import { fail, JSON_TYPE, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, pageRows, serverTime, text, validPaging } from './shared';
+import { registerIdentity, userOf } from './users';
 
 const PATH = 'app-api/school-oa/leave/';
 
@@ -410,6 +413,14 @@ function pageOf<T>(rows: T[], page: number, pageSize: number) {
 }
 
 export function registerVacation(router: Router): void {
+  registerIdentity({ ...userOf('1010', (id) => person('', id).name), role: '请假审批人（短假第一审批人）' });
+  countBadges(
+    'QJ',
+    chainBadges(
+      { approvals: ['QJ_QJSP', '请假审批'], notices: ['QJ_SDTZ', '收到通知'] },
+      (token) => schoolOf(token).leaves,
+    ),
+  );
   router
     .post(`${PATH}list`, (req) => {
       const b = body(req) ?? {};
