@@ -4,6 +4,7 @@ import type { HostMessage, ModuleMessage } from '../../src/core/bridge_messages'
 import { errorText } from '../../src/utils/log';
 import { h } from './dom';
 import { FaultsPanel } from './faults_panel';
+import { currentIdentity, type Identity, identityLabel, parseIdentities, presetProfile } from './identities';
 import { MessageLog } from './message_log';
 import { ModuleFrame } from './module_frame';
 import { NativePages } from './native_pages';
@@ -156,7 +157,9 @@ $('logout-dismiss').addEventListener('click', () => {
   logouts = 0;
 });
 $('reload').addEventListener('click', () => frame.boot());
+// The back key acts on the top layer: an open native page first, as on a phone.
 $('back').addEventListener('click', () => {
+  if (natives.back()) return;
   if (!frame.back()) log.add('note', '模块已在第一页：宿主会关闭这个 WebView 页面');
 });
 
@@ -189,13 +192,18 @@ for (const [id, name] of [
 
 // ---- dev profile -------------------------------------------------------------------------------
 
-// The token has its own masked field, so that it never shows on screen.
+// The token has its own field; the sandbox's tokens name their user after "~".
 const tokenField = $<HTMLInputElement>('token');
 const profileText = $<HTMLTextAreaElement>('profile');
+let identities: Identity[] = [];
 const showProfile = () => {
   tokenField.value = profile.token;
   profileText.value = JSON.stringify({ userInfo: profile.userInfo, userAgent: profile.userAgent }, null, 2);
   $('profile-problem').textContent = '';
+  const current = currentIdentity(profile, identities);
+  $('identity-current').textContent = `当前：${current ? identityLabel(current) : '自定义配置'}`;
+  for (const button of $('identities').querySelectorAll('button'))
+    button.setAttribute('aria-pressed', String(button.dataset.user === current?.userId));
 };
 showProfile();
 
@@ -205,6 +213,33 @@ function takeProfile(next: HostProfile): void {
   profile = next;
   saveProfile(profile);
   if (old !== profile.token) void faults.tokenChanged(old);
+}
+
+/** One click signs the module in as a sandbox user: token and user data together, then a fresh module. */
+function useIdentity(identity: Identity): void {
+  takeProfile(presetProfile(profile, identity));
+  showProfile();
+  log.add('note', `身份已切换为 ${identityLabel(identity)}：token 与用户数据已更新，模块重新加载`);
+  frame.boot();
+}
+
+async function loadIdentities(): Promise<void> {
+  try {
+    const response = await fetch(`${sandboxUrl()}/__sandbox/identities`);
+    identities = parseIdentities(await response.json());
+  } catch (e) {
+    log.add('note', `沙盒的身份列表取不到：${errorText(e)}`);
+  }
+  $('identities').replaceChildren(
+    ...identities.map((identity) =>
+      h(
+        'button',
+        { type: 'button', 'data-user': identity.userId, onclick: () => useIdentity(identity) },
+        identityLabel(identity),
+      ),
+    ),
+  );
+  showProfile();
 }
 
 $('profile-save').addEventListener('click', () => {
@@ -249,4 +284,5 @@ start.addEventListener('change', () => {
 
 $('log-clear').addEventListener('click', () => log.clear());
 
+void loadIdentities();
 void faults.start().finally(() => frame.boot());

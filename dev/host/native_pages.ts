@@ -10,6 +10,8 @@ export const CANCELED = 'CANCELED';
 
 export class NativePages {
   private readonly open = new Map<string, HTMLElement>();
+  /** Each open page's own back, which closes it with its result. */
+  private readonly backs = new Map<string, () => void>();
 
   constructor(
     private readonly layer: HTMLElement,
@@ -68,19 +70,33 @@ export class NativePages {
     );
     const first = this.open.size === 0;
     this.open.set(id, page);
+    this.backs.set(id, back);
     this.layer.append(page);
     if (first) this.covered(true);
+  }
+
+  /**
+   * The back key: the top page goes back as its own back button does (with its result); false when no
+   * native page is open, and the back is the module's.
+   */
+  back(): boolean {
+    const top = [...this.backs.values()].at(-1);
+    if (!top) return false;
+    top();
+    return true;
   }
 
   /** The module was restarted: its calls are gone, so are their pages (and no one is left to tell). */
   clear(): void {
     for (const page of this.open.values()) page.remove();
     this.open.clear();
+    this.backs.clear();
   }
 
   private close(id: string): void {
     this.open.get(id)?.remove();
     this.open.delete(id);
+    this.backs.delete(id);
   }
 }
 

@@ -107,6 +107,58 @@ test.describe('the module frame', () => {
   });
 });
 
+test('the back key closes the native stand-in over a repair detail first, then pops the detail', async ({
+  page,
+}) => {
+  const sim = await openSimulator(page);
+  await expect(sim.frame.locator('.home-intro__title')).toHaveText('诺瓦特尔实验学校');
+  await entry(page, 'oa_page').click();
+  await sim.frame.locator('.hub-tile', { hasText: '报修' }).click();
+  await sim.frame.locator('.oa-card', { hasText: '多媒体投影仪' }).click();
+  const detail = sim.frame.getByTestId('repair-attachments');
+  await expect(detail).toBeVisible();
+  await detail.locator('.hi-attach-tile').first().click();
+  const standIn = page.getByRole('region', { name: /^原生页面 pluvo:\/\/\/sp[_/]attachment/ });
+  await expect(standIn).toBeVisible();
+
+  await page.click('#back');
+  await expect(standIn).toHaveCount(0);
+  // The native page answered and uncovered the module; the detail under it is still there.
+  await expect.poll(async () => (await sim.delivered()).slice(-2)).toEqual(['reply', 'pageShow']);
+  await expect(detail).toBeVisible();
+  await sim.frame.locator('.hi-nav:not([aria-busy="true"])').waitFor();
+  await page.click('#back');
+  await expect(detail).toHaveCount(0);
+  await expect(sim.frame.locator('.oa-card', { hasText: '多媒体投影仪' })).toBeVisible();
+});
+
+test('an identity preset signs the module in as that user: token and user data together, then a reload', async ({
+  page,
+}) => {
+  const sim = await openSimulator(page);
+  await expect(sim.frame.locator('.home-intro__title')).toHaveText('诺瓦特尔实验学校');
+  await expect(page.locator('#identity-current')).toHaveText('当前：王晓明 · 申请人（默认用户）');
+
+  await page.getByRole('button', { name: '孙丽 · 请假审批人（短假第一审批人）' }).click();
+  await expect(sim.note('身份已切换为 孙丽 · 请假审批人（短假第一审批人）')).toBeVisible();
+  await expect(page.locator('#identity-current')).toHaveText('当前：孙丽 · 请假审批人（短假第一审批人）');
+  // The token field shows what it holds: the same school, the approver after "~".
+  await expect(page.locator('#token')).toHaveValue(`${sim.token}~1010`);
+  await expect(page.locator('#token')).toHaveAttribute('type', 'text');
+  // A fresh module, whose home page took over the approver's user data.
+  await expect(sim.note('加载模块')).toHaveCount(2);
+  await expect(page.locator('#log .log-entry.in.type-reply pre', { hasText: '孙丽' }).first()).toBeVisible();
+  await expect(sim.frame.locator('.home-intro__title')).toHaveText('诺瓦特尔实验学校');
+
+  await page.getByRole('button', { name: '林晓雯 · 家长' }).click();
+  await expect(page.locator('#token')).toHaveValue(`${sim.token}~10086`);
+  await expect(sim.note('加载模块')).toHaveCount(3);
+  await expect(sim.frame.locator('.home-intro__title')).toHaveText('诺瓦特尔实验学校');
+  await entry(page, 'mine_page').click();
+  await sim.frame.getByRole('button', { name: '我的信息' }).click();
+  await expect(sim.frame.getByText('姓名:林晓雯')).toBeVisible();
+});
+
 test('a native stand-in hides the module while it is open, then replies and shows it again', async ({
   page,
 }) => {
