@@ -193,6 +193,33 @@ describe('reply protocol', () => {
     expect([error.code, error.message]).toEqual([401, '请先登录']);
   });
 
+  it('asks the host once for requests that fail together, each waiting for it; a later failure asks again', async () => {
+    let release = () => {};
+    logout.mockReturnValue(new Promise((resolve) => (release = () => resolve({ code: 0 }))));
+    // Three 401s and a 1011006, all sent before the first reply came.
+    answer = (entry) =>
+      entry.url.includes('n=4') ? json({ code: 1011006, success: true, message: 'x' }) : json({}, 401);
+    const calls = [1, 2, 3, 4].map((n) => {
+      const request = new MarkRequest();
+      request.add('n', n);
+      return fire(request).then(
+        () => 'returned',
+        (e: HiNetError) => e.code,
+      );
+    });
+    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    for (let i = 0; i < 3; i++) await nextTask();
+    expect(logout).toHaveBeenCalledOnce();
+    release();
+    expect(await Promise.all(calls)).toEqual([401, 401, 401, 'returned']);
+    expect(logout).toHaveBeenCalledOnce();
+
+    logout.mockResolvedValue({ code: 0 });
+    answer = () => json({}, 401);
+    await failure(fire());
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, Answer, number, string]>([
     [
       'a JSON body in map form',

@@ -26,6 +26,10 @@ const defaultAdapter = (): HiNetAdapter => new FetchAdapter();
 export class HiNet {
   private static instance: HiNet | null = null;
   private static adapterFactory: () => HiNetAdapter = defaultAdapter;
+  /** How many requests have been sent: each one's place in that order. */
+  private static sent = 0;
+  /** The last logout asked of the host, and the requests already on their way then, which it covers. */
+  private static lastLogout: { covers: number; asked: Promise<unknown> } | null = null;
 
   private constructor() {}
 
@@ -48,6 +52,7 @@ export class HiNet {
   fire(request: FileDownloadRequest): Promise<unknown>;
   fire(request: BaseRequest): Promise<Reply>;
   async fire(request: BaseRequest): Promise<unknown> {
+    const order = ++HiNet.sent;
     let response: HiNetResponse | undefined;
     try {
       response = await this.send(request);
@@ -69,7 +74,7 @@ export class HiNet {
     // A 401 logs out whatever its body: an empty or lost body must not keep a revoked user signed in.
     if (status === 401) {
       // The host must have started its logout before the caller reacts to the error.
-      await PlatformMethod.logout();
+      await HiNet.logout(order);
       throw new HiNetError(401, '请先登录');
     }
     if (absent) throw brokenReply();
@@ -81,7 +86,7 @@ export class HiNet {
     const { code, success, message } = body;
     if (code === LOGOUT_CODE) {
       // The reply still counts as a success: the caller's own code check decides what the user sees.
-      log(await PlatformMethod.logout());
+      await HiNet.logout(order);
       return body;
     }
     if (typeof success !== 'boolean') throw brokenReply();
@@ -92,5 +97,20 @@ export class HiNet {
       throw new HiNetError(code as number, message);
     }
     return body;
+  }
+
+  /**
+   * Asks the host to log out once for every request that was on its way when it was asked: parallel
+   * requests failing together share one logout, and each waits for it.
+   */
+  private static logout(order: number): Promise<unknown> {
+    const last = HiNet.lastLogout;
+    if (last && order <= last.covers) return last.asked;
+    const asked = PlatformMethod.logout().then((reply) => {
+      log(reply);
+      return reply;
+    });
+    HiNet.lastLogout = { covers: HiNet.sent, asked };
+    return asked;
   }
 }
