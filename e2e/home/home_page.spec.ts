@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { holdRequests } from '../fixtures/clock';
+import { holdRequests, pauseClock } from '../fixtures/clock';
 import { frames, pullDown, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, methodResult, test } from '../fixtures/host';
 import { SANDBOX_PORT, SANDBOX_URL } from '../ports';
@@ -119,6 +119,32 @@ test.describe('sign-in hand-over', () => {
     expect(host.consoleLines.some((line) => line.includes('push: home_page'))).toBe(true);
     // The fixture fails the test when the token appears in any console line or URL.
   });
+});
+
+test('a host that never answers holds the start for one 10 s time-out, showing the loading state', async ({
+  page,
+  host,
+}) => {
+  host.answerInvoke('getUserInfo', () => 'none');
+  host.answerInvoke('getUserAgent', () => 'none');
+  await page.clock.install();
+  await page.goto('/index.html');
+  await pauseClock(page);
+  await host.open('home_page', { isFromNative: true, token: host.token });
+  // Both calls went out together.
+  await expect.poll(() => host.sent('invoke').map((m) => m.method)).toEqual(['getUserInfo', 'getUserAgent']);
+  const home = page.locator('[data-route="home_page"]');
+  await expect(home.getByRole('status').getByText('加载中...')).toBeVisible();
+  await expect(home.locator('.home-intro')).toBeHidden();
+  await expect(home.locator('.home-banner-empty')).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/home_waiting_for_host.png' });
+  await page.clock.runFor(9_000);
+  await expect(home.getByRole('status').getByText('加载中...')).toBeVisible();
+  await page.clock.runFor(1_000);
+  // One time-out for both: the fallback user, then the showcase.
+  await expect(page.getByText(SCHOOL)).toBeVisible();
+  await expect(home.getByText('加载中...')).toHaveCount(0);
+  expect(await stored(page)).toMatchObject({ spUserId: '10086', spUserAgent: 'Talvex/1.0.0' });
 });
 
 test.describe('pull to refresh', () => {

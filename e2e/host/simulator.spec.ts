@@ -266,9 +266,12 @@ test.describe('the faults panel', () => {
     const sim = await openSimulator(page, '');
     await page.getByLabel('宿主静默（不回复任何调用）').check();
     await entry(page, 'home_page').click();
-    await expect(sim.note('宿主静默：未回复')).toHaveCount(1);
+    // Both start-up calls went out together, and neither is answered.
+    await expect(sim.note('宿主静默：未回复')).toHaveCount(2);
     await expect(page.locator('#log .log-entry.in.type-reply')).toHaveCount(0);
-    await expect(sim.frame.locator('.home-intro__title')).toHaveText('');
+    // The home page waits in its loading state.
+    await expect(sim.frame.getByRole('status').getByText('加载中...')).toBeVisible();
+    await expect(sim.frame.locator('.home-intro__title')).toBeHidden();
   });
 });
 

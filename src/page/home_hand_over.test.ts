@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
 import { DEFAULT_BASE_URL, FALLBACK_TOKEN, FALLBACK_USER } from '../constant/settings';
 import { HostBridge } from '../core/host_bridge';
@@ -118,6 +118,28 @@ describe('user hand-over', () => {
     expect(stored()).toEqual(expected);
     expect(HiConstant.baseUrl).toBe(baseUrl);
     expect(localStorage.getItem('spUserAgent')).toBe('HUAWEI P60/android_3.2.1_321');
+  });
+
+  it('asks both at once, so a host that never answers holds the load for one time-out, not two', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      window.NorvatelHost = { postMessage: (text: string) => void asked.push(JSON.parse(text).method) };
+      let done = false;
+      const load = takeOverUser().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['getUserInfo', 'getUserAgent']);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await load;
+      expect(stored()).toEqual(fallbackUser);
+      expect(localStorage.getItem('spUserAgent')).toBe('Talvex/1.0.0');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('falls back to the default user agent when the host gives no parts', async () => {

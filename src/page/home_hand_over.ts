@@ -31,11 +31,16 @@ function usableBaseUrl(value: unknown): value is string {
 
 /**
  * Steps 1 to 3 of every load: user data and base URL, then the user agent. `current` says whether this load
- * is still the latest; a superseded load stores nothing of a late host reply and gives false.
+ * is still the latest; a superseded load stores nothing of a late host reply and gives false. Both host
+ * calls go out together, so a host that never answers holds the load for one time-out, not two; their
+ * answers are still stored in order, and a failure of the first stores nothing of the second.
  */
 export async function takeOverUser(current: () => boolean = () => true): Promise<boolean> {
   const cache = HiCache.getInstance();
-  const info = await PlatformMethod.getUserInfo();
+  const asked = PlatformMethod.getUserInfo();
+  // Never fails (a failed call is an empty reply), so nothing is left unhandled when step 1 throws.
+  const agent = PlatformMethod.getUserAgent();
+  const info = await asked;
   if (!current()) return false;
   if (info.data === undefined || info.data === null) {
     cache.setString(CacheKey.spUserId, FALLBACK_USER.id);
@@ -56,7 +61,7 @@ export async function takeOverUser(current: () => boolean = () => true): Promise
     cache.setString(CacheKey.spIdentity, text(user.defaultIdentity));
   }
 
-  const parts = await PlatformMethod.getUserAgent();
+  const parts = await agent;
   if (!current()) return false;
   let userAgent = DEFAULT_USER_AGENT;
   if (parts.data !== undefined && parts.data !== null) {

@@ -59,6 +59,42 @@ describe('overlapping home-page loads', () => {
   });
 });
 
+describe('the loading state', () => {
+  it.each([
+    ['succeeds', (reply: ReturnType<typeof deferred<HomeModel>>) => reply.resolve(school('风采'))],
+    ['fails', (reply: ReturnType<typeof deferred<HomeModel>>) => reply.reject(new HiNetError(500, '繁忙'))],
+  ])('lasts until the first load %s', async (_name, settle) => {
+    const reply = deferred<HomeModel>();
+    get.mockReturnValueOnce(reply.promise);
+    const { result } = renderHook(() => useHomePage(true, 'token'));
+    await vi.waitFor(() => expect(get).toHaveBeenCalledOnce());
+    expect(result.current.loading).toBe(true);
+    await act(async () => settle(reply));
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('a pull during the first load ends it with its own reply, whatever the first load does', async () => {
+    const replies = [deferred<HomeModel>(), deferred<HomeModel>()];
+    get.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
+    const { result } = renderHook(() => useHomePage(true, 'token'));
+    await vi.waitFor(() => expect(get).toHaveBeenCalledOnce());
+    act(() => void result.current.loadData());
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await act(async () => replies[1]!.resolve(school('新')));
+    expect([result.current.loading, result.current.showcase.schoolProfile?.title]).toEqual([false, '新']);
+    await act(async () => replies[0]!.resolve(school('旧')));
+    expect([result.current.loading, result.current.showcase.schoolProfile?.title]).toEqual([false, '新']);
+  });
+
+  it('is not there for a page made after its first load succeeded', async () => {
+    get.mockResolvedValueOnce(school('风采'));
+    const prefetched = new Prefetched((current) => firstHomeLoad(true, 'token', current));
+    await prefetched.promise;
+    const { result } = renderHook(() => useHomePage(true, 'token', prefetched));
+    expect(result.current.loading).toBe(false);
+  });
+});
+
 describe('the first load started with the page', () => {
   const firstLoad = () => new Prefetched((current) => firstHomeLoad(true, 'token', current));
 

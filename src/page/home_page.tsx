@@ -12,6 +12,7 @@ import { Utils } from '../utils/utils';
 import { HiBanner } from '../widget/hi_banner';
 import { HomeIntroCard } from '../widget/home_work/home_intro_card';
 import { ItemTag } from '../widget/item_tag';
+import { LoadingContainer } from '../widget/loading_container';
 import { PullToRefresh } from '../widget/pull_to_refresh';
 import { firstHomeLoad, loadShowcase } from './home_load';
 import './home_page.css';
@@ -50,17 +51,26 @@ export function useHomePage(isFromNative: boolean | null, token: string | null, 
     shown.current = done ?? null;
     return done ? showcaseOf(done) : EMPTY;
   });
+  // Until the first load has settled the page shows its loading state, not empty sections.
+  const [loading, setLoading] = useState(() => shown.current === null);
   const load = useLoad('HomePage load');
 
+  const latest = useRef(0);
   const run = useCallback(
     async (action: (current: () => boolean) => Promise<HomeModel | null>): Promise<void> => {
-      await load.run(action, {
-        onSuccess: (model) => {
-          if (!model || model === shown.current) return;
-          shown.current = model;
-          setShowcase(showcaseOf(model));
-        },
-      });
+      const mine = ++latest.current;
+      try {
+        await load.run(action, {
+          onSuccess: (model) => {
+            if (!model || model === shown.current) return;
+            shown.current = model;
+            setShowcase(showcaseOf(model));
+          },
+        });
+      } finally {
+        // The loading state ends with the latest load; a superseded one that settles later changes nothing.
+        if (mine === latest.current) setLoading(false);
+      }
     },
     [load],
   );
@@ -80,7 +90,7 @@ export function useHomePage(isFromNative: boolean | null, token: string | null, 
     });
   }, [isFromNative, token, prefetched, run]);
 
-  return { showcase, loadData };
+  return { showcase, loading, loadData };
 }
 
 // The toolkit's outlined left arrow.
@@ -159,7 +169,7 @@ function lowerSection(showcase: Showcase, isFromNative: boolean | null): ReactEl
 export default function HomePage(
   props: PageProps & { isFromNative: boolean | null; token: string | null },
 ): ReactNode {
-  const { showcase, loadData } = useHomePage(props.isFromNative, props.token, props.prefetched);
+  const { showcase, loading, loadData } = useHomePage(props.isFromNative, props.token, props.prefetched);
   const canGoBack = usePageRoute()?.canGoBack ?? false;
   const titleId = usePageTitle('学校风采');
   return (
@@ -182,13 +192,20 @@ export default function HomePage(
         </h1>
         <div className="home-page__bar-side" />
       </header>
-      <ScrollBox className="home-page__scroll">
-        <PullToRefresh onRefresh={loadData}>
-          {bannerSection(showcase.bannerList)}
-          <HomeIntroCard schoolProfile={showcase.schoolProfile} />
-          {lowerSection(showcase, props.isFromNative)}
-        </PullToRefresh>
-      </ScrollBox>
+      <LoadingContainer isLoading={loading} isEmpty={false}>
+        <ScrollBox className="home-page__scroll">
+          <PullToRefresh onRefresh={loadData}>
+            {/* Laid out but unseen while loading, so that a pull has the sections to land on. */}
+            <div
+              className={loading ? 'home-page__sections home-page__sections--waiting' : 'home-page__sections'}
+            >
+              {bannerSection(showcase.bannerList)}
+              <HomeIntroCard schoolProfile={showcase.schoolProfile} />
+              {lowerSection(showcase, props.isFromNative)}
+            </div>
+          </PullToRefresh>
+        </ScrollBox>
+      </LoadingContainer>
     </div>
   );
 }
