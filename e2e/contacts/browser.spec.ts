@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, type SandboxFixture, test } from '../fixtures/host';
+import { settled } from '../fixtures/settle';
 
 const IM = 'app-api/sysImRecentContact/getRecentContactList';
 const TEACHERS = 'app-api/app/school/student/class/teacherContact';
@@ -39,6 +40,8 @@ test.describe("a teacher's contacts", () => {
       '刘子轩 - 家长(刘洋)',
     ]);
     await expect(panel(page, '消息').locator('.hi-badge')).toHaveText(['3', '1', '12']);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/teacher_contacts.png' });
     await expectAccessible(page, 'teacher_contact_page');
 
     const since = host.messages.length;

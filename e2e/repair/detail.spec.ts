@@ -33,7 +33,7 @@ test('a failed approval keeps the dialog with what was typed; five taps then sen
   });
   await page.goto('/index.html');
   await host.open('repair_page', { isFromOA: true, pemissions: ['school_oa_repair_approve'] });
-  await expect(top(page).getByRole('tab')).toHaveText(['报修审批2']);
+  await expect(top(page).getByRole('tab')).toHaveText(['报修审批1']);
   const row = tab(page, '报修审批').filter({ hasText: '张红梅的报修申请' });
   await expect(row).toContainText('待批');
   await expect(row).toContainText('报修日期:2025-03-18');

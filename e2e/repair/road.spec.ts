@@ -29,7 +29,8 @@ test('a repair published with two photos is approved with a result and report, w
   browser,
 }) => {
   await openRepairHub(page, host);
-  await expect(top(page).getByRole('tab')).toHaveText(['报修申请', '报修审批2', '收到通知5']);
+  // The counts are the applicant's own: one repair waits for his decision, one notice is unread.
+  await expect(top(page).getByRole('tab')).toHaveText(['报修申请', '报修审批1', '收到通知1']);
   const own = top(page).getByRole('region', { name: '报修申请' }).locator('.repair-card');
   await expect(own).toHaveCount(4);
   await settled(page);
@@ -129,9 +130,10 @@ test('a repair published with two photos is approved with a result and report, w
   try {
     await approver.page.clock.install();
     await openRepairHub(approver.page, approver.host);
-    await top(approver.page)
-      .getByRole('tab', { name: /报修审批/ })
-      .click();
+    // His count holds the new request beside the seeded one, and drops once he has decided.
+    const approvals = top(approver.page).getByRole('tab', { name: /报修审批/ });
+    await expect(approvals).toHaveText('报修审批2');
+    await approvals.click();
     const waiting = top(approver.page)
       .getByRole('region', { name: '报修审批' })
       .locator('.repair-card')
@@ -152,6 +154,7 @@ test('a repair published with two photos is approved with a result and report, w
     await expect(dialog).toBeHidden();
     await expect(top(approver.page).getByRole('heading', { name: '报修' })).toBeVisible();
     await expect(waiting).toContainText('已批');
+    await expect(approvals).toHaveText('报修审批1');
     const [approved] = await new SandboxFixture(approver.host.token).requests({
       path: 'app-api/school-oa/repair/approve',
     });

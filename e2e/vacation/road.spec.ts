@@ -30,7 +30,8 @@ test('a leave published by the applicant is approved by the approver and filed',
   browser,
 }) => {
   await openLeaveHub(page, host);
-  await expect(top(page).getByRole('tab')).toHaveText(['请假申报', '请假审批3', '收到通知1']);
+  // The counts are the applicant's own: one leave waits for his decision, one notice is unread.
+  await expect(top(page).getByRole('tab')).toHaveText(['请假申报', '请假审批1', '收到通知1']);
   await expect(top(page).getByRole('region', { name: '请假申报' }).locator('.vacation-card')).toHaveCount(4);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/vacation_hub.png' });
@@ -95,9 +96,10 @@ test('a leave published by the applicant is approved by the approver and filed',
     // Her lists hold a busy latch for a second after each load; her clock is moved past it.
     await approver.page.clock.install();
     await openLeaveHub(approver.page, approver.host);
-    await top(approver.page)
-      .getByRole('tab', { name: /请假审批/ })
-      .click();
+    // Her count is the new request alone, and it drops once she has approved it.
+    const approvals = top(approver.page).getByRole('tab', { name: /请假审批/ });
+    await expect(approvals).toHaveText('请假审批1');
+    await approvals.click();
     const waiting = top(approver.page)
       .getByRole('region', { name: '请假审批' })
       .locator('.vacation-card')
@@ -116,6 +118,8 @@ test('a leave published by the applicant is approved by the approver and filed',
     await expect(dialog).toBeHidden();
     await expect(top(approver.page).getByRole('heading', { name: '请假' })).toBeVisible();
     await expect(waiting).toContainText('已批');
+    await expect(approvals).toHaveText('请假审批');
+    await expect(approvals.locator('.hi-badge')).toHaveCount(0);
   } finally {
     await approver.close();
   }

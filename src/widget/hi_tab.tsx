@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { HiBadge } from './hi_badge';
 import './hi_tab.css';
 
 export interface HiTabProps {
@@ -99,5 +100,27 @@ export function HiTab({
         />
       )}
     </div>
+  );
+}
+
+/**
+ * A tab's label as the module pages build it: the text, a 6 gap, then a badge per count. The badges take
+ * their room, so they sit clear of the text at every length; a text too long for its tab is cut first.
+ */
+export function HiTabLabel({
+  text,
+  counts = [],
+}: {
+  text: string;
+  counts?: readonly (number | null | undefined)[];
+}): ReactElement {
+  return (
+    <span className="hi-tab-label">
+      <span className="hi-tab-label__text">{text}</span>
+      {counts.map((count, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a label's counts are positional
+        <HiBadge key={i} count={count} />
+      ))}
+    </span>
   );
 }

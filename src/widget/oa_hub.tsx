@@ -13,8 +13,7 @@ import type { HiTextSize } from '../ele_theme/colors';
 import { HomeDao } from '../http/dao/home_dao';
 import { log } from '../utils/log';
 import { appBar } from './appbar';
-import { HiBadge } from './hi_badge';
-import { HiTab } from './hi_tab';
+import { HiTab, HiTabLabel } from './hi_tab';
 import { type OATabPage, OATabView } from './oa_tab_view';
 import './oa_workflow.css';
 
@@ -119,10 +118,11 @@ export function OAHub(props: OAHubProps): ReactNode {
         isScrollable={props.tabBar?.scrollable}
         fontSize={props.tabBar?.textSize}
         tabs={tabs.map((tab) => (
-          <span key={tab.code ?? tab.title} className="oa-tab-label">
-            {tab.title}
-            {tab.badge && <HiBadge count={oa.getCount(tab.badge)} />}
-          </span>
+          <HiTabLabel
+            key={tab.code ?? tab.title}
+            text={tab.title}
+            counts={tab.badge ? [oa.getCount(tab.badge)] : []}
+          />
         ))}
       />
       <OATabView pages={pages} index={index} />

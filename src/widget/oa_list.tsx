@@ -61,7 +61,10 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   return { ...state, loading };
 }
 
-/** The list area: the cards, a blank area while the first page is on its way, else the empty view. */
+/**
+ * The list area: the cards, a blank area while a page is on its way and none is shown (the first page
+ * too, before its request has gone out), else the empty view, as soon as the reply is in.
+ */
 export function OAListView<T>({
   list,
   card,
@@ -74,7 +77,7 @@ export function OAListView<T>({
 }): ReactNode {
   let content: ReactNode;
   if (list.dataList.length > 0) content = <div className={className}>{list.dataList.map(card)}</div>;
-  else if (list.loading) content = null;
+  else if (list.loading || list.isLoading) content = null;
   else content = <EmptyView tip="暂时没有相关内容" onRefresh={list.onRefreshClick} />;
   return <HiBaseTabView state={list as HiBaseTabState<unknown>}>{content}</HiBaseTabView>;
 }

@@ -1,24 +1,8 @@
 import { useState } from 'react';
-import { textVar } from '../../../src/ele_theme/colors';
-import { HiBadge } from '../../../src/widget/hi_badge';
 import { HiBadge2 } from '../../../src/widget/hi_badge2';
-import { HiTab } from '../../../src/widget/hi_tab';
+import { HiTab, HiTabLabel } from '../../../src/widget/hi_tab';
 import { Case, Row } from '../case';
 import type { GallerySection } from '../section';
-
-/** The module pages' tab label: text at 15, a 6 gap, then a badge per count. */
-function TabLabel({ text, counts = [] }: { text: string; counts?: (number | undefined)[] }) {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <span style={{ fontSize: textVar(15) }}>{text}</span>
-      <span style={{ width: 6 }} />
-      {counts.map((count, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed sample data
-        <HiBadge key={i} count={count} />
-      ))}
-    </span>
-  );
-}
 
 function FixedTabs() {
   const [index, setIndex] = useState(0);
@@ -27,11 +11,40 @@ function FixedTabs() {
       index={index}
       onChange={setIndex}
       tabs={[
-        <TabLabel key="a" text="待审批" counts={[3]} />,
-        <TabLabel key="b" text="已审批" />,
-        <TabLabel key="c" text="我发起的" counts={[12]} />,
+        <HiTabLabel key="a" text="待审批" counts={[3]} />,
+        <HiTabLabel key="b" text="已审批" />,
+        <HiTabLabel key="c" text="我发起的" counts={[12]} />,
       ]}
     />
+  );
+}
+
+/** Labels of every length with badges of every width: each badge stays clear of its label's text. */
+function LabelLengths() {
+  const [index, setIndex] = useState(0);
+  const rows: [string, number][][] = [
+    [
+      ['通知', 1],
+      ['请假审批', 12],
+      ['收到通知', 128],
+    ],
+    [
+      ['调课单确认', 3],
+      ['一个很长很长的标签', 45],
+      ['报修审批', 1234],
+    ],
+  ];
+  return (
+    <>
+      {rows.map((row) => (
+        <HiTab
+          key={row[0]![0]}
+          index={index}
+          onChange={setIndex}
+          tabs={row.map(([text, count]) => <HiTabLabel key={text} text={text} counts={[count]} />)}
+        />
+      ))}
+    </>
   );
 }
 
@@ -43,7 +56,7 @@ function ScrollableTabs() {
       isScrollable
       index={index}
       onChange={setIndex}
-      tabs={names.map((name, i) => <TabLabel key={name} text={name} counts={i === 1 ? [5] : []} />)}
+      tabs={names.map((name, i) => <HiTabLabel key={name} text={name} counts={i === 1 ? [5] : []} />)}
     />
   );
 }
@@ -56,6 +69,9 @@ function TabsBadges() {
       <Case caption="HiTab, fixed (equal widths)">
         <FixedTabs />
       </Case>
+      <Case caption="HiTabLabel at every label length">
+        <LabelLengths />
+      </Case>
       <Case caption="HiTab, isScrollable">
         <ScrollableTabs />
       </Case>
@@ -66,7 +82,7 @@ function TabsBadges() {
               key={String(count)}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
             >
-              <TabLabel text="通知" counts={[count]} />
+              <HiTabLabel text="通知" counts={[count]} />
               <span style={{ fontSize: 'var(--gallery-note-size)', color: 'var(--gallery-note)' }}>
                 {count === undefined ? 'absent' : count}
               </span>
