@@ -1,17 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pickLocale, takeRouteFromUrl } from './app';
-
-describe('locale', () => {
-  it.each([
-    [['zh-CN'], 'zh_CN'],
-    [['en-US', 'zh-CN'], 'en_US'],
-    [['fr-FR', 'en-GB'], 'en_US'],
-    [['de-DE'], 'zh_CN'],
-    [[], 'zh_CN'],
-  ] as const)('device languages %j pick %s', (languages, expected) => {
-    expect(pickLocale(languages)).toBe(expected);
-  });
-});
+import { takeRouteFromUrl } from './app';
 
 describe('opening a route by URL', () => {
   const SECRET = 'tok-in-url';

@@ -1,6 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HostBridge } from './core/host_bridge';
@@ -15,6 +12,7 @@ import { preloadToast } from './utils/hi_toast';
 import { errorText, log } from './utils/log';
 import { LoadingOverlayHost } from './widget/loading_overlay';
 import { ModalHost } from './widget/modal_layer';
+import { ToolkitConfig } from './widget/toolkit_config';
 import './ele_theme/tokens.css';
 import './app.css';
 
@@ -24,16 +22,6 @@ const FIRST_RENDER_WAIT_MS = 300;
 export interface StartOptions {
   /** Extra rows looked up before the route table (test pages only). */
   extraRoutes?: ReadonlyMap<string, RouteRow>;
-}
-
-/** zh_CN first and the fallback; en_US when the device asks for English. */
-export function pickLocale(languages: readonly string[]): 'zh_CN' | 'en_US' {
-  for (const language of languages) {
-    const lower = language.toLowerCase();
-    if (lower.startsWith('zh')) return 'zh_CN';
-    if (lower.startsWith('en')) return 'en_US';
-  }
-  return 'zh_CN';
 }
 
 function isField(target: EventTarget | null): boolean {
@@ -122,7 +110,6 @@ export function startModule(options: StartOptions = {}): void {
   installFocusRemoval();
   store.start('/');
 
-  const locale = pickLocale(navigator.languages?.length ? navigator.languages : [navigator.language]);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
 
@@ -135,7 +122,7 @@ export function startModule(options: StartOptions = {}): void {
     rendering = true;
     const wait = new Promise((done) => setTimeout(done, FIRST_RENDER_WAIT_MS));
     void Promise.race([store.topPageReady(), wait]).then(() => {
-      createRoot(root).render(<Shell store={store} locale={locale} />);
+      createRoot(root).render(<Shell store={store} />);
       // Loaded ahead, so that a toast about a lost network does not need the network to show.
       whenIdle(preloadToast);
     });
@@ -150,14 +137,14 @@ export function startModule(options: StartOptions = {}): void {
   setTimeout(render, 0);
 }
 
-function Shell(props: { store: NavigationStore; locale: 'zh_CN' | 'en_US' }): ReactNode {
+function Shell(props: { store: NavigationStore }): ReactNode {
   return (
     <StrictMode>
-      <ConfigProvider locale={props.locale === 'zh_CN' ? zhCN : enUS}>
+      <ToolkitConfig>
         <NavigationHost store={props.store} holdRoot />
         <ModalHost />
         <LoadingOverlayHost />
-      </ConfigProvider>
+      </ToolkitConfig>
     </StrictMode>
   );
 }

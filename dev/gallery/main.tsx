@@ -1,11 +1,10 @@
 // The UI kit in its states, at phone width. Not part of the module: nothing in src/ imports it.
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/ele_theme/tokens.css';
 import '../../src/app.css';
 import { ModalHost } from '../../src/widget/modal_layer';
+import { ToolkitConfig } from '../../src/widget/toolkit_config';
 import './gallery.css';
 import './sections/kit.css';
 import type { GallerySection } from './section';
@@ -68,9 +67,9 @@ function Gallery() {
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <ConfigProvider locale={zhCN}>
+    <ToolkitConfig>
       <Gallery />
       <ModalHost />
-    </ConfigProvider>
+    </ToolkitConfig>
   </StrictMode>,
 );

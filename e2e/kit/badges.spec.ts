@@ -64,11 +64,16 @@ for (const [hub, tag, keys, tabs] of [
     await expect(top(page).getByRole('tab')).toHaveText([...tabs]);
     await settled(page);
     await expectClear(top(page).getByRole('tablist'), 2);
-    await page.screenshot({ path: `test-results/screens/badges_${tag}.png`, clip: { x: 0, y: 0, width: 390, height: 120 } });
+    await page.screenshot({
+      path: `test-results/screens/badges_${tag}.png`,
+      clip: { x: 0, y: 0, width: 390, height: 120 },
+    });
   });
 }
 
-test("the gallery's tab bars keep every badge clear of its label, long labels cut first", async ({ page }) => {
+test("the gallery's tab bars keep every badge clear of its label, long labels cut first", async ({
+  page,
+}) => {
   await page.goto('/dev/gallery/index.html');
   const section = page.locator('#tabs-badges');
   await expect(section.getByText('一个很长很长的标签')).toBeAttached();

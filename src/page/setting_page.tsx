@@ -1,7 +1,7 @@
 // Settings: four switches that live only while the page is open, and the clearing of the module's own
 // cached files.
 
-import { Switch } from 'antd-mobile';
+import Switch from 'antd-mobile/es/components/switch';
 import { type ReactNode, useState } from 'react';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';

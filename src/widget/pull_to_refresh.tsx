@@ -1,12 +1,14 @@
 // The toolkit's pull to refresh, taken up once the browser is idle or a finger first touches the list:
 // it brings a gesture and an animation library that no first frame needs. Until then the content shows
 // as it will, in a kept node that moves into the toolkit's box, so that nothing in it mounts twice; a
-// pull made meanwhile refreshes as the toolkit's would.
+// pull made meanwhile refreshes as the toolkit's would, under a head with the toolkit's own texts.
+import { useConfig } from 'antd-mobile/es/components/config-provider';
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { later, useLater } from '../core/later';
 import { errorText, log } from '../utils/log';
 import { NodeSlot, useKeptNodes } from './kept_node';
+import './pull_to_refresh.css';
 
 const toolkit = later(
   'pull to refresh',
@@ -34,8 +36,16 @@ function atTop(target: EventTarget | null): boolean {
   return window.scrollY <= 0;
 }
 
-/** Follows pulls on `box` until the toolkit takes over; `onPull` runs for a pull past the threshold. */
-function followPulls(box: HTMLElement, onTouch: (down: boolean) => void, onPull: () => void): () => void {
+/**
+ * Follows pulls on `box` until the toolkit takes over, drawing the head's height as the finger moves
+ * (`draw`, with whether a release would refresh); `onPull` runs for a pull past the threshold.
+ */
+function followPulls(
+  box: HTMLElement,
+  draw: (height: number, canRelease: boolean) => void,
+  onTouch: (down: boolean) => void,
+  onPull: () => void,
+): () => void {
   let start: number | null = null;
   let pulling = false;
   let height = 0;
@@ -58,12 +68,14 @@ function followPulls(box: HTMLElement, onTouch: (down: boolean) => void, onPull:
     // A pull moves no page below it, as the toolkit's does not.
     if (e.cancelable) e.preventDefault();
     height = pulledHeight(y);
+    draw(height, height > THRESHOLD);
   };
   const up = (e: TouchEvent) => {
     const pulled = pulling && e.type === 'touchend' && height > THRESHOLD;
     start = null;
     pulling = false;
     height = 0;
+    if (!pulled) draw(0, false);
     onTouch(false);
     if (pulled) onPull();
   };
@@ -81,28 +93,51 @@ function followPulls(box: HTMLElement, onTouch: (down: boolean) => void, onPull:
 
 export function PullToRefresh(props: { onRefresh: () => unknown; children?: ReactNode }): ReactElement {
   const [touched, setTouched] = useState(false);
-  // A finger still down on the plain box keeps it until it lifts: the toolkit never saw that touch.
+  // A finger still down on the plain box keeps it until it lifts: the toolkit never saw that touch; and so
+  // does the refresh that the plain box started, until it ends.
   const [held, setHeld] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const Toolkit = useLater(toolkit, touched);
   const [content] = useKeptNodes(1);
   const latest = useRef(props.onRefresh);
   latest.current = props.onRefresh;
+  // The toolkit's texts in the module's language, the same before its code has arrived.
+  const { locale } = useConfig();
+  const texts = useRef(locale);
+  texts.current = locale;
   // The content is a portal: its touches reach this box in the document only, not in React's tree.
   const waiting = useRef<HTMLDivElement>(null);
-  const waits = !Toolkit || held;
+  const head = useRef<HTMLDivElement>(null);
+  const waits = !Toolkit || held || refreshing;
   useLayoutEffect(() => {
     const box = waiting.current;
-    if (!waits || !box) return;
+    const shown = head.current;
+    if (!waits || !box || !shown) return;
+    const draw = (height: number, text: string) => {
+      shown.style.height = `${height}px`;
+      shown.firstElementChild!.textContent = text;
+    };
     return followPulls(
       box,
+      (height, canRelease) => {
+        const { PullToRefresh: words } = texts.current;
+        draw(height, canRelease ? words.canRelease : words.pulling);
+      },
       (down) => {
         if (down) setTouched(true);
         setHeld(down);
       },
-      () =>
+      () => {
+        draw(HEAD_HEIGHT, `${texts.current.common.loading}...`);
+        setRefreshing(true);
         void Promise.resolve()
           .then(() => latest.current())
-          .catch((e: unknown) => log('pull to refresh failed:', errorText(e))),
+          .catch((e: unknown) => log('pull to refresh failed:', errorText(e)))
+          .finally(() => {
+            draw(0, texts.current.PullToRefresh.pulling);
+            setRefreshing(false);
+          });
+      },
     );
   }, [waits]);
   const onRefresh = async () => {
@@ -115,6 +150,12 @@ export function PullToRefresh(props: { onRefresh: () => unknown; children?: Reac
         <Toolkit onRefresh={onRefresh}>{slot}</Toolkit>
       ) : (
         <div ref={waiting} className="hi-pull">
+          {/* The toolkit's head, in its classes, so that the pages' colours for it hold here too. */}
+          <div ref={head} className="adm-pull-to-refresh-head hi-pull__head">
+            <div className="adm-pull-to-refresh-head-content hi-pull__text" style={{ height: HEAD_HEIGHT }}>
+              {locale.PullToRefresh.pulling}
+            </div>
+          </div>
           {slot}
         </div>
       )}
