@@ -1,6 +1,7 @@
 // The leave form in Chromium: its rules in order, both hours modes, a failed publish that keeps what
 // was typed, the work-time mode missing, proxy leave and the chains' picker and long-press menu.
 import type { Page } from '@playwright/test';
+import { frames, navigationSettled, pressAndHold } from '../fixtures/gestures';
 import { expect, type SandboxFixture, test } from '../fixtures/host';
 import { pickColleagues as pickInTree } from '../fixtures/oa_workflow';
 import { settled } from '../fixtures/settle';
@@ -232,4 +233,24 @@ test('custom chains: people from the picker, moved and removed with the long-pre
   expect((sent?.body as { approveInfoList: unknown } | undefined)?.approveInfoList).toEqual([
     { kinds: '1', approveId: 'u1201', sort: '0' },
   ]);
+});
+
+test('releasing a long press on the add tile opens no picker; a tap opens it', async ({ page, host }) => {
+  await page.clock.install({ time: new Date(2025, 5, 3, 9, 0) });
+  await openForm(page, host);
+  const add = top(page).getByRole('button', { name: '添加审批人' });
+  await expect(add).toBeVisible();
+  await add.scrollIntoViewIfNeeded();
+  const pushes = () => host.consoleLines.filter((line) => line.startsWith('push: teacher_select_page'));
+  for (const input of ['mouse', 'touch'] as const) {
+    await navigationSettled(page);
+    // Held past the long-press delay on the page's own clock, then lifted.
+    await pressAndHold(page, add, input, () => page.clock.runFor(600));
+    await frames(page, 3);
+    expect(pushes(), input).toEqual([]);
+    await expect(top(page).locator('.vacation-form')).toBeVisible();
+  }
+  await add.click();
+  await expect(top(page).getByRole('heading', { name: '通讯录' })).toBeVisible();
+  expect(pushes()).toHaveLength(1);
 });

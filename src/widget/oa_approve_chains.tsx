@@ -2,7 +2,7 @@
 // "自定义" chains built by hand), each with an approver chain and a notified chain. Every chain ends
 // with the add tile, which opens the organisation-tree picker; a long press on a person offers, by
 // place, "前移", "后移" and "删除". The form owns the chains; this block draws and edits them.
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useEffect } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { RouteArgs } from '../core/navigation/navigation_store';
 import type { ContactSelect } from '../model/contact_select';
@@ -15,6 +15,7 @@ import { errorText, log } from '../utils/log';
 import { textForm } from '../utils/text_form';
 import { BorderTimeLine } from './border_time_line';
 import { HiRadio } from './hi_radio';
+import { useLongPress } from './long_press';
 import { PressType, WPopupMenu } from './w_pop/w_popup_menu';
 import './oa_approve_chains.css';
 
@@ -225,6 +226,32 @@ function Heading({ index }: { index: ChainIndex }): ReactNode {
   );
 }
 
+/** The tile that ends a chain: a tap opens the picker, a long press does nothing. */
+function AddTile({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  const press = useLongPress();
+  return (
+    <button
+      type="button"
+      className="oa-chains__tile oa-chains__add"
+      aria-label={label}
+      {...press}
+      onClick={onTap}
+    >
+      <img src={ADD_TILE_IMAGE} alt="" width={40} height={40} />
+      <span className="oa-chains__name" />
+    </button>
+  );
+}
+
+/** Logs a chain when it changes (the form's chains, by mode), not on every render. */
+function useChainLog(chains: ApproveChains, index: ChainIndex): void {
+  const list = chainOf(chains, index);
+  const mode = chains.mode;
+  useEffect(() => {
+    log(`${mode === 1 ? 'defaultApproves' : 'customerApproves'}: ${textForm(list)}`);
+  }, [mode, list]);
+}
+
 function PersonTile({ entry }: { entry: ProcessInfo }): ReactNode {
   return (
     <span className="oa-chains__tile">
@@ -247,9 +274,11 @@ export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
     }
   };
 
+  useChainLog(chains, 0);
+  useChainLog(chains, 1);
+
   const chain = (index: ChainIndex): ReactNode => {
     const list = chainOf(chains, index);
-    log(`${chains.mode === 1 ? 'defaultApproves' : 'customerApproves'}: ${textForm(list)}`);
     if (list === null) return null;
     const people = list.filter((e) => !e.isAddPlaceholder);
     return (
@@ -257,16 +286,11 @@ export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
         {list.map((entry, position) => {
           if (position === list.length - 1 && entry.isAddPlaceholder) {
             return (
-              <button
+              <AddTile
                 key="add"
-                type="button"
-                className="oa-chains__tile oa-chains__add"
-                aria-label={index === 0 ? '添加审批人' : '添加通知人'}
-                onClick={() => void pick(index)}
-              >
-                <img src={ADD_TILE_IMAGE} alt="" width={40} height={40} />
-                <span className="oa-chains__name" />
-              </button>
+                label={index === 0 ? '添加审批人' : '添加通知人'}
+                onTap={() => void pick(index)}
+              />
             );
           }
           const actions = chainActions(people.length, position);

@@ -1,16 +1,8 @@
 // A long press on the child opens a floating bar of actions beside it, five to a page, with a pointer
 // aimed at the child. A tap on an action reports its index and closes the bar; a tap elsewhere (or
 // back) closes it without a report.
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useLongPress } from '../long_press';
 import { showModal } from '../modal_layer';
 import {
   isInverted,
@@ -43,17 +35,6 @@ export interface WPopupMenuProps {
   label?: string;
 }
 
-/** The platform's long-press delay and the distance a finger may wander meanwhile. */
-const LONG_PRESS_MS = 500;
-const TOUCH_SLOP = 18;
-
-interface Press {
-  pointerId: number;
-  x: number;
-  y: number;
-  timer: ReturnType<typeof setTimeout>;
-}
-
 export function WPopupMenu(props: WPopupMenuProps): ReactNode {
   const {
     children,
@@ -66,7 +47,6 @@ export function WPopupMenu(props: WPopupMenuProps): ReactNode {
   const anchor = useRef<HTMLButtonElement>(null);
   // The child's size, recorded once after its first layout; a later change of size is not followed.
   const childSize = useRef({ width: 0, height: 0 });
-  const press = useRef<Press | null>(null);
   const open = useRef(false);
   const latest = useRef(props);
   latest.current = props;
@@ -75,12 +55,6 @@ export function WPopupMenu(props: WPopupMenuProps): ReactNode {
     const el = anchor.current;
     if (el) childSize.current = { width: el.offsetWidth, height: el.offsetHeight };
   }, []);
-
-  const cancelPress = useCallback(() => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  }, []);
-  useEffect(() => cancelPress, [cancelPress]);
 
   const openMenu = () => {
     const el = anchor.current;
@@ -115,24 +89,7 @@ export function WPopupMenu(props: WPopupMenuProps): ReactNode {
     });
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    cancelPress();
-    press.current = {
-      pointerId: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      timer: setTimeout(() => {
-        press.current = null;
-        openMenu();
-      }, LONG_PRESS_MS),
-    };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
-    const p = press.current;
-    if (p && p.pointerId === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TOUCH_SLOP)
-      cancelPress();
-  };
+  const press = useLongPress(() => openMenu());
   const onKeyDown = (e: KeyboardEvent<HTMLButtonElement>) => {
     // The keyboard's long press.
     if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
@@ -147,12 +104,7 @@ export function WPopupMenu(props: WPopupMenuProps): ReactNode {
       type="button"
       className="w-popup-menu__anchor"
       aria-haspopup="menu"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
-      onPointerLeave={cancelPress}
-      onContextMenu={(e) => e.preventDefault()}
+      {...press}
       onKeyDown={onKeyDown}
       // A plain tap does nothing; Enter and Space stand in for the long press.
       onClick={(e) => {
