@@ -19,6 +19,21 @@ export function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
+/**
+ * Runs `start` once per creation of the calling component: the page's first load. React's strict mode
+ * mounts every component twice in development, and a second first load would send its requests again and
+ * supersede the first. `start` is read at that first mount; it has no cleanup.
+ */
+export function useOnce(start: () => void): void {
+  const started = useRef(false);
+  const first = useRef(start);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    first.current();
+  }, []);
+}
+
 /** The base of most pages: guarded updates (a page's overlay goes with its own owners). */
 export function useHiState(description: string): HiState {
   const isMounted = useMounted();

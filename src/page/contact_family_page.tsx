@@ -1,7 +1,7 @@
 // The parents picker: a teacher chooses parents as recipients, a whole class at once or one parent of
 // one student at a time, and gets the choice back as {"selects": ContactFamilyModel}.
-import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
-import { useHiState } from '../core/hi_state';
+import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
+import { useHiState, useOnce } from '../core/hi_state';
 import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
@@ -125,7 +125,6 @@ function useFamilyChoice(selects: readonly ContactFamily[]) {
   // Until the classes are there the page shows no choice of the caller's, so it hands none back.
   const loaded = useRef(false);
   const [, rebuild] = useState(0);
-  const started = useRef(false);
   const change = useCallback(
     (apply: (c: FamilyChoice) => void) =>
       hi.update(() => {
@@ -135,16 +134,14 @@ function useFamilyChoice(selects: readonly ContactFamily[]) {
     [hi],
   );
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     // A reply the choice cannot be built from is logged like a failed request.
     void loadUnderOverlay(overlay, 'ContactFamilyPage', async () => {
       const next = buildChoice(await ContactDao.getFamily(), selects);
       change((c) => Object.assign(c, next));
       loaded.current = true;
     });
-  }, [selects, change, overlay]);
+  });
 
   return { choice: choice.current, loaded: () => loaded.current, change };
 }

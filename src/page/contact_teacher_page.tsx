@@ -1,7 +1,7 @@
 // The colleagues counterpart of the parents picker. It has no rows, so its choice is always empty;
 // only the host opens it.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useHiState } from '../core/hi_state';
+import { type ReactNode, useState } from 'react';
+import { useHiState, useOnce } from '../core/hi_state';
 import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
@@ -20,12 +20,9 @@ export default function ContactTeacherPage(props: ContactTeacherPageProps): Reac
   const overlay = useLoadingOwner();
   const [isAll, setIsAll] = useState(false);
   const [count, setCount] = useState(0);
-  const started = useRef(false);
   const selectsCount = props.selects?.length ?? 0;
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void loadUnderOverlay(overlay, 'ContactTeacherPage', async () => {
       await ContactDao.getTeacher();
       hi.update(() => {
@@ -33,7 +30,7 @@ export default function ContactTeacherPage(props: ContactTeacherPageProps): Reac
         setIsAll(true);
       });
     });
-  }, [hi, selectsCount, overlay]);
+  });
 
   const close = usePageClose();
   // Nothing here can be ticked, so the choice handed back is always empty.

@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useHiState } from '../core/hi_state';
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import { useHiState, useOnce } from '../core/hi_state';
 import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageRoute, usePageTitle } from '../core/navigation/page_context';
@@ -76,19 +76,17 @@ export function useHomePage(isFromNative: boolean | null, token: string | null, 
   );
   const loadData = useCallback(() => run(loadShowcase), [run]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    // The token is taken once per page creation, and stored before the first request is built.
-    if (started.current) return;
-    started.current = true;
-    void run(
-      (current) =>
-        takeUp<HomeModel | null>(prefetched, current) ?? firstHomeLoad(isFromNative, token, current),
-    ).then(() => {
-      // The news banner's page, ready for its tap.
-      whenIdle(() => HiNavigator.preload(['news_page']));
-    });
-  }, [isFromNative, token, prefetched, run]);
+  // The token is taken once per page creation, and stored before the first request is built.
+  useOnce(
+    () =>
+      void run(
+        (current) =>
+          takeUp<HomeModel | null>(prefetched, current) ?? firstHomeLoad(isFromNative, token, current),
+      ).then(() => {
+        // The news banner's page, ready for its tap.
+        whenIdle(() => HiNavigator.preload(['news_page']));
+      }),
+  );
 
   return { showcase, loading, loadData };
 }

@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { useOnce } from '../core/hi_state';
 import { useAfterFirstFrame, whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { takeUp } from '../core/navigation/prefetch';
@@ -49,18 +50,17 @@ export default function MessagePage(props: PageProps & { isFromNative: boolean |
   // The icons load once the first frame with the tiles is drawn: that frame waits for no picture.
   const iconsOn = useAfterFirstFrame();
 
-  useEffect(() => {
+  useOnce(() => {
     ListUtils.cleanSelecter();
-    // The tiles' pages, ready for their taps.
-    const cancel = whenIdle(() => HiNavigator.preload(ENTRIES.map((entry) => entry.route)));
     // The counts that the page's row started with the page, else a load of its own.
     void counts.run((current) => takeUp<OAMarkModel>(prefetched, current) ?? HomeDao.getAllMark(), {
       toast: false,
       onSuccess: (model) => setEntries((current) => withCounts(current, model.list)),
       onError: (e) => log('error: ', errorText(e)),
     });
-    return cancel;
-  }, [counts, prefetched]);
+  });
+  // The tiles' pages, ready for their taps.
+  useEffect(() => whenIdle(() => HiNavigator.preload(ENTRIES.map((entry) => entry.route))), []);
 
   return (
     <div className="hub-page">

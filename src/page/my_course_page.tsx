@@ -1,7 +1,7 @@
 // The signed-in user's weekly timetable: seven days of twelve periods, loaded without the overlay.
 
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useHiState } from '../core/hi_state';
+import { type ReactNode, useCallback, useState } from 'react';
+import { useHiState, useOnce } from '../core/hi_state';
 import type { PageProps } from '../core/route_row';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { isHiNetError } from '../http/core/hi_error';
@@ -34,9 +34,7 @@ export function useCourseWeek() {
     }
   }, [hi]);
 
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  useOnce(() => void loadData());
 
   return { days, loadData };
 }

@@ -1,7 +1,7 @@
 // One level of the organisation-tree picker. Department rows open the next level on top, so a walk
 // down the tree is a stack of these pages, all working on the shared selection list.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useHiState } from '../core/hi_state';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useHiState, useOnce } from '../core/hi_state';
 import { type PageClose, usePageClose, usePageLifecycle } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
@@ -110,7 +110,6 @@ export function useSelectLevel(options: SelectLevelOptions) {
   const rows = useRef<LevelRows>({ deps: [], users: [] });
   const [loading, setLoading] = useState(withLoadingFlag);
   const [, rebuild] = useState(0);
-  const started = useRef(false);
 
   const recheck = useCallback(() => {
     hi.update(() => {
@@ -133,12 +132,10 @@ export function useSelectLevel(options: SelectLevelOptions) {
     hi.update(() => setLoading(false));
   }, [hi, pid, recheck, withLoadingFlag, description, overlay]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     if (cleanAtTop && (pid === '0' || pid === null)) ListUtils.cleanSelecter();
     void load();
-  }, [cleanAtTop, pid, load]);
+  });
 
   usePageLifecycle({ onPageShow: recheck });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { ContactSelect } from '../model/contact_select';
@@ -111,6 +111,30 @@ describe('approval block', () => {
     push.mockReset();
     ListUtils.cleanSelecter();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('logs each chain once when it changes, never on a render or strict mode’s second mount', async () => {
+    const lines = vi.mocked(console.log);
+    const logged = () => lines.mock.calls.map((c) => String(c[0])).filter((l) => /Approves: /.test(l));
+    push.mockImplementation(async () => {
+      ListUtils.selecters.push(...picked('u1221'));
+      return undefined;
+    });
+    const view = render(
+      <StrictMode>
+        <Form start={chains(['a'], ['n'])} />
+      </StrictMode>,
+    );
+    expect(logged()).toHaveLength(2);
+    view.rerender(
+      <StrictMode>
+        <Form start={chains(['a'], ['n'])} />
+      </StrictMode>,
+    );
+    expect(logged()).toHaveLength(2);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加审批人' })));
+    expect(logged()).toHaveLength(3);
+    expect(names(0)).toEqual(['人a', '人u1221', '添加审批人']);
   });
 
   it('opens the picker from the add tile and puts the choice before it', async () => {

@@ -2,7 +2,7 @@
 // "自定义" chains built by hand), each with an approver chain and a notified chain. Every chain ends
 // with the add tile, which opens the organisation-tree picker; a long press on a person offers, by
 // place, "前移", "后移" and "删除". The form owns the chains; this block draws and edits them.
-import { type Dispatch, type ReactNode, type SetStateAction, useEffect } from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useEffect, useRef } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { RouteArgs } from '../core/navigation/navigation_store';
 import type { ContactSelect } from '../model/contact_select';
@@ -243,11 +243,14 @@ function AddTile({ label, onTap }: { label: string; onTap: () => void }): ReactN
   );
 }
 
-/** Logs a chain when it changes (the form's chains, by mode), not on every render. */
+/** Logs a chain when it changes (the form's chains, by mode), not on every render or remount. */
 function useChainLog(chains: ApproveChains, index: ChainIndex): void {
   const list = chainOf(chains, index);
   const mode = chains.mode;
+  const logged = useRef<readonly ProcessInfo[] | null | undefined>(undefined);
   useEffect(() => {
+    if (logged.current === list) return;
+    logged.current = list;
     log(`${mode === 1 ? 'defaultApproves' : 'customerApproves'}: ${textForm(list)}`);
   }, [mode, list]);
 }

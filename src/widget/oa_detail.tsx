@@ -3,8 +3,8 @@
 // once they succeed (delete, revoke, approve, the resend of a draft with "提交成功"), the scroller
 // that pulls to reload with the draft's resend buttons, and one step of the approval timeline.
 
-import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { useHiState } from '../core/hi_state';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { useHiState, useOnce } from '../core/hi_state';
 import { usePageClose } from '../core/navigation/page_context';
 import { useLoad } from '../core/use_load';
 import { useSubmit } from '../core/use_submit';
@@ -64,9 +64,7 @@ export function useOADetail<D>(
     [loader, reader, load, read],
   );
 
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  useOnce(() => void loadData());
 
   /** Delete and revoke run at once, without a prompt. */
   const closeAfter = (call: () => Promise<unknown>) => action.run(call, { onSuccess: () => close() });

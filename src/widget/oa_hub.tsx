@@ -2,9 +2,9 @@
 // hold its code and fixed when the hub starts; the counts of the module's badge tag on the tabs that
 // name a badge key; the title bar's button that opens the module's form once the backend grants its
 // code. Each hub gives its tag, tabs, button and one page per tab, chosen by the tab's code.
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useHiOAState } from '../core/hi_oa_state';
-import { useMounted } from '../core/hi_state';
+import { useMounted, useOnce } from '../core/hi_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { RouteArgs } from '../core/navigation/navigation_store';
 import { useOABaseState } from '../core/oa_base_state';
@@ -32,13 +32,13 @@ export interface OAHubTab {
 export function useButtonPermission(code: string | null, page: string): boolean {
   const [granted, setGranted] = useState(false);
   const isMounted = useMounted();
-  useEffect(() => {
+  useOnce(() => {
     if (code === null) return;
     void HomeDao.getP(code).then((answer) => {
       if (isMounted()) setGranted(answer === true);
       else log(`HiState:页面已经销毁，本次setState不执行：${page}`);
     });
-  }, [code, page, isMounted]);
+  });
   return granted;
 }
 

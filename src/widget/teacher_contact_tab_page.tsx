@@ -1,7 +1,7 @@
 // One level of the colleagues tree in the teacher's contacts: people, departments and, at the root,
 // the teacher's classes with their parents. Deeper levels open as their own pages.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useHiState } from '../core/hi_state';
+import { type ReactNode, useState } from 'react';
+import { useHiState, useOnce } from '../core/hi_state';
 import type { RouteArgs } from '../core/navigation/navigation_store';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
@@ -35,11 +35,8 @@ function useTreeLevel(pid: string | null, isRoot: boolean) {
   const overlay = useLoadingOwner();
   const [level, setLevel] = useState<Level>({ deps: [], users: [], classes: [], groups: new Map() });
   const [loading, setLoading] = useState(true);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     const load = async () => {
       const end = overlay.show('加载中...');
       hi.update(() => setLoading(true));
@@ -58,7 +55,7 @@ function useTreeLevel(pid: string | null, isRoot: boolean) {
       end();
     };
     void load();
-  }, [hi, pid, isRoot, overlay]);
+  });
 
   return { level, loading };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNetError } from '../../http/core/hi_error';
 import { VacationDao } from '../../http/dao/vacation_dao';
@@ -92,6 +93,20 @@ describe('the title bar action', () => {
 });
 
 describe('leave detail', () => {
+  it('loads once when it opens, also mounted twice by strict mode, and logs no superseded load', async () => {
+    const lines = vi.mocked(console.log);
+    await renderWithModals(
+      <StrictMode>
+        <VacationDetailPage params={{}} id="L2" type={3} reviewStatus={null} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(dao.detail).toHaveBeenCalledOnce();
+    expect(dao.read).toHaveBeenCalledOnce();
+    expect(lines.mock.calls.flat().join('\n')).not.toMatch(/supersedes|页面已经销毁/);
+    expect(screen.getByText('QJ002')).toBeInTheDocument();
+  });
+
   it('shows the record and its approval timeline', async () => {
     await open(1);
     expect(dao.detail).toHaveBeenCalledWith('L2');
