@@ -154,9 +154,26 @@ test('an identity preset signs the module in as that user: token and user data t
   await expect(page.locator('#token')).toHaveValue(`${sim.token}~10086`);
   await expect(sim.note('加载模块')).toHaveCount(3);
   await expect(sim.frame.locator('.home-intro__title')).toHaveText('诺瓦特尔实验学校');
+  // The profile page shows the signed-in user's own record, and the privacy entry a page the sandbox serves.
   await entry(page, 'mine_page').click();
   await sim.frame.getByRole('button', { name: '我的信息' }).click();
   await expect(sim.frame.getByText('姓名:林晓雯')).toBeVisible();
+  await sim.frame.locator('.hi-nav:not([aria-busy="true"])').waitFor();
+  await page.click('#back');
+  await sim.frame.getByRole('button', { name: '隐私政策' }).click();
+  const webView = page.getByRole('region', { name: /^原生页面 pluvo:\/\/\/sp[_/]webview/ });
+  await expect(
+    webView.frameLocator('iframe.webview-frame').getByRole('heading', { name: '隐私政策' }),
+  ).toBeVisible();
+});
+
+test("the profile page shows the default user's own record", async ({ page }) => {
+  const sim = await openSimulator(page);
+  await expect(sim.frame.locator('.home-intro__title')).toHaveText('诺瓦特尔实验学校');
+  await entry(page, 'mine_page').click();
+  await sim.frame.getByRole('button', { name: '我的信息' }).click();
+  await expect(sim.frame.getByText('姓名:王晓明')).toBeVisible();
+  await expect(sim.frame.getByText('13900139000')).toBeVisible();
 });
 
 test('a native stand-in hides the module while it is open, then replies and shows it again', async ({
