@@ -1,6 +1,9 @@
 import { pauseClock } from '../fixtures/clock';
 import { topPage } from '../fixtures/gestures';
-import { expect, test } from '../fixtures/host';
+import { expect, parentAccount, test } from '../fixtures/host';
+
+// Her account screens: the profile, children and passwords of the parent's own record.
+test.use(parentAccount);
 
 const SET = 'central/platformRegionUser/student/default/set';
 

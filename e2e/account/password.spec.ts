@@ -1,7 +1,10 @@
 import { SCHOOL_PREFIX, SEED_PASSWORD, SMS_CODE } from '../../dev/backend/account';
 import { pauseClock } from '../fixtures/clock';
 import { topPage } from '../fixtures/gestures';
-import { expect, test } from '../fixtures/host';
+import { expect, parentAccount, test } from '../fixtures/host';
+
+// Her account screens: the profile, children and passwords of the parent's own record.
+test.use(parentAccount);
 
 const LOOKUP = 'central/platformRegionUser/default/list';
 

@@ -1,7 +1,10 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { topPage } from '../fixtures/gestures';
-import { expect, type HostFixture, test } from '../fixtures/host';
+import { expect, type HostFixture, parentAccount, test } from '../fixtures/host';
+
+// Her account screens: the profile, children and passwords of the parent's own record.
+test.use(parentAccount);
 
 const PROFILE = 'app-api/app/user/myInfoAndchildInfo';
 const PICTURE = resolve(import.meta.dirname, '../../public/images/school_intro.png');

@@ -1,7 +1,10 @@
 import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
-import { expect, test } from '../fixtures/host';
+import { expect, parentAccount, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
+
+// Her account screens: the profile, children and passwords of the parent's own record.
+test.use(parentAccount);
 
 // Phone-size pictures of the account screens, kept under test-results/screens for a look.
 test.describe('account screens at phone size', () => {
