@@ -17,6 +17,7 @@ import { dialogsSection } from './sections/dialogs';
 import { expandableSection } from './sections/expandable';
 import { formRowsSection } from './sections/form_rows';
 import { formTogglesSection } from './sections/form_toggles';
+import { htmlViewSection } from './sections/html_view';
 import { loadingEmptySection } from './sections/loading_empty';
 import { paintersSection } from './sections/painters';
 import { popupMenuSection } from './sections/popup_menu';
@@ -40,6 +41,7 @@ const SECTIONS: GallerySection[] = [
   viewHelpersSection,
   textRowsSection,
   wxtextSection,
+  htmlViewSection,
   statusTagsSection,
   formRowsSection,
   attachmentsSection,
