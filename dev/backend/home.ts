@@ -4,6 +4,9 @@ import { staticUrl } from './static';
 
 export const MENU_CODES = [
   'school_affairs_notice',
+  // The school-affairs notice hub's tabs: sent and received notices.
+  'information_initiated',
+  'school_oa_info_read',
   'official_document_management',
   'teacher_leave_management',
   'academic_affairs_adjustment',
@@ -24,7 +27,7 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'school-oa:repair:repairSubmit': true,
   'school-oa:document:submitDocument': true,
   'school-oa:change:sendChange': false,
-  'school-oa:info:addInfo': false,
+  'school-oa:info:addInfo': true,
   'schoolHomeVote:add': true,
   'schoolHomeNotice:add': true,
   'schoolHomeworkNotice:add': true,
@@ -32,7 +35,7 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'schoolGrowtharchive:add': true,
 };
 
-interface Mark {
+export interface Mark {
   module: string;
   moduleName: string;
   count: number;
@@ -91,9 +94,21 @@ const PLAIN_COUNTS: Record<string, number> = {
   MZJS: 1,
 };
 
-export function allMarks(): Mark[] {
+/** The tabs' counts of the modules whose sandbox counts them from the records, by tag. */
+const COUNTED = new Map<string, (token: string | null) => Mark[]>();
+
+/** A feature counts its tabs' marks from its own records, for the user of the token. */
+export function countMarks(tag: string, count: (token: string | null) => Mark[]): void {
+  COUNTED.set(tag, count);
+}
+
+const tabMarks = (tag: string, token: string | null): Mark[] | undefined =>
+  COUNTED.get(tag)?.(token) ?? TAB_MARKS[tag];
+
+/** Every module's count for the user of the token: a module with tabs counts the sum of its tabs. */
+export function allMarks(token: string | null): Mark[] {
   return MODULE_NAMES.map(([module, moduleName]) => {
-    const tabs = TAB_MARKS[module];
+    const tabs = tabMarks(module, token);
     const count = tabs ? tabs.reduce((sum, m) => sum + m.count, 0) : (PLAIN_COUNTS[module] ?? 0);
     return { module, moduleName, count };
   });
@@ -139,6 +154,6 @@ export function registerHome(router: Router): void {
       if (!code || req.query.get('type') !== '2') return fail(400, '参数错误');
       return ok(BUTTON_PERMISSIONS[code] ?? false);
     })
-    .get('app-api/sysBadge/getAll', () => ok(allMarks()))
-    .get('app-api/sysBadge/get', (req) => ok(TAB_MARKS[req.query.get('param') ?? ''] ?? []));
+    .get('app-api/sysBadge/getAll', (req) => ok(allMarks(req.token)))
+    .get('app-api/sysBadge/get', (req) => ok(tabMarks(req.query.get('param') ?? '', req.token) ?? []));
 }

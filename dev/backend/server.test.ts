@@ -79,8 +79,9 @@ describe('reply envelope', () => {
   });
 
   it('sysBadge/getAll covers every module with integer counts that add up its tabs', async () => {
-    const { json } = await body('app-api/sysBadge/getAll', freshToken());
-    expect(json.data).toEqual(allMarks());
+    const token = freshToken();
+    const { json } = await body('app-api/sysBadge/getAll', token);
+    expect(json.data).toEqual(allMarks(token));
     const keys = 'XWTZ GWLZ QJ DK GZ BX XWTP TZ ZY CJD ZXBX CZDA MZXP XYTP MZJS'.split(' ');
     expect(json.data.map((m: { module: string }) => m.module)).toEqual(keys);
     for (const mark of json.data) {
