@@ -141,7 +141,7 @@ describe('the HTML allow-list', () => {
     ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['an http(s) link', '<a href="https://school.cn/page?a=1&amp;b=2">详情</a>'],
     ['text styles', '<p style="color: red; font-size: 16px; text-align: center">x</p>'],
-    ['an old font tag', '<font color="red" size="4">x</font>'],
+    ['an old font tag', '<font face="宋体" size="4">x</font>'],
   ])('keeps %s as written', (_name, html) => {
     expect(sanitizeHtml(html)).toBe(html);
   });

@@ -43,10 +43,10 @@ export function schoolNoticeRoute(row: SchoolNotice, type: string): { name: stri
 // ---- the form ----------------------------------------------------------------------------------
 
 /** The grades in the order of the radios, each with its label's colour. */
-export const GRADES: readonly { grade: number; label: string; color: HiColor }[] = [
-  { grade: 1, label: '普通', color: 'primary' },
-  { grade: 2, label: '重要', color: 'deepOrange' },
-  { grade: 3, label: '紧急', color: 'red' },
+export const GRADES: readonly { grade: number; label: string; tone: HiColor }[] = [
+  { grade: 1, label: '普通', tone: 'primary' },
+  { grade: 2, label: '重要', tone: 'deepOrange' },
+  { grade: 3, label: '紧急', tone: 'red' },
 ];
 
 /** The list dialog's rows; a row's position plus one is its `process`. */
