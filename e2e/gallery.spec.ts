@@ -60,3 +60,17 @@ test('the HTML view shows rich text and runs nothing of a hostile sample', async
   await hostile.screenshot({ path: 'test-results/screens/gallery_html_view.png' });
   expect(dialogs).toEqual([]);
 });
+
+test('the notice cards show their tags, hints and tiles', async ({ page }) => {
+  await page.goto('/dev/gallery/index.html');
+  const section = page.locator('#notice-cards');
+  await expect(section.locator('.school-notice-card')).toHaveCount(4);
+  await expect(section.locator('.parent-notice-card')).toHaveCount(4);
+  await expect(section.getByText('3名老师未回复')).toBeVisible();
+  await expect(
+    section.locator('.notice-card').first().getByRole('button', { name: '监考表.png' }),
+  ).toBeVisible();
+  await section.scrollIntoViewIfNeeded();
+  await settled(page);
+  await section.screenshot({ path: 'test-results/screens/gallery_notice_cards.png' });
+});

@@ -19,6 +19,7 @@ import { formRowsSection } from './sections/form_rows';
 import { formTogglesSection } from './sections/form_toggles';
 import { htmlViewSection } from './sections/html_view';
 import { loadingEmptySection } from './sections/loading_empty';
+import { noticeCardsSection } from './sections/notice_cards';
 import { paintersSection } from './sections/painters';
 import { popupMenuSection } from './sections/popup_menu';
 import { statusTagsSection } from './sections/status_tags';
@@ -42,6 +43,7 @@ const SECTIONS: GallerySection[] = [
   textRowsSection,
   wxtextSection,
   htmlViewSection,
+  noticeCardsSection,
   statusTagsSection,
   formRowsSection,
   attachmentsSection,
