@@ -467,6 +467,18 @@ function unanswered(token: string | null): number {
   }).length;
 }
 
+/** Revoke (a sent notice) and delete (a draft): it leaves every list, its recipients' included. */
+const removal =
+  (status: number, refusal: string, done: string) =>
+  (req: SandboxRequest): SandboxReply => {
+    const record = ownNotice(req, req.query.get('formId'));
+    if (isReply(record)) return record;
+    if (record.status !== status) return fail(500, refusal);
+    const school = schoolOf(req.token);
+    school.notices = school.notices.filter((n) => n !== record);
+    return ok(null, done);
+  };
+
 export function registerSchoolNotice(router: Router): void {
   countMarks('XWTZ', (token) => [{ module: 'XWTZ_SDTZ', moduleName: '收到通知', count: unanswered(token) }]);
   router
@@ -512,21 +524,6 @@ export function registerSchoolNotice(router: Router): void {
       }
       return ok(null, '提醒成功');
     })
-    .get(`${PATH}infoRevoke`, (req) => {
-      const record = ownNotice(req, req.query.get('formId'));
-      if (isReply(record)) return record;
-      if (record.status !== 1) return fail(500, '只能撤销已发出的通知');
-      // A revoked notice is gone from every list, its recipients' included.
-      const school = schoolOf(req.token);
-      school.notices = school.notices.filter((n) => n !== record);
-      return ok(null, '撤销成功');
-    })
-    .get(`${PATH}deleteInfo`, (req) => {
-      const record = ownNotice(req, req.query.get('formId'));
-      if (isReply(record)) return record;
-      if (record.status !== 0) return fail(500, '只能删除未发出的通知');
-      const school = schoolOf(req.token);
-      school.notices = school.notices.filter((n) => n !== record);
-      return ok(null, '删除成功');
-    });
+    .get(`${PATH}infoRevoke`, removal(1, '只能撤销已发出的通知', '撤销成功'))
+    .get(`${PATH}deleteInfo`, removal(0, '只能删除未发出的通知', '删除成功'));
 }

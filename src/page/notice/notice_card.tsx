@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { Notice } from '../../model/notice_model';
 import { buildReadUnReadStatus, removeHtmlTag } from '../../utils/common';
 import { LevelText } from '../../widget/level_text';
+import { OAAttachTiles } from '../../widget/oa_attach_grid';
 import { OACard, type OACardProps } from '../../widget/oa_list';
-import { AttachTiles } from './attach_tiles';
 import { noticeTag } from './notice_rules';
 import './notice.css';
 
@@ -19,7 +19,7 @@ export function NoticeCard({ item, onTap }: OACardProps<Notice>): ReactNode {
         {buildReadUnReadStatus(label, color)}
       </span>
       <span className="notice-card__content">{removeHtmlTag(item.content ?? '')}</span>
-      <AttachTiles attachs={item.attachInfoList} />
+      <OAAttachTiles attachs={item.attachInfoList} width={60} className="notice-card__attachs" />
       <span className="notice-card__bottom">
         <span className="notice-card__left">发布人:{item.publicUserName ?? ''}</span>
         <span className="notice-card__time">发布时间:{item.publicTime ?? ''}</span>

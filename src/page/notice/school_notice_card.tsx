@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { SchoolNotice } from '../../model/school_notice_model';
 import { buildReadUnReadStatus } from '../../utils/common';
 import { Level2Text } from '../../widget/level2_text';
+import { OAAttachTiles } from '../../widget/oa_attach_grid';
 import { OACard, type OACardProps } from '../../widget/oa_list';
-import { AttachTiles } from './attach_tiles';
 import { notReplyHint, schoolNoticeTag } from './school_notice_rules';
 import './notice.css';
 
@@ -24,7 +24,7 @@ export function SchoolNoticeCard({
         {buildReadUnReadStatus(label, color)}
       </span>
       <span className="notice-card__content">{item.content ?? ''}</span>
-      <AttachTiles attachs={item.infoEnclosureList} />
+      <OAAttachTiles attachs={item.infoEnclosureList} width={60} className="notice-card__attachs" />
       <span className="notice-card__bottom">
         <span className="notice-card__left">
           {type === 'send' ? (
