@@ -5,10 +5,13 @@ import { SchoolNoticeDetailModel } from '../../model/school_notice_detail_model'
 import { SchoolNoticeDetail2Model } from '../../model/school_notice_detail2_model';
 import { SchoolNotice } from '../../model/school_notice_model';
 import {
+  draftContacts,
   listTypeOf,
   modeText,
+  noticeFormFault,
   notReplyHeading,
   notReplyHint,
+  recipientsOf,
   recipientsSummary,
   replySection,
   schoolNoticeRoute,
@@ -106,6 +109,44 @@ describe('the compose form', () => {
     ['two departments', [dep('总务处'), dep('教务处')], true, 0, '总务处等，共0名老师'],
   ])('%s sums up as %j', (_name, contacts, isEdit, count, text) => {
     expect(recipientsSummary(contacts, isEdit, count)).toBe(text);
+  });
+
+  it('sends the picks as department ids and person entries in pick order, counting the people', () => {
+    expect(recipientsOf([person('黄志强'), dep('总务处'), person('林芳')])).toEqual({
+      orgIds: ['d-总务处'],
+      infoApproveList: [{ approveId: 'u-黄志强' }, { approveId: 'u-林芳' }],
+      peopleCount: 2,
+    });
+  });
+
+  it("turns a draft's people into picks, departments unknown", () => {
+    const picks = draftContacts(
+      detail({ infoApproveList: [{ approveId: 'u1', approveName: '黄志强' }, { approveId: 'u2' }] }),
+    );
+    expect(picks.map((p) => [p.id, p.name, p.isDep])).toEqual([
+      ['u1', '黄志强', false],
+      ['u2', null, false],
+    ]);
+    expect(draftContacts(detail({}))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['an empty title, all else filled', { title: '' }, '标题不能为空'],
+    ['no title', { title: null }, '标题不能为空'],
+    ['a title and no content', { content: '' }, '内容不能为空'],
+    ['no one chosen', { orgIds: [], infoApproveList: [] }, '请选择通知人'],
+    ['only a department', { infoApproveList: [] }, null],
+    ['only a person', { orgIds: [] }, null],
+    ['spaces only', { title: ' ', content: ' ' }, null],
+  ])('%s: %j', (_name, fields, fault) => {
+    const form = {
+      title: '通知',
+      content: '内容',
+      orgIds: ['d1'],
+      infoApproveList: [{ approveId: 'u1' }],
+      ...fields,
+    };
+    expect(noticeFormFault(form as Parameters<typeof noticeFormFault>[0])).toBe(fault);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // recipients, and which reply section the receiver's detail shows.
 import type { RouteArgs } from '../../core/navigation/navigation_store';
 import { cssVar, type HiColor } from '../../ele_theme/colors';
-import type { ContactSelect } from '../../model/contact_select';
+import { ContactSelect } from '../../model/contact_select';
 import type { SchoolNoticeDetailModel } from '../../model/school_notice_detail_model';
 import type { SchoolNoticeDetail2Model } from '../../model/school_notice_detail2_model';
 import type { SchoolNotice } from '../../model/school_notice_model';
@@ -71,6 +71,41 @@ export function recipientsSummary(
   const people = contacts.filter((c) => c.isDep !== true);
   const first = departments.length < 2 && people.length >= 2 ? people[0] : departments[0];
   return `${first?.name ?? ''}等，${isEdit ? `共${peopleCount}名老师` : '老师'}`;
+}
+
+/** The picks as the form sends them: department ids and one entry per person, in pick order. */
+export function recipientsOf(contacts: readonly ContactSelect[]): {
+  orgIds: string[];
+  infoApproveList: { approveId: string }[];
+  peopleCount: number;
+} {
+  const orgIds = contacts.filter((c) => c.isDep === true).map((c) => c.id ?? '');
+  const people = contacts.filter((c) => c.isDep !== true);
+  return {
+    orgIds,
+    infoApproveList: people.map((c) => ({ approveId: c.id ?? '' })),
+    peopleCount: people.length,
+  };
+}
+
+/** A loaded draft's people as picks, so that the picker opens with them ticked; its departments are not known. */
+export function draftContacts(draft: SchoolNoticeDetailModel): ContactSelect[] {
+  return (draft.infoApproveList ?? []).map(
+    (entry) => new ContactSelect(entry.approveName, entry.approveId, null, false),
+  );
+}
+
+/** The form's checks in order; the first that fails names its toast, null when all pass. */
+export function noticeFormFault(form: {
+  title: string | null;
+  content: string | null;
+  orgIds: readonly string[];
+  infoApproveList: readonly unknown[];
+}): string | null {
+  if (!form.title) return '标题不能为空';
+  if (!form.content) return '内容不能为空';
+  if (form.orgIds.length === 0 && form.infoApproveList.length === 0) return '请选择通知人';
+  return null;
 }
 
 // ---- the sender's detail -----------------------------------------------------------------------
