@@ -73,8 +73,9 @@ if (step('harness build', 'npx', ['vite', 'build', '--mode', 'harness', '--logLe
   });
   const e2e = readJson(e2eJson);
   if (e2e?.stats) {
-    results.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    results.failed += e2e.stats.unexpected ?? 0;
+    results.passed += e2e.stats.expected ?? 0;
+    // A test that passed only on a second run failed once: it counts as failed.
+    results.failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
     results.skipped += e2e.stats.skipped ?? 0;
     if ((e2e.errors ?? []).length > 0) broken = true;
   } else broken = true;
