@@ -4,6 +4,39 @@ import { Attach } from './attach';
 import { type JsonMap, listJson, objects, readInt, readList, readText } from './json_reader';
 import { InfoApproveList } from './school_notice_model';
 
+/** The compose page's notice, every key present. */
+export interface SchoolNoticeBody {
+  /** The draft's form id; "" for a new notice. */
+  readonly formId: string;
+  readonly title: string | null;
+  readonly content: string | null;
+  /** 1 普通, 2 重要, 3 紧急. */
+  readonly grade: number;
+  /** 1 read only, 2 a reply required. */
+  readonly process: number;
+  /** The chosen departments' ids. */
+  readonly orgIds: readonly string[];
+  /** One {approveId} per chosen person. */
+  readonly infoApproveList: readonly { readonly approveId: string | null }[];
+  /** The attachments the picker shows: stored ids first, then the uploads. */
+  readonly infoEnclosureList: readonly { readonly attachId: string | null }[];
+}
+
+/** The compose page's body in the backend's key order, JSON types kept, "remark" always empty. */
+export function schoolNoticeBody(body: SchoolNoticeBody): JsonMap {
+  return {
+    formId: body.formId,
+    title: body.title,
+    content: body.content,
+    grade: body.grade,
+    process: body.process,
+    orgIds: [...body.orgIds],
+    infoApproveList: body.infoApproveList.map(({ approveId }) => ({ approveId })),
+    infoEnclosureList: body.infoEnclosureList.map(({ attachId }) => ({ attachId })),
+    remark: '',
+  };
+}
+
 export class SchoolNoticeDetailModel {
   constructor(
     readonly formId: string | null,
@@ -29,6 +62,30 @@ export class SchoolNoticeDetailModel {
     /** The sender's name. */
     readonly cname: string | null,
   ) {}
+
+  /**
+   * A loaded draft sent again unchanged: its recipients with their nine keys and its attachments with
+   * their five, as they were read; no departments and no remark. Absent lists go as null.
+   */
+  resendBody(): JsonMap {
+    return {
+      formId: this.formId,
+      title: this.title,
+      content: this.content,
+      grade: this.grade,
+      process: this.process,
+      infoApproveList: this.infoApproveList?.map((entry) => entry.toJson()) ?? null,
+      infoEnclosureList: this.infoEnclosureList?.map((attach) => attach.toJson()) ?? null,
+    };
+  }
+
+  /** The reminder of everyone the notice lists as not having replied, in list order, the list a list. */
+  remindBody(): JsonMap {
+    return {
+      formId: this.formId,
+      approveIdList: (this.notReplyList ?? []).map((entry) => entry.approveId),
+    };
+  }
 
   static fromJson(json: JsonMap): SchoolNoticeDetailModel {
     const recipients = objects(InfoApproveList.fromJson);

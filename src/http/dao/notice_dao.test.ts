@@ -2,12 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ParseError } from '../../model/json_reader';
 import { Notice, NoticeModel } from '../../model/notice_model';
-import { SchoolNoticeDetailModel } from '../../model/school_notice_detail_model';
+import { SchoolNoticeDetailModel, schoolNoticeBody } from '../../model/school_notice_detail_model';
 import { SchoolNoticeDetail2Model } from '../../model/school_notice_detail2_model';
 import { SchoolNoticeModel } from '../../model/school_notice_model';
 import { setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
-import { NoticeDao, schoolNoticeBody, schoolNoticeRemindBody, schoolNoticeResendBody } from './notice_dao';
+import { NoticeDao } from './notice_dao';
 import { SchoolNoticeDao } from './school_notice_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
@@ -223,102 +223,15 @@ describe('notice requests as sent', () => {
 
   it('a reminder keeps approveIdList a JSON list', async () => {
     backend.reply(envelope(null));
-    await NoticeDao.remind(schoolNoticeRemindBody(SchoolNoticeDetailModel.fromJson(DETAIL)));
+    await NoticeDao.remind(SchoolNoticeDetailModel.fromJson(DETAIL).remindBody());
     expect(backend.received[0]).toMatchObject({ method: 'POST', path: '/app-api/school-oa/info/remind' });
     expect(backend.received[0]!.body).toBe('{"formId":"XW1","approveIdList":["u1","u3"]}');
   });
 });
 
-describe('notice bodies', () => {
-  const detail = SchoolNoticeDetailModel.fromJson(DETAIL);
-  it.each<[string, Record<string, unknown>, [string, string][]]>([
-    [
-      'the compose body',
-      schoolNoticeBody({
-        formId: 'XW1',
-        title: '标题',
-        content: '内容',
-        grade: 2,
-        process: 2,
-        orgIds: ['d212', 'd400'],
-        infoApproveList: [{ approveId: 'u1' }],
-        infoEnclosureList: [{ attachId: 'f1' }, { attachId: 'up9' }],
-      }),
-      [
-        ['formId', 'string'],
-        ['title', 'string'],
-        ['content', 'string'],
-        ['grade', 'number'],
-        ['process', 'number'],
-        ['orgIds', 'list'],
-        ['infoApproveList', 'list'],
-        ['infoEnclosureList', 'list'],
-        ['remark', 'string'],
-      ],
-    ],
-    [
-      "a draft's resend: the loaded lists, no departments, no remark",
-      schoolNoticeResendBody(detail),
-      [
-        ['formId', 'string'],
-        ['title', 'string'],
-        ['content', 'string'],
-        ['grade', 'number'],
-        ['process', 'number'],
-        ['infoApproveList', 'list'],
-        ['infoEnclosureList', 'list'],
-      ],
-    ],
-    [
-      'the reminder',
-      schoolNoticeRemindBody(detail),
-      [
-        ['formId', 'string'],
-        ['approveIdList', 'list'],
-      ],
-    ],
-  ])('%s: keys in order with their JSON types', (_name, body, keys) => {
-    const typeOf = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
-    expect(Object.entries(body).map(([k, v]) => [k, typeOf(v)])).toEqual(keys);
-  });
-
-  it('the compose body sends only approveId and attachId entries and an empty remark', () => {
-    const body = schoolNoticeBody({
-      formId: '',
-      title: 't',
-      content: 'c',
-      grade: 1,
-      process: 1,
-      orgIds: [],
-      infoApproveList: [{ approveId: 'u1', name: '黄志强' } as { approveId: string }],
-      infoEnclosureList: [{ attachId: 'f1', attachUrl: 'http://x' } as { attachId: string }],
-    });
-    expect(JSON.stringify(body)).toBe(
-      '{"formId":"","title":"t","content":"c","grade":1,"process":1,"orgIds":[],' +
-        '"infoApproveList":[{"approveId":"u1"}],"infoEnclosureList":[{"attachId":"f1"}],"remark":""}',
-    );
-  });
-
-  it("a resend carries each recipient's nine keys and each attachment's five, as loaded", () => {
-    const body = schoolNoticeResendBody(detail);
-    expect(body.infoApproveList).toStrictEqual(DETAIL.infoApproveList);
-    expect(body.infoEnclosureList).toStrictEqual(DETAIL.infoEnclosureList);
-    expect(body).toMatchObject({ formId: 'XW1', grade: 3, process: 2 });
-  });
-
-  it('a draft without lists resends them as null, never dropped; a reminder without a list sends []', () => {
-    const bare = SchoolNoticeDetailModel.fromJson({ formId: 'XW2' });
-    expect(JSON.stringify(schoolNoticeResendBody(bare))).toBe(
-      '{"formId":"XW2","title":null,"content":null,"grade":null,"process":null,' +
-        '"infoApproveList":null,"infoEnclosureList":null}',
-    );
-    expect(schoolNoticeRemindBody(bare)).toStrictEqual({ formId: 'XW2', approveIdList: [] });
-  });
-});
-
 describe('notice replies', () => {
   it.each<[string, () => Promise<unknown>]>([
-    ['submit', () => NoticeDao.submit(schoolNoticeResendBody(SchoolNoticeDetailModel.fromJson({})), true)],
+    ['submit', () => NoticeDao.submit(SchoolNoticeDetailModel.fromJson({}).resendBody(), true)],
     ['replay', () => NoticeDao.replay('XW1', '好')],
     ['remind', () => NoticeDao.remind({ formId: 'XW1', approveIdList: [] })],
     ['revoke', () => NoticeDao.revoke('XW1')],

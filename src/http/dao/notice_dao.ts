@@ -1,7 +1,7 @@
 // The school-affairs notice calls and the parents' received notices. Read calls take `data` without
 // looking at `code`; action calls pass only a reply whose code is the number 200. The parents' status
 // change answers its reply whatever the code, as the backend has always been read.
-import { asObject } from '../../model/json_reader';
+import { asObject, type JsonMap } from '../../model/json_reader';
 import { NoticeModel } from '../../model/notice_model';
 import { SchoolNoticeDetailModel } from '../../model/school_notice_detail_model';
 import { SchoolNoticeDetail2Model } from '../../model/school_notice_detail2_model';
@@ -24,79 +24,9 @@ export const NOTICE_PAGE_SIZE = 20;
 
 const fire = (request: BaseRequest): Promise<Reply> => HiNet.getInstance().fire(request);
 
-// ---- bodies ------------------------------------------------------------------------------------
-
-/** The compose page's notice, keys in the order the backend reads them. */
-export type SchoolNoticeBody = {
-  /** "" for a new notice. */
-  formId: string;
-  title: string;
-  content: string;
-  /** 1 普通, 2 重要, 3 紧急. */
-  grade: number;
-  /** 1 read only, 2 a reply required. */
-  process: number;
-  /** The chosen departments' ids. */
-  orgIds: string[];
-  /** One entry per chosen person. */
-  infoApproveList: { approveId: string }[];
-  /** The attachments the picker shows: stored ids first, then the uploads. */
-  infoEnclosureList: { attachId: string }[];
-  remark: string;
-};
-
-export function schoolNoticeBody(fields: Omit<SchoolNoticeBody, 'remark'>): SchoolNoticeBody {
-  return {
-    formId: fields.formId,
-    title: fields.title,
-    content: fields.content,
-    grade: fields.grade,
-    process: fields.process,
-    orgIds: [...fields.orgIds],
-    infoApproveList: fields.infoApproveList.map(({ approveId }) => ({ approveId })),
-    infoEnclosureList: fields.infoEnclosureList.map(({ attachId }) => ({ attachId })),
-    remark: '',
-  };
-}
-
-/** A loaded draft sent again unchanged: its recipients and attachments as they were read, no departments. */
-export type SchoolNoticeResendBody = {
-  formId: string | null;
-  title: string | null;
-  content: string | null;
-  grade: number | null;
-  process: number | null;
-  infoApproveList: Record<string, unknown>[] | null;
-  infoEnclosureList: Record<string, unknown>[] | null;
-};
-
-export function schoolNoticeResendBody(draft: SchoolNoticeDetailModel): SchoolNoticeResendBody {
-  return {
-    formId: draft.formId,
-    title: draft.title,
-    content: draft.content,
-    grade: draft.grade,
-    process: draft.process,
-    infoApproveList: draft.infoApproveList?.map((entry) => entry.toJson()) ?? null,
-    infoEnclosureList: draft.infoEnclosureList?.map((attach) => attach.toJson()) ?? null,
-  };
-}
-
-/** The reminder of everyone the detail lists as not having replied, in list order. */
-export type SchoolNoticeRemindBody = { formId: string | null; approveIdList: (string | null)[] };
-
-export function schoolNoticeRemindBody(detail: SchoolNoticeDetailModel): SchoolNoticeRemindBody {
-  return {
-    formId: detail.formId,
-    approveIdList: (detail.notReplyList ?? []).map((entry) => entry.approveId),
-  };
-}
-
-// ---- calls -------------------------------------------------------------------------------------
-
 export class NoticeDao {
-  /** `isSave` keeps a draft ("保存", addInfo); otherwise the notice is sent ("发布", saveInfo). */
-  static async submit(body: SchoolNoticeBody | SchoolNoticeResendBody, isSave: boolean): Promise<Reply> {
+  /** The caller's map is the whole body, JSON types kept. `isSave` keeps a draft ("保存", addInfo); otherwise the notice is sent ("发布", saveInfo). */
+  static async submit(body: JsonMap, isSave: boolean): Promise<Reply> {
     const request = isSave ? new NoticeSubmitRequest() : new NoticeSaveRequest();
     return checkCode(await fire(request.setParams(body)));
   }
@@ -122,7 +52,8 @@ export class NoticeDao {
     return checkCode(await fire(request));
   }
 
-  static async remind(body: SchoolNoticeRemindBody): Promise<Reply> {
+  /** {formId, approveIdList}: the caller's map is the whole body, the list kept a list. */
+  static async remind(body: JsonMap): Promise<Reply> {
     return checkCode(await fire(new SchoolNoticeRemindRequest().setParams(body)));
   }
 
