@@ -6,7 +6,6 @@ import { SchoolNoticeDetail2Model } from '../../model/school_notice_detail2_mode
 import { SchoolNotice } from '../../model/school_notice_model';
 import {
   draftContacts,
-  listTypeOf,
   modeText,
   noticeFormFault,
   notReplyHeading,
@@ -28,14 +27,6 @@ const dep = (name: string) => new ContactSelect(name, `d-${name}`, '0', true);
 const person = (name: string) => new ContactSelect(name, `u-${name}`, '0', false);
 
 describe('school-affairs notice lists', () => {
-  it.each([
-    ['发出通知', 'send'],
-    ['收到通知', 'receive'],
-    ['发出', 'receive'],
-  ])('the tab %s lists %s', (title, type) => {
-    expect(listTypeOf(title)).toBe(type);
-  });
-
   it.each<[string, Record<string, unknown>, string, string]>([
     ['send', { status: 1 }, '已发出', 'green'],
     ['send', { status: 0 }, '未发出', 'grey'],

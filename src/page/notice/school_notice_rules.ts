@@ -12,11 +12,6 @@ import type { StatusTag } from '../../utils/common';
 export const SEND_TITLE = '发出通知';
 export const RECEIVE_TITLE = '收到通知';
 
-/** "send" for the tab "发出通知", "receive" for any other. */
-export function listTypeOf(title: string): 'send' | 'receive' {
-  return title === SEND_TITLE ? 'send' : 'receive';
-}
-
 const tag = (color: HiColor, label: string): StatusTag => [cssVar(color), label];
 
 /** A card's state: sent or not in the sent list; read, replied or not for its recipient. */
