@@ -221,6 +221,8 @@ const schoolOf = schoolStore<School>(() => ({ notices: seedNotices(), next: 1 })
 // ---- replies -----------------------------------------------------------------------------------
 
 const waiting = (record: NoticeRecord) => record.steps.filter((s) => s.status !== 2);
+/** Nobody has a draft yet, so nobody owes it a reply. */
+const notReplied = (record: NoticeRecord) => (record.status === 1 ? waiting(record).length : 0);
 
 function recipientOf(origin: string, record: NoticeRecord, step: Recipient, i: number) {
   const p = person(origin, step.approveId);
@@ -254,7 +256,7 @@ function row(router: Router, origin: string, record: NoticeRecord, approveStatus
     grade: record.grade,
     deptName: sender.orgName,
     process: record.process,
-    notReplyCount: waiting(record).length,
+    notReplyCount: notReplied(record),
     releaseDate: record.releaseDate,
     infoApproveList: record.steps.map((s, i) => recipientOf(origin, record, s, i)),
     infoEnclosureList: attachments(router, origin, record),
@@ -275,7 +277,7 @@ function senderDetail(router: Router, origin: string, record: NoticeRecord) {
     grade: record.grade,
     deptName: sender.orgName,
     process: record.process,
-    notReplyCount: waiting(record).length,
+    notReplyCount: notReplied(record),
     releaseDate: record.releaseDate,
     infoApproveList: recipients,
     infoEnclosureList: attachments(router, origin, record),

@@ -40,7 +40,9 @@ function Reply({
             margin={0}
             onChanged={onType}
           />
-          <HiButton text="回复" onTap={onSend} />
+          <div className="notice-detail__reply-button">
+            <HiButton text="回复" onTap={onSend} />
+          </div>
         </div>
       );
     case 'remark':
