@@ -40,7 +40,7 @@ const NOTICES: ParentNotice[] = [
     id: 'TN1001',
     title: '关于组织三年级春游活动的通知',
     content: (origin) =>
-      `<h3>春游安排</h3><p>各位家长：学校定于<b>4月18日（周五）</b>组织三年级学生前往<span style="color: #e53935">植物园</span>春游。</p>` +
+      `<h3>春游安排</h3><p>各位家长：学校定于<b>4月18日（周五）</b>组织三年级学生前往<span style="color: #c62828">植物园</span>春游。</p>` +
       '<ul><li>7:50 在校门口集合</li><li>请带好水杯和午餐</li><li>着校服、运动鞋</li></ul>' +
       '<table><tbody><tr><th>时间</th><th>安排</th></tr><tr><td>8:30</td><td>参观温室</td></tr>' +
       '<tr><td>11:30</td><td>午餐</td></tr></tbody></table>' +

@@ -10,7 +10,7 @@ const PICTURE =
   );
 
 const RICH = `<h3>关于组织三年级春游活动的通知</h3>
-<p>各位家长：为丰富学生的课余生活，学校定于<b>4月18日（周五）</b>组织三年级学生前往<span style="color: #e53935">植物园</span>春游。</p>
+<p>各位家长：为丰富学生的课余生活，学校定于<b>4月18日（周五）</b>组织三年级学生前往<span style="color: #c62828">植物园</span>春游。</p>
 <ul><li>7:50 在校门口集合</li><li>请带好水杯和午餐</li><li>着校服、运动鞋</li></ul>
 <table><tbody><tr><th>时间</th><th>安排</th></tr><tr><td>8:30</td><td>参观温室</td></tr><tr><td>11:30</td><td>午餐</td></tr></tbody></table>
 <p><img src="${PICTURE}" alt="路线图"></p>
