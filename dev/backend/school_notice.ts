@@ -281,7 +281,7 @@ function senderDetail(router: Router, origin: string, record: NoticeRecord) {
     releaseDate: record.releaseDate,
     infoApproveList: recipients,
     infoEnclosureList: attachments(router, origin, record),
-    notReplyList: recipients.filter((r) => r.status !== 2),
+    notReplyList: record.status === 1 ? recipients.filter((r) => r.status !== 2) : [],
     cname: sender.name,
   };
 }

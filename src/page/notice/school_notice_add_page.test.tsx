@@ -18,6 +18,7 @@ import {
   tap,
   typeInto as type,
 } from '../../test_support/oa_page_tests';
+import { picker } from '../../test_support/select_attach_stub';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
 import { ListUtils } from '../../utils/list_utils';
@@ -32,18 +33,7 @@ vi.mock('../../widget/list_dialog', () => ({ showListDialog: vi.fn() }));
 vi.mock('../../http/dao/notice_dao', () => ({
   NoticeDao: { detail: vi.fn(), submit: vi.fn(), delete: vi.fn() },
 }));
-// The picker's own tests pick real files; here it reports the list a test sets.
-const picker = vi.hoisted(() => ({ files: [] as unknown[], attachs: undefined as unknown }));
-vi.mock('../../widget/select_attach', () => ({
-  SelectAttach: (props: { attachs?: unknown; onChanged: (files: unknown[]) => void }) => {
-    picker.attachs = props.attachs;
-    return (
-      <button type="button" onClick={() => props.onChanged(picker.files)}>
-        pick
-      </button>
-    );
-  },
-}));
+vi.mock('../../widget/select_attach', () => import('../../test_support/select_attach_stub'));
 
 setUpFetchStub();
 

@@ -6,16 +6,18 @@ import { Level2Text } from '../../widget/level2_text';
 import { OAAttachDetail } from '../../widget/oa_attach_detail';
 import './notice.css';
 
-export interface SchoolNoticeContentProps {
-  grade: number | null;
-  title: string | null;
-  content: string | null;
-  attachs: readonly Attach[] | null;
-  cname: string | null;
-  releaseDate: string | null;
+/** What either detail record holds of the notice itself. */
+export interface SchoolNoticeParts {
+  readonly grade: number | null;
+  readonly title: string | null;
+  readonly content: string | null;
+  readonly infoEnclosureList: readonly Attach[] | null;
+  readonly cname: string | null;
+  readonly releaseDate: string | null;
 }
 
-export function SchoolNoticeContent(props: SchoolNoticeContentProps): ReactElement {
+export function SchoolNoticeContent({ notice: props }: { notice: SchoolNoticeParts }): ReactElement {
+  const attachs = props.infoEnclosureList;
   return (
     <>
       <div className="notice-detail__heading">
@@ -24,7 +26,7 @@ export function SchoolNoticeContent(props: SchoolNoticeContentProps): ReactEleme
       </div>
       <div className="notice-detail__content">
         <div className="notice-detail__text">{props.content ?? ''}</div>
-        {props.attachs && props.attachs.length > 0 && <OAAttachDetail attachs={props.attachs} />}
+        {attachs && attachs.length > 0 && <OAAttachDetail attachs={attachs} />}
         <div className="notice-detail__who">
           <span>发布人:{props.cname ?? ''}</span>
           <span>发布时间:{props.releaseDate ?? ''}</span>

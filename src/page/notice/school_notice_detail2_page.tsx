@@ -66,14 +66,7 @@ function Body(props: {
   const { detail } = props;
   return (
     <div className="notice-detail">
-      <SchoolNoticeContent
-        grade={detail.grade}
-        title={detail.title}
-        content={detail.content}
-        attachs={detail.infoEnclosureList}
-        cname={detail.cname}
-        releaseDate={detail.releaseDate}
-      />
+      <SchoolNoticeContent notice={detail} />
       {boxLine()}
       <Reply {...props} />
     </div>

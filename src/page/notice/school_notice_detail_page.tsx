@@ -45,14 +45,7 @@ function Body({ detail, onRemind }: { detail: SchoolNoticeDetailModel; onRemind:
         <span className="notice-detail__grey">发送给: </span>
         <span className="notice-detail__primary">{sentToSummary(detail)}</span>
       </div>
-      <SchoolNoticeContent
-        grade={detail.grade}
-        title={detail.title}
-        content={detail.content}
-        attachs={detail.infoEnclosureList}
-        cname={detail.cname}
-        releaseDate={detail.releaseDate}
-      />
+      <SchoolNoticeContent notice={detail} />
       {boxLine()}
       {detail.status !== 0 && <FollowUp detail={detail} onRemind={onRemind} />}
     </div>
