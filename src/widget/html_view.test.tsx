@@ -86,8 +86,8 @@ const HOSTILE: [string, string, RegExp, string?][] = [
   ],
   ['a style sheet', '<style>body{display:none}</style><p>x</p>', /style|display/i, '<p>x</p>'],
   ['a link tag', '<link rel="stylesheet" href="https://evil.cn/x.css"><p>x</p>', /link|evil/i, '<p>x</p>'],
-  ['a javascript: image', '<img src="javascript:hostile()">', /src|javascript/i, '<img>'],
-  ['an image set that loads elsewhere', '<img srcset="https://evil.cn/x.png 2x">', /srcset|evil/i, '<img>'],
+  ['a javascript: image', '<img src="javascript:hostile()">', /img|javascript/i, ''],
+  ['an image set that loads elsewhere', '<img srcset="https://evil.cn/x.png 2x">', /img|evil/i, ''],
   [
     'a style that loads',
     '<p style="background-image: url(javascript:hostile())">x</p>',
@@ -138,7 +138,7 @@ describe('the HTML allow-list', () => {
     ['a list', '<ul><li>一</li><li>二</li></ul>'],
     ['a table', '<table><tbody><tr><td colspan="2">成绩</td></tr></tbody></table>'],
     ['a web picture', '<img src="https://cdn.school.cn/a.png" alt="海报" width="300">'],
-    ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="路线">'],
     ['an http(s) link', '<a href="https://school.cn/page?a=1&amp;b=2">详情</a>'],
     ['text styles', '<p style="color: red; font-size: 16px; text-align: center">x</p>'],
     ['an old font tag', '<font face="宋体" size="4">x</font>'],
@@ -157,6 +157,13 @@ describe('the HTML allow-list', () => {
     ['width: 100px; behavior: url(x.htc)', 'width: 100px'],
   ])('an inline style %j keeps %j', (style, kept) => {
     expect(safeStyle(style)).toBe(kept);
+  });
+
+  it('gives a picture without words an empty alt, as decoration; drops one with nowhere safe to load from', () => {
+    expect(sanitizeHtml('<img src="https://cdn.school.cn/a.png">')).toBe(
+      '<img src="https://cdn.school.cn/a.png" alt="">',
+    );
+    expect(sanitizeHtml('<p>a<img src="x">b<img>c</p>')).toBe('<p>abc</p>');
   });
 
   it('shows nothing for an absent or empty text', () => {

@@ -175,8 +175,11 @@ function purifier(): ReturnType<typeof DOMPurify> {
       if (isWebAddress(target)) node.setAttribute('href', target);
       else node.removeAttribute('href');
     }
-    const src = node.getAttribute('src');
-    if (src !== null && !safeImageSource(src.trim())) node.removeAttribute('src');
+    if (node.tagName !== 'IMG') return;
+    // A picture with nowhere safe to load from shows nothing: it goes. One without words reads as decoration.
+    const src = node.getAttribute('src')?.trim() ?? '';
+    if (!safeImageSource(src)) node.remove();
+    else if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   instance = purify;
   return purify;

