@@ -66,6 +66,34 @@ export class DocumentApproveInfoList {
   }
 }
 
+/** What the compose page's save and publish send, every key present (absent values as null). */
+export interface DocumentFormBody {
+  /** The draft's id; null for a new document. */
+  readonly id: string | null;
+  /** "" when none was typed. */
+  readonly remark: string;
+  readonly title: string | null;
+  readonly content: string | null;
+  readonly docId: string | null;
+  /** The chain entries {kinds, approveId, floor} in on-screen order, approvers first. */
+  readonly documentApproveInfoList: readonly JsonMap[];
+  /** The attachments {attachId}: the stored ones shown, then the uploads. */
+  readonly documentEnclosureInfoList: readonly JsonMap[];
+}
+
+/** The compose page's document body in the backend's key order, JSON types kept. */
+export function documentFormBody(body: DocumentFormBody): JsonMap {
+  return {
+    id: body.id,
+    remark: body.remark,
+    title: body.title,
+    content: body.content,
+    docId: body.docId,
+    documentApproveInfoList: body.documentApproveInfoList,
+    documentEnclosureInfoList: body.documentEnclosureInfoList,
+  };
+}
+
 export class DocumentDetailModel {
   constructor(
     readonly id: string | null,
@@ -86,6 +114,20 @@ export class DocumentDetailModel {
     readonly ddate: string | null,
     readonly cname: string | null,
   ) {}
+
+  /** The loaded draft sent on unchanged from the detail page: its chain and attachments as loaded. */
+  resendBody(): JsonMap {
+    return {
+      id: this.id,
+      formId: this.formId,
+      remark: this.remark,
+      title: this.title,
+      content: this.content,
+      docId: this.docId,
+      documentApproveInfoList: this.documentApproveInfoList?.map((step) => step.toJson()) ?? null,
+      documentEnclosureInfoList: this.documentEnclosureInfoList?.map((attach) => attach.toJson()) ?? null,
+    };
+  }
 
   static fromJson(json: JsonMap): DocumentDetailModel {
     return new DocumentDetailModel(

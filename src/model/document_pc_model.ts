@@ -1,5 +1,5 @@
 // The approval sheet's record: whether the viewer may edit the chain, and the chain's steps with
-// their audit fields.
+// their audit fields; and the bodies the sheet sends.
 import { type JsonMap, objects, readInt, readList, readText } from './json_reader';
 
 /** One chain step as the approval sheet edits it. */
@@ -102,4 +102,26 @@ export class DocumentPcModel {
         : {}),
     };
   }
+}
+
+/**
+ * One person added on the sheet: an approver with the level picked for them as text ("" when none was
+ * picked), a notified person with a number (the sheet sends its notified list's length).
+ */
+export function addApproveBody(
+  formId: string | null,
+  approveId: string | null,
+  added: { kinds: '1'; level: string | null } | { kinds: '2'; floor: number },
+): JsonMap {
+  return {
+    formId,
+    approveId,
+    floor: added.kinds === '1' ? (added.level ?? '') : added.floor,
+    kinds: added.kinds,
+  };
+}
+
+/** The approver's decision: 2 agrees, 3 rejects. */
+export function replyBody(formId: string | null, approveRemark: string, status: 2 | 3): JsonMap {
+  return { formId, approveRemark, status };
 }

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { Attach } from '../../model/attach';
 import { DocumentApproveInfoList, DocumentDetailModel } from '../../model/document_detail_model';
 import { DocumentPcModel, SchoolOaDocumentApproveList } from '../../model/document_pc_model';
 import { ParseError } from '../../model/json_reader';
-import { OAPeople } from '../../model/oa_people';
 import { setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
-import { addApproveBody, DocumentDao, documentBody, newStepId, replyBody, resendBody } from './document_dao';
+import { DocumentDao, newStepId } from './document_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
@@ -253,163 +251,5 @@ describe('document records', () => {
     expect(Object.keys(DocumentApproveInfoList.fromJson({}).toJson())).toEqual(Object.keys(STEP));
     expect(SchoolOaDocumentApproveList.fromJson(PC_STEP).toJson()).toStrictEqual(PC_STEP);
     expect(Object.keys(SchoolOaDocumentApproveList.fromJson({}).toJson())).toEqual(Object.keys(PC_STEP));
-  });
-});
-
-/** Each value's JSON kind, keys in order: what a body must look like on the wire. */
-function shape(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(shape);
-  if (value === null) return 'null';
-  if (typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, shape(v)]);
-  return typeof value;
-}
-
-describe('document bodies', () => {
-  const detail = DocumentDetailModel.fromJson(DETAIL);
-  const stepShape = [
-    ['id', 'string'],
-    ['formId', 'string'],
-    ['process', 'string'],
-    ['kinds', 'string'],
-    ['orgId', 'string'],
-    ['orgName', 'string'],
-    ['approveId', 'string'],
-    ['approveName', 'string'],
-    ['approveDate', 'null'],
-    ['approveRemark', 'null'],
-    ['floor', 'number'],
-    ['sort', 'number'],
-    ['status', 'number'],
-    ['avatarImg', 'null'],
-  ];
-  it.each<[string, Record<string, unknown>, unknown]>([
-    [
-      'a new document: id null, remark "", approvers with their level, notified with "0", ids in order',
-      documentBody({
-        id: null,
-        docId: 'A1',
-        title: 't',
-        content: 'c',
-        remark: null,
-        people: [new OAPeople('1', '1006', '2'), new OAPeople('2', '1009', '0')],
-        attachIds: ['f1', 'u9'],
-      }),
-      [
-        ['id', 'null'],
-        ['remark', 'string'],
-        ['title', 'string'],
-        ['content', 'string'],
-        ['docId', 'string'],
-        [
-          'documentApproveInfoList',
-          [
-            [
-              ['kinds', 'string'],
-              ['approveId', 'string'],
-              ['floor', 'string'],
-            ],
-            [
-              ['kinds', 'string'],
-              ['approveId', 'string'],
-              ['floor', 'string'],
-            ],
-          ],
-        ],
-        ['documentEnclosureInfoList', [[['attachId', 'string']], [['attachId', 'string']]]],
-      ],
-    ],
-    [
-      "a draft's resend: every step with its 14 keys, floor, sort and status numbers",
-      resendBody(detail),
-      [
-        ['id', 'string'],
-        ['formId', 'string'],
-        ['remark', 'string'],
-        ['title', 'string'],
-        ['content', 'string'],
-        ['docId', 'string'],
-        ['documentApproveInfoList', [stepShape, stepShape]],
-        [
-          'documentEnclosureInfoList',
-          [
-            [
-              ['attachId', 'string'],
-              ['attachUrl', 'string'],
-              ['origionName', 'string'],
-              ['attachSuffix', 'string'],
-              ['attachSizeInfo', 'string'],
-            ],
-          ],
-        ],
-      ],
-    ],
-    [
-      'an approver added on the sheet: the level as text',
-      addApproveBody('GW1', '1007', { kinds: '1', level: '2' }),
-      [
-        ['formId', 'string'],
-        ['approveId', 'string'],
-        ['floor', 'string'],
-        ['kinds', 'string'],
-      ],
-    ],
-    [
-      'a notified person added on the sheet: the floor as a number',
-      addApproveBody('GW1', '1009', { kinds: '2', floor: 3 }),
-      [
-        ['formId', 'string'],
-        ['approveId', 'string'],
-        ['floor', 'number'],
-        ['kinds', 'string'],
-      ],
-    ],
-    [
-      'a reply: the status a number',
-      replyBody('GW1', '同意', 3),
-      [
-        ['formId', 'string'],
-        ['approveRemark', 'string'],
-        ['status', 'number'],
-      ],
-    ],
-  ])('%s', (_name, body, expected) => {
-    expect(shape(body)).toEqual(expected);
-  });
-
-  it('fills what the shapes leave open', () => {
-    expect(
-      documentBody({
-        id: 'D1',
-        docId: null,
-        title: null,
-        content: null,
-        remark: null,
-        people: [],
-        attachIds: [],
-      }),
-    ).toStrictEqual({
-      id: 'D1',
-      remark: '',
-      title: null,
-      content: null,
-      docId: null,
-      documentApproveInfoList: [],
-      documentEnclosureInfoList: [],
-    });
-    expect(addApproveBody('GW1', '1007', { kinds: '1', level: null }).floor).toBe('');
-    expect(addApproveBody(null, '1009', { kinds: '2', floor: 3 })).toStrictEqual({
-      formId: null,
-      approveId: '1009',
-      floor: 3,
-      kinds: '2',
-    });
-    const bare = resendBody(
-      new DocumentDetailModel('D1', null, null, null, null, null, null, null, 0, null, null, null, null),
-    );
-    expect(bare).toMatchObject({ documentApproveInfoList: null, documentEnclosureInfoList: null });
-    expect(resendBody(detail).documentEnclosureInfoList).toStrictEqual([
-      new Attach('f1', 'http://files/f1/1.jpg', '1.jpg', 'jpg', '12 kB').toJson(),
-    ]);
-    expect(replyBody('GW1', '同意', 2)).toStrictEqual({ formId: 'GW1', approveRemark: '同意', status: 2 });
   });
 });

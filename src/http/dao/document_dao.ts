@@ -1,10 +1,9 @@
-// The official documents' access to the backend, and the bodies its map calls send. Read calls take
-// `data` without looking at `code`; action calls pass only a reply whose code is the number 200.
+// The official documents' access to the backend. Read calls take `data` without looking at `code`; action
+// calls pass only a reply whose code is the number 200. The map calls' bodies are built beside their models.
 import { DocumentDetailModel } from '../../model/document_detail_model';
 import { DocumentModel } from '../../model/document_model';
 import { DocumentPcModel } from '../../model/document_pc_model';
 import { asObject, type JsonMap, kind } from '../../model/json_reader';
-import type { OAPeople } from '../../model/oa_people';
 import { log } from '../../utils/log';
 import { HiNet, type Reply } from '../hi_net';
 import type { BaseRequest } from '../request/base_request';
@@ -88,70 +87,4 @@ export function newStepId(reply: Reply): string | null {
   if (typeof reply.data === 'string') return reply.data;
   log(`addApprove: the new step id is ${kind(reply.data)}, not a text`);
   return null;
-}
-
-// ---- bodies ---------------------------------------------------------------------------------------
-
-/** What the compose page sends, before it becomes the body. */
-export interface DocumentForm {
-  /** The draft's id; null for a new document. */
-  id: string | null;
-  docId: string | null;
-  title: string | null;
-  content: string | null;
-  /** Null when never typed: it goes as "". */
-  remark: string | null;
-  /** The chain in on-screen order, approvers first. */
-  people: readonly OAPeople[];
-  /** The attachment ids: stored ones, then the uploads. */
-  attachIds: readonly (string | null)[];
-}
-
-/** The compose page's body for "保存" and "发布" alike. */
-export function documentBody(form: DocumentForm): JsonMap {
-  return {
-    id: form.id,
-    remark: form.remark ?? '',
-    title: form.title,
-    content: form.content,
-    docId: form.docId,
-    documentApproveInfoList: form.people.map((p) => p.toJson()),
-    documentEnclosureInfoList: form.attachIds.map((attachId) => ({ attachId })),
-  };
-}
-
-/** A loaded draft sent on unchanged from the detail page: its chain and attachments as loaded. */
-export function resendBody(detail: DocumentDetailModel): JsonMap {
-  return {
-    id: detail.id,
-    formId: detail.formId,
-    remark: detail.remark,
-    title: detail.title,
-    content: detail.content,
-    docId: detail.docId,
-    documentApproveInfoList: detail.documentApproveInfoList?.map((s) => s.toJson()) ?? null,
-    documentEnclosureInfoList: detail.documentEnclosureInfoList?.map((a) => a.toJson()) ?? null,
-  };
-}
-
-/**
- * One person added on the approval sheet: an approver with the level picked for them as text ("" when
- * none was picked), a notified person with a number (the sheet sends its notified list's length).
- */
-export function addApproveBody(
-  formId: string | null,
-  approveId: string | null,
-  added: { kinds: '1'; level: string | null } | { kinds: '2'; floor: number },
-): JsonMap {
-  return {
-    formId,
-    approveId,
-    floor: added.kinds === '1' ? (added.level ?? '') : added.floor,
-    kinds: added.kinds,
-  };
-}
-
-/** The approver's decision: 2 agrees, 3 rejects. */
-export function replyBody(formId: string | null, approveRemark: string, status: 2 | 3): JsonMap {
-  return { formId, approveRemark, status };
 }

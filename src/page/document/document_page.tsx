@@ -15,10 +15,10 @@ export const DOCUMENT_TABS: readonly OAHubTab[] = [
   { code: 'school_oa_document_information', title: '收到通知', badge: 'GWLZ_SDTZ' },
 ];
 
-/** A tab's list type, by its title. */
-export function buildType(title: string): string {
-  if (title === '收到通知') return '3';
-  if (title === '公文审批') return '2';
+/** A tab's list type, by the tab's permission code. */
+export function buildType(code: string | null): string {
+  if (code === DOCUMENT_TABS[2]!.code) return '3';
+  if (code === DOCUMENT_TABS[1]!.code) return '2';
   return '1';
 }
 
@@ -30,11 +30,9 @@ export default function DocumentPage({ params }: PageProps): ReactNode {
       title="公文流转"
       tag={DOCUMENT_TAG}
       tabs={DOCUMENT_TABS}
-      applyCode={CREATE_BUTTON_CODE}
-      applyRoute="document_add_page"
-      recheckOnApply={false}
-      fontSize={15}
-      page={(tab) => <DocumentTabPage type={buildType(tab.title)} />}
+      button={{ text: '新建', code: CREATE_BUTTON_CODE, route: 'document_add_page', ungranted: 'hide' }}
+      tabBar={{ textSize: 15 }}
+      page={(tab) => <DocumentTabPage type={buildType(tab.code)} />}
     />
   );
 }

@@ -1,10 +1,13 @@
 // The approval sheet's rules: the chain it shows from its record, which steps are locked, and the add
 // requests of a pick.
 import { isNotEmpty } from '../../hi_base/string_util';
-import { addApproveBody } from '../../http/dao/document_dao';
 import type { ContactSelect } from '../../model/contact_select';
 import { containsPerson, ProcessInfo } from '../../model/default_apply_model';
-import type { DocumentPcModel, SchoolOaDocumentApproveList } from '../../model/document_pc_model';
+import {
+  addApproveBody,
+  type DocumentPcModel,
+  type SchoolOaDocumentApproveList,
+} from '../../model/document_pc_model';
 import type { JsonMap } from '../../model/json_reader';
 
 export const ROUTE = 'document_approve_page';
