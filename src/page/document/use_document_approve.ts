@@ -1,14 +1,31 @@
-// The approval sheet's rules: the chain it shows from its record, which steps are locked, and the add
-// requests of a pick.
+// The approval sheet's state and calls: its record with the chain, the decision, and the chain's edits
+// through the backend (adds awaited under the overlay, removals by step id).
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useHiState } from '../../core/hi_state';
+import { usePageClose } from '../../core/navigation/page_context';
+import { useLoad } from '../../core/use_load';
+import { useSubmit } from '../../core/use_submit';
 import { isNotEmpty } from '../../hi_base/string_util';
+import { errorMessage } from '../../http/core/hi_error';
+import { DocumentDao, newStepId } from '../../http/dao/document_dao';
 import type { ContactSelect } from '../../model/contact_select';
 import { containsPerson, ProcessInfo } from '../../model/default_apply_model';
 import {
   addApproveBody,
   type DocumentPcModel,
+  replyBody,
   type SchoolOaDocumentApproveList,
 } from '../../model/document_pc_model';
 import type { JsonMap } from '../../model/json_reader';
+import { showWarnToast } from '../../utils/hi_toast';
+import { errorText, log } from '../../utils/log';
+import {
+  type ApproveChains,
+  type ChainIndex,
+  chainOf,
+  emptyChains,
+  pickEntry,
+} from '../../widget/oa_approve_chains';
 
 export const ROUTE = 'document_approve_page';
 
@@ -80,4 +97,83 @@ export function addRequests(
     requests.push({ pick, body: addApproveBody(formId, pick.id, added) });
   }
   return requests;
+}
+
+/** The sheet's chain as the chain editor holds it: the record's two lists in mode "默认", nothing custom. */
+export function sheetChains(record: DocumentPcModel, add: ProcessInfo): ApproveChains {
+  const [approvers, notified] = sheetSections(record, add);
+  return {
+    mode: 1,
+    defaultApprovers: approvers,
+    defaultNotified: notified,
+    customApprovers: [],
+    customNotified: [],
+  };
+}
+
+export function useDocumentApprove(formId: string | null) {
+  useHiState('_DocumentApprovePageState');
+  const close = usePageClose();
+  const add = useMemo(() => ProcessInfo.addPlaceholder(), []);
+  const [record, setRecord] = useState<DocumentPcModel | null>(null);
+  const [chains, setChains] = useState<ApproveChains>(emptyChains);
+  // The chain as last drawn, for the add requests of a pick that comes back later.
+  const current = useRef(chains);
+  current.current = chains;
+  const loader = useLoad('DocumentApprovePage');
+  const decision = useSubmit('approve', { endsPage: true });
+  const edit = useSubmit('approve chain');
+
+  useEffect(() => {
+    void loader.run(() => DocumentDao.approvePc(formId), {
+      loading: '加载中...',
+      // A failed load leaves the decision alone on the sheet.
+      toast: false,
+      onSuccess: (loaded) => {
+        setRecord(loaded);
+        setChains(sheetChains(loaded, add));
+      },
+    });
+  }, [loader, formId, add]);
+
+  const approve = (remark: string, status: 2 | 3) =>
+    decision.run(() => DocumentDao.approve(replyBody(formId, remark, status)), { onSuccess: () => close() });
+
+  /** The close icon; while the decision is on its way the sheet stays. */
+  const dismiss = () => {
+    if (decision.busy) log('approve: close ignored while the call runs');
+    else close();
+  };
+
+  /** Sends one add per new person and waits for all: only those the backend took are shown, with their step. */
+  const addStep = async (index: ChainIndex, picked: readonly ContactSelect[]): Promise<ProcessInfo[]> => {
+    const requests = addRequests(formId, index, picked, chainOf(current.current, index) ?? []);
+    if (requests.length === 0) return [];
+    const settled = await edit.run(() =>
+      Promise.allSettled(requests.map((r) => DocumentDao.addApprove(r.body))),
+    );
+    if (!settled) return [];
+    const entries: ProcessInfo[] = [];
+    let failure: unknown = null;
+    settled.forEach((result, i) => {
+      const { pick } = requests[i]!;
+      if (result.status === 'fulfilled') entries.push(pickEntry(pick, newStepId(result.value) ?? ''));
+      else {
+        log(`addApprove ${pick.id} failed:`, errorText(result.reason));
+        failure ??= result.reason;
+      }
+    });
+    if (failure !== null) showWarnToast(errorMessage(failure));
+    return entries;
+  };
+
+  const removeStep = async (_index: ChainIndex, entry: ProcessInfo): Promise<boolean> => {
+    if (isLocked(entry)) {
+      showWarnToast('不能删除这个审核人员');
+      return false;
+    }
+    return (await edit.run(() => DocumentDao.removeApprove(entry.id))) !== undefined;
+  };
+
+  return { record, chains, setChains, approve, dismiss, addStep, removeStep };
 }
