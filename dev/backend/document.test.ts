@@ -145,6 +145,22 @@ describe('document sandbox', () => {
     expect(detail.documentEnclosureInfoList.map((a: { attachId: string }) => a.attachId)).toEqual([photo]);
   });
 
+  it('asks an approver without a level ("", "0") after every level', async () => {
+    const { token, as } = sandbox.school();
+    const { formId } = await publish(token, {
+      ...FORM,
+      documentApproveInfoList: [
+        { kinds: '1', approveId: '1006', floor: '0' },
+        { kinds: '1', approveId: 'u1101', floor: '' },
+        { kinds: '1', approveId: '1007', floor: '3' },
+      ],
+    });
+    expect(await rowOf(as('1006'), '2', formId)).toBeUndefined();
+    expect(await decide(as('1007'), formId, 2)).toMatchObject({ code: 200 });
+    expect(await rowOf(as('1006'), '2', formId)).toMatchObject({ reviewStatus: 1 });
+    expect(await rowOf(as('u1101'), '2', formId)).toMatchObject({ reviewStatus: 1 });
+  });
+
   it('a rejection ends the document as rejected; the starter revokes it into a draft and deletes it', async () => {
     const { token, as } = sandbox.school();
     const { formId, id } = await publish(token);

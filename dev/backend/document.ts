@@ -34,7 +34,8 @@ export const MAX_LEVEL = 20;
 
 interface Step extends ChainStep {
   id: string;
-  floor: number | null;
+  /** Approvers: the level, 0 for none; notified: the place the sheet sent, else 0. */
+  floor: number;
   createTime: string;
   /** Who acted for the person; such a step cannot be removed. */
   agentId: string | null;
@@ -76,7 +77,7 @@ const person = peopleDirectory(CHAIN_PEOPLE.document);
 
 const schoolOf = schoolStore<School>(() => ({ documents: seedDocuments(), next: 1 }));
 
-function newStep(record: DocumentRecord, kinds: '1' | '2', approveId: string, floor: number | null): Step {
+function newStep(record: DocumentRecord, kinds: '1' | '2', approveId: string, floor: number): Step {
   return {
     id: `${record.id}-${++record.stepCount}`,
     kinds,
@@ -326,11 +327,14 @@ function sheetSteps(origin: string, record: DocumentRecord) {
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** A level 1 to 20 as the compose page (text) or a resent draft (number) writes it; "" or null: none. */
-function levelFrom(value: unknown): number | null | undefined {
-  if (value === null || value === '') return null;
+/**
+ * A level 1 to 20 as the compose page and the sheet (text) or a resent draft (number) write it; no level
+ * ("", "0", 0 or null) is 0, asked after every level; anything else undefined.
+ */
+function levelFrom(value: unknown): number | undefined {
+  if (value === null || value === '') return 0;
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return Number.isInteger(n) && (n as number) >= 1 && (n as number) <= MAX_LEVEL ? (n as number) : undefined;
+  return Number.isInteger(n) && (n as number) >= 0 && (n as number) <= MAX_LEVEL ? (n as number) : undefined;
 }
 
 interface Fields {
@@ -338,7 +342,7 @@ interface Fields {
   title: string;
   content: string;
   remark: string | null;
-  steps: { kinds: '1' | '2'; approveId: string; floor: number | null }[];
+  steps: { kinds: '1' | '2'; approveId: string; floor: number }[];
   attachIds: string[] | undefined;
 }
 
@@ -456,7 +460,7 @@ function addApprove(req: SandboxRequest): SandboxReply {
   if (floor === undefined || (b.kinds === '2' && !Number.isInteger(floor))) return fail(400, '参数错误');
   if (record.steps.some((s) => s.kinds === b.kinds && s.approveId === approveId))
     return fail(500, '该人员已在审批流程中');
-  const step = newStep(record, b.kinds, approveId, floor as number | null);
+  const step = newStep(record, b.kinds, approveId, floor as number);
   if (b.kinds === '2') step.status = 1;
   else {
     const asked = record.steps.filter((s) => s.kinds === '1' && s.status === 1).map(levelOf);

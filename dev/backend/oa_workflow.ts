@@ -96,7 +96,7 @@ export interface ChainStep {
   status: number;
   approveDate: string | null;
   approveRemark: string | null;
-  /** The approval level, where the workflow has levels; none: asked after every level. */
+  /** The approval level from 1, where the workflow has levels; none or 0: asked after every level. */
   floor?: number | null;
 }
 
@@ -169,8 +169,8 @@ export function listRows<R extends ChainRecord, T>(
     .map((r) => toRow(r.record, r.mine!.reviewStatus));
 }
 
-/** An approver's level for the order of asking: one without a level comes after every level. */
-export const levelOf = (step: ChainStep): number => step.floor ?? Number.MAX_SAFE_INTEGER;
+/** An approver's level for the order of asking: one without a level (none or 0) comes after every level. */
+export const levelOf = (step: ChainStep): number => step.floor || Number.MAX_SAFE_INTEGER;
 
 /**
  * Sends the request on: the first waiting approver is asked (with levels, every waiting approver of the
