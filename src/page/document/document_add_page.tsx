@@ -12,13 +12,12 @@ import { ScrollBox } from '../../widget/scroll_box';
 import { SelectAttach } from '../../widget/select_attach';
 import { Star } from '../../widget/star';
 import { type DocumentAddState, ROUTE, useDocumentAdd } from './use_document_add';
-import './document.css';
 
 function Top({ form }: { form: DocumentAddState }): ReactElement {
   const black = cssVar('black');
   const draft = form.draft;
   return (
-    <div className="oa-form__top document-form__section document-form__top">
+    <div className="oa-form__top oa-form__section oa-form__head">
       <OAHead
         labels={['表单编号:', '发起日期:', '发  起  人:', '公文状态:']}
         formId={draft ? draft.formId : '提交后生成'}
@@ -28,7 +27,7 @@ function Top({ form }: { form: DocumentAddState }): ReactElement {
         color={black}
         statusColor={black}
       />
-      <OAFormLine className="document-form__line" label="文件编号:" required>
+      <OAFormLine className="oa-form__field" label="文件编号:" required>
         <NormalInput
           hintText="请输入文件编号"
           label="文件编号"
@@ -38,7 +37,7 @@ function Top({ form }: { form: DocumentAddState }): ReactElement {
           onChanged={(text) => form.type('docId', text)}
         />
       </OAFormLine>
-      <OAFormLine className="document-form__line" label="文件标题:" required>
+      <OAFormLine className="oa-form__field" label="文件标题:" required>
         <NormalInput
           hintText="请输入文件标题"
           label="文件标题"
@@ -48,7 +47,7 @@ function Top({ form }: { form: DocumentAddState }): ReactElement {
           onChanged={(text) => form.type('title', text)}
         />
       </OAFormLine>
-      <div className="document-form__heading">
+      <div className="oa-form__heading">
         <Star />
         文件内容:
       </div>
@@ -62,7 +61,7 @@ function Top({ form }: { form: DocumentAddState }): ReactElement {
         margin={10}
         onChanged={(text) => form.type('content', text)}
       />
-      <div className="document-form__heading">备注:</div>
+      <div className="oa-form__heading">备注:</div>
       <NormalMultiInput
         hintText="请输入备注"
         label="备注"
@@ -87,12 +86,12 @@ export default function DocumentAddPage({ id }: PageProps & { id: string | null 
         rightButtonClick: () => void form.remove(),
       })}
       {form.loaded && (
-        <ScrollBox className="document-form">
+        <ScrollBox className="oa-form document-form">
           <Top form={form} />
-          <div className="document-form__section document-form__attach">
+          <div className="oa-form__section oa-form__attach">
             <SelectAttach attachs={form.draft?.documentEnclosureInfoList} onChanged={form.setAttachments} />
           </div>
-          <div className="document-form__section">
+          <div className="oa-form__section">
             <OAFormChains
               chains={form.chains}
               onChange={form.setChains}
@@ -100,7 +99,7 @@ export default function DocumentAddPage({ id }: PageProps & { id: string | null 
               pick={{ levels: true }}
               onBeforePick={form.unFocus}
               submit={form.submit}
-              footerClassName="document-form__footer"
+              footerClassName="oa-form__footer"
             />
           </div>
         </ScrollBox>
