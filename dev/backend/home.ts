@@ -19,6 +19,10 @@ export const MENU_CODES = [
   'school_oa_repair_init',
   'school_oa_repair_approve',
   'school_oa_repair_information',
+  // The document hub's tabs: own documents, approvals, received notices.
+  'schooloa_document_init',
+  'school_oa_document_approve',
+  'school_oa_document_information',
 ];
 
 /** Create-button codes; a code not listed here is refused. */
@@ -44,10 +48,6 @@ export interface Mark {
 /** The counts of each module's tabs; a module's total is the sum of its tabs. */
 export const TAB_MARKS: Record<string, Mark[]> = {
   XWTZ: [{ module: 'XWTZ_SDTZ', moduleName: '收到通知', count: 2 }],
-  GWLZ: [
-    { module: 'GWLZ_GWSP', moduleName: '公文审批', count: 1 },
-    { module: 'GWLZ_SDTZ', moduleName: '收到通知', count: 0 },
-  ],
   QJ: [
     { module: 'QJ_QJSP', moduleName: '请假审批', count: 3 },
     { module: 'QJ_SDTZ', moduleName: '收到通知', count: 1 },
@@ -94,18 +94,18 @@ const PLAIN_COUNTS: Record<string, number> = {
   MZJS: 1,
 };
 
-/** The tabs' counts of the modules whose sandbox counts them from the records, by tag. */
-const COUNTED = new Map<string, (token: string | null) => Mark[]>();
+/** Tab counts that a feature works out from the token's records; they take the place of `TAB_MARKS`. */
+const liveMarks = new Map<string, (token: string | null) => Mark[]>();
 
-/** A feature counts its tabs' marks from its own records, for the user of the token. */
-export function countMarks(tag: string, count: (token: string | null) => Mark[]): void {
-  COUNTED.set(tag, count);
+export function liveTabMarks(tag: string, marks: (token: string | null) => Mark[]): void {
+  liveMarks.set(tag, marks);
 }
 
-const tabMarks = (tag: string, token: string | null): Mark[] | undefined =>
-  COUNTED.get(tag)?.(token) ?? TAB_MARKS[tag];
+/** A tag's tab counts for the token, or undefined for a tag without tabs. */
+export function tabMarks(tag: string, token: string | null): Mark[] | undefined {
+  return liveMarks.get(tag)?.(token) ?? TAB_MARKS[tag];
+}
 
-/** Every module's count for the user of the token: a module with tabs counts the sum of its tabs. */
 export function allMarks(token: string | null): Mark[] {
   return MODULE_NAMES.map(([module, moduleName]) => {
     const tabs = tabMarks(module, token);

@@ -6,7 +6,7 @@
 // unread, 2 read (or replied, when a reply is asked for).
 import { DEPTS, PEOPLE } from './contacts';
 import { storedAttachment } from './files';
-import { countMarks } from './home';
+import { liveTabMarks } from './home';
 import {
   type ChainRecord,
   type ChainStep,
@@ -482,7 +482,9 @@ const removal =
   };
 
 export function registerSchoolNotice(router: Router): void {
-  countMarks('XWTZ', (token) => [{ module: 'XWTZ_SDTZ', moduleName: '收到通知', count: unanswered(token) }]);
+  liveTabMarks('XWTZ', (token) => [
+    { module: 'XWTZ_SDTZ', moduleName: '收到通知', count: unanswered(token) },
+  ]);
   router
     .post(`${PATH}my/send`, (req) => list(req, router, 'send'))
     .post(`${PATH}my/receive`, (req) => list(req, router, 'receive'))

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { allMarks, TAB_MARKS } from './home';
+import { allMarks, tabMarks } from './home';
 import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -87,7 +87,7 @@ describe('reply envelope', () => {
     for (const mark of json.data) {
       expect(Number.isInteger(mark.count)).toBe(true);
       expect(mark.moduleName).toMatch(/\p{Script=Han}/u);
-      const tabs = TAB_MARKS[mark.module];
+      const tabs = tabMarks(mark.module, token);
       if (tabs) expect(mark.count).toBe(tabs.reduce((sum, t) => sum + t.count, 0));
     }
     expect(json.data.some((m: { count: number }) => m.count === 0)).toBe(true);
