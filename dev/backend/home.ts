@@ -1,10 +1,12 @@
-// Home page and hubs: the school showcase, menu and button permissions, badge counts (badges.ts).
-import { allMarks, tabMarks } from './badges';
+// Home page and hubs: the school showcase, menu and button permissions, badge counts.
 import { fail, ok, type Router } from './router';
 import { staticUrl } from './static';
 
 export const MENU_CODES = [
   'school_affairs_notice',
+  // The school-affairs notice hub's tabs: sent and received notices.
+  'information_initiated',
+  'school_oa_info_read',
   'official_document_management',
   'teacher_leave_management',
   'academic_affairs_adjustment',
@@ -17,6 +19,10 @@ export const MENU_CODES = [
   'school_oa_repair_init',
   'school_oa_repair_approve',
   'school_oa_repair_information',
+  // The document hub's tabs: own documents, approvals, received notices.
+  'schooloa_document_init',
+  'school_oa_document_approve',
+  'school_oa_document_information',
 ];
 
 /** Create-button codes; a code not listed here is refused. */
@@ -25,13 +31,85 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'school-oa:repair:repairSubmit': true,
   'school-oa:document:submitDocument': true,
   'school-oa:change:sendChange': false,
-  'school-oa:info:addInfo': false,
+  'school-oa:info:addInfo': true,
   'schoolHomeVote:add': true,
   'schoolHomeNotice:add': true,
   'schoolHomeworkNotice:add': true,
   'schoolBehavior:add': false,
   'schoolGrowtharchive:add': true,
 };
+
+export interface Mark {
+  module: string;
+  moduleName: string;
+  count: number;
+}
+
+/** The seed counts of each module's tabs; a module that counts its own records replaces them
+ * (`liveTabMarks`). A module's total is the sum of its tabs. */
+export const TAB_MARKS: Record<string, Mark[]> = {
+  XWTZ: [{ module: 'XWTZ_SDTZ', moduleName: '收到通知', count: 2 }],
+  DK: [
+    { module: 'DK_DKDQR', moduleName: '调课单确认', count: 0 },
+    { module: 'DK_SDTZ', moduleName: '收到通知', count: 0 },
+  ],
+  XWTP: [{ module: 'XWTP', moduleName: '校务投票', count: 1 }],
+};
+
+const MODULE_NAMES: [string, string][] = [
+  ['XWTZ', '校务通知'],
+  ['GWLZ', '公文流转'],
+  ['QJ', '请假'],
+  ['DK', '调课'],
+  ['GZ', '工资'],
+  ['BX', '报修'],
+  ['XWTP', '校务投票'],
+  ['TZ', '通知'],
+  ['ZY', '作业'],
+  ['CJD', '成绩单'],
+  ['ZXBX', '在校表现'],
+  ['CZDA', '成长档案'],
+  ['MZXP', '每周食谱'],
+  ['XYTP', '校园投票'],
+  ['MZJS', '每周竞赛'],
+];
+
+/** Counts of the modules without tabs here. */
+const PLAIN_COUNTS: Record<string, number> = {
+  GZ: 1,
+  TZ: 4,
+  ZY: 2,
+  CJD: 0,
+  ZXBX: 1,
+  CZDA: 0,
+  MZXP: 0,
+  XYTP: 3,
+  MZJS: 1,
+};
+
+/** A module's tab counts for the user of `token`, in tab order. */
+export type BadgeCounter = (token: string | null) => Mark[];
+
+/** Tab counts that a feature works out from the token's records; they take the place of `TAB_MARKS`. */
+const liveMarks = new Map<string, BadgeCounter>();
+
+/** Counts `tag`'s tabs with `marks` from now on, once from the module's register function. */
+export function liveTabMarks(tag: string, marks: BadgeCounter): void {
+  liveMarks.set(tag, marks);
+}
+
+/** A tag's tab counts for the token, or undefined for a tag without tabs. */
+export function tabMarks(tag: string, token: string | null): Mark[] | undefined {
+  return liveMarks.get(tag)?.(token) ?? TAB_MARKS[tag];
+}
+
+export function allMarks(token: string | null): Mark[] {
+  return MODULE_NAMES.map(([module, moduleName]) => {
+    const tabs = tabMarks(module, token);
+    const count = tabs ? tabs.reduce((sum, m) => sum + m.count, 0) : (PLAIN_COUNTS[module] ?? 0);
+    return { module, moduleName, count };
+  });
+}
 
 function showcase(origin: string) {
   const image = (path: string) => staticUrl(origin, path);
@@ -74,5 +152,5 @@ export function registerHome(router: Router): void {
       return ok(BUTTON_PERMISSIONS[code] ?? false);
     })
     .get('app-api/sysBadge/getAll', (req) => ok(allMarks(req.token)))
-    .get('app-api/sysBadge/get', (req) => ok(tabMarks(req.query.get('param') ?? '', req.token)));
+    .get('app-api/sysBadge/get', (req) => ok(tabMarks(req.query.get('param') ?? '', req.token) ?? []));
 }

@@ -14,7 +14,26 @@ export function oaSandbox(prefix: string) {
   afterAll(() => sandbox.close());
 
   let schools = 0;
+  /** A call below "app-api/school-oa/" (or of a whole "app-api/..." path), with the reply's text beside its fields. */
+  async function call(
+    token: string,
+    method: 'GET' | 'POST',
+    path: string,
+    params: Record<string, unknown> = {},
+  ): Promise<Reply & { text: string }> {
+    const url = new URL(`${sandbox.url}/${path.startsWith('app-api/') ? path : `app-api/school-oa/${path}`}`);
+    const init: RequestInit = { method, headers: { Authorization: `Bearer ${token}` } };
+    if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
+    else {
+      init.body = JSON.stringify(params);
+      init.headers = { ...init.headers, 'Content-Type': 'application/json; charset=utf-8' };
+    }
+    const text = await (await fetch(url, init)).text();
+    return { text, ...(JSON.parse(text) as Reply) };
+  }
+
   return {
+    call,
     url: () => sandbox.url,
     /** A fresh school: its first user's token and the token of a colleague by user id. */
     school() {
@@ -23,34 +42,13 @@ export function oaSandbox(prefix: string) {
     },
     /** The badge counts of `tag` for the user of `token`: its tabs by key, and the hubs' total. */
     async badges(token: string, tag: string): Promise<{ tabs: Record<string, number>; total: number }> {
-      const get = async (path: string) =>
-        (
-          (await (
-            await fetch(`${sandbox.url}/app-api/sysBadge/${path}`, {
-              headers: { Authorization: `Bearer ${token}` },
-            })
-          ).json()) as { data: { module: string; count: number }[] }
-        ).data;
-      const tabs = Object.fromEntries((await get(`get?param=${tag}`)).map((m) => [m.module, m.count]));
-      const total = (await get('getAll')).find((m) => m.module === tag)?.count ?? -1;
-      return { tabs, total };
-    },
-    /** A call below "app-api/school-oa/", with the reply's text beside its fields. */
-    async call(
-      token: string,
-      method: 'GET' | 'POST',
-      path: string,
-      params: Record<string, unknown> = {},
-    ): Promise<Reply & { text: string }> {
-      const url = new URL(`${sandbox.url}/app-api/school-oa/${path}`);
-      const init: RequestInit = { method, headers: { Authorization: `Bearer ${token}` } };
-      if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
-      else {
-        init.body = JSON.stringify(params);
-        init.headers = { ...init.headers, 'Content-Type': 'application/json; charset=utf-8' };
-      }
-      const text = await (await fetch(url, init)).text();
-      return { text, ...(JSON.parse(text) as Reply) };
+      type Marks = { module: string; count: number }[];
+      const tabs = (await call(token, 'GET', 'app-api/sysBadge/get', { param: tag })).data as Marks;
+      const all = (await call(token, 'GET', 'app-api/sysBadge/getAll')).data as Marks;
+      return {
+        tabs: Object.fromEntries(tabs.map((m) => [m.module, m.count])),
+        total: all.find((m) => m.module === tag)?.count ?? -1,
+      };
     },
   };
 }

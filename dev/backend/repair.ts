@@ -3,10 +3,10 @@
 // token, as the leave requests do (see oa_workflow.ts). So a test's token T reports a repair, and
 // "T~1003" is 王建国 of the same school, the first approver of the default repair chain. Attachments
 // are the files the sandbox stores (uploads and seeds), named by their ids.
-import { countBadges } from './badges';
 import { DEPTS } from './contacts';
 import { CHAIN_PEOPLE } from './default_apply';
 import { storedAttachment } from './files';
+import { liveTabMarks } from './home';
 import {
   type ChainStep,
   chainBadges,
@@ -569,7 +569,7 @@ function list(req: SandboxRequest, kind: '' | '1' | '2'): SandboxReply {
 
 export function registerRepair(router: Router): void {
   registerIdentity({ ...userOf('1003', (id) => person('', id).name), role: '报修审批人（第一审批人）' });
-  countBadges(
+  liveTabMarks(
     'BX',
     chainBadges(
       { approvals: ['BX_BXSP', '报修审批'], notices: ['BX_SDTZ', '收到通知'] },

@@ -2,8 +2,8 @@
 // decisions, revoke, delete, read marks and the three lists. Records live in memory, one set per
 // "school" of the token (see oa_workflow.ts). So a test's token T is the applicant, and "T~1010" is
 // 孙丽 of the same school, who sees T's leave in her approval list.
-import { countBadges } from './badges';
 import { CHAIN_PEOPLE } from './default_apply';
+import { liveTabMarks } from './home';
 import {
   type ChainStep,
   chainBadges,
@@ -414,7 +414,7 @@ function pageOf<T>(rows: T[], page: number, pageSize: number) {
 
 export function registerVacation(router: Router): void {
   registerIdentity({ ...userOf('1010', (id) => person('', id).name), role: '请假审批人（短假第一审批人）' });
-  countBadges(
+  liveTabMarks(
     'QJ',
     chainBadges(
       { approvals: ['QJ_QJSP', '请假审批'], notices: ['QJ_SDTZ', '收到通知'] },
