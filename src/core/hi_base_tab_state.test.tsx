@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement, type ReactNode, useRef } from 'react';
+import { createElement, type ReactNode, StrictMode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNetError } from '../http/core/hi_error';
 import { ContactSelect } from '../model/contact_select';
@@ -88,6 +88,19 @@ describe('paged list', () => {
     await flush(1000);
     await act(() => handle.loadData());
     expect(calls).toEqual([1, 1]);
+  });
+
+  it('loads page 1 once, also mounted twice by strict mode, without the busy line', async () => {
+    const { calls, source } = pages(['a']);
+    render(
+      <StrictMode>
+        <List source={source} />
+      </StrictMode>,
+    );
+    await flush();
+    expect(calls).toEqual([1]);
+    expect(screen.getByTestId('rows').textContent).toBe('a');
+    expect(log).not.toContain('上次加载还没完成...');
   });
 
   it('appends a further page and advances, but asks for the same page again after an empty one', async () => {

@@ -1,6 +1,6 @@
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type UIEvent, useCallback, useRef, useState } from 'react';
 import { PullToRefresh } from '../widget/pull_to_refresh';
-import { useHiState } from './hi_state';
+import { useHiState, useOnce } from './hi_state';
 import './hi_base_tab_state.css';
 import { errorText, log } from '../utils/log';
 import { ScrollBox } from '../widget/scroll_box';
@@ -87,10 +87,10 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
     [hi],
   );
 
-  useEffect(() => {
+  useOnce(() => {
     started.current = true;
     void loadData();
-  }, [loadData]);
+  });
 
   const onScroll = useCallback(
     (event: UIEvent<HTMLElement>) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { HiNetError } from '../../http/core/hi_error';
@@ -71,6 +72,18 @@ beforeEach(() => {
 });
 
 describe('the approval sheet', () => {
+  it('loads once when it opens, also mounted twice by strict mode, and logs no superseded load', async () => {
+    const lines = vi.spyOn(console, 'log');
+    await renderWithModals(
+      <StrictMode>
+        <DocumentApprovePage params={{}} formId="GW005" />
+      </StrictMode>,
+    );
+    expect(dao.approvePc).toHaveBeenCalledOnce();
+    expect(lines.mock.calls.flat().join('\n')).not.toMatch(/supersedes/);
+    expect(screen.getByText('李淑芬')).toBeInTheDocument();
+  });
+
   it("loads the record by form number and shows the chain for permission 1, an agent's step locked", async () => {
     await open();
     expect(dao.approvePc).toHaveBeenCalledWith('GW005');

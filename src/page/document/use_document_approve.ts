@@ -1,7 +1,7 @@
 // The approval sheet's state and calls: its record with the chain, the decision, and the chain's edits
 // through the backend (adds awaited under the overlay, removals by step id).
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useHiState } from '../../core/hi_state';
+import { useMemo, useRef, useState } from 'react';
+import { useHiState, useOnce } from '../../core/hi_state';
 import { usePageClose } from '../../core/navigation/page_context';
 import { useLoad } from '../../core/use_load';
 import { useSubmit } from '../../core/use_submit';
@@ -124,7 +124,7 @@ export function useDocumentApprove(formId: string | null) {
   const decision = useSubmit('approve', { endsPage: true });
   const edit = useSubmit('approve chain');
 
-  useEffect(() => {
+  useOnce(() => {
     void loader.run(() => DocumentDao.approvePc(formId), {
       loading: '加载中...',
       // A failed load leaves the decision alone on the sheet.
@@ -134,7 +134,7 @@ export function useDocumentApprove(formId: string | null) {
         setChains(sheetChains(loaded, add));
       },
     });
-  }, [loader, formId, add]);
+  });
 
   const approve = (remark: string, status: 2 | 3) =>
     decision.run(() => DocumentDao.approve(replyBody(formId, remark, status)), { onSuccess: () => close() });

@@ -1,7 +1,8 @@
 // A notice a parent received, shown from its list row without a request. A read-only notice opened
 // unread is marked read at once and stays; one that asks for confirmation offers "确认已阅读" until it
 // is confirmed, and closes once the backend has taken the confirmation.
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useOnce } from '../../core/hi_state';
 import { usePageClose } from '../../core/navigation/page_context';
 import type { PageProps } from '../../core/route_row';
 import { useSubmit } from '../../core/use_submit';
@@ -50,10 +51,9 @@ export default function NoticeDetailPage({ notice }: PageProps & { notice: Notic
   const id = notice?.id ?? null;
 
   // Judged by the row the page was opened with; the page never changes its copy.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
-  useEffect(() => {
+  useOnce(() => {
     if (notice && marksReadOnOpen(notice)) void reading.run(() => NoticeDao.noticeChangeStatus(id, 1));
-  }, []);
+  });
 
   // The page closes only once the backend took the confirmation; a refusal is toasted and the button stays.
   const onConfirm = () =>

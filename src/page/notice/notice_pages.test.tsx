@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { HiNetError } from '../../http/core/hi_error';
@@ -89,6 +90,16 @@ const openDetail = (shown: Notice | null) =>
   renderWithModals(<NoticeDetailPage params={{}} notice={shown} />);
 
 describe("a parent's notice", () => {
+  it('marks an unread notice read once, also mounted twice by strict mode', async () => {
+    await renderWithModals(
+      <StrictMode>
+        <NoticeDetailPage params={{}} notice={notice({ readStatus: 0, userOperateType: 0 })} />
+      </StrictMode>,
+    );
+    await settleTask();
+    expect(dao.noticeChangeStatus.mock.calls).toEqual([['TN1', 1]]);
+  });
+
   it('shows the row as it came, its content through the sanitised view', async () => {
     await openDetail(notice({ readStatus: 1 }));
     expect(screen.getByRole('heading', { name: '通知详情' })).toBeInTheDocument();
