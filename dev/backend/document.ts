@@ -28,6 +28,7 @@ import {
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, pageRows, serverTime, text, validPaging } from './shared';
+import { registerIdentity, userOf } from './users';
 
 const PATH = 'app-api/school-oa/document/';
 const SCHOOL_ID = '1640000000000000001';
@@ -534,6 +535,7 @@ function list(req: SandboxRequest): SandboxReply {
 }
 
 export function registerDocument(router: Router): void {
+  registerIdentity({ ...userOf('1006', (id) => person('', id).name), role: '公文审批人（第一层级）' });
   liveTabMarks(
     'GWLZ',
     chainBadges(

@@ -21,6 +21,7 @@ import {
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, pageRows, serverTime, text, validPaging } from './shared';
+import { registerIdentity, userOf } from './users';
 
 const PATH = 'app-api/school-oa/info/';
 
@@ -482,6 +483,7 @@ const removal =
   };
 
 export function registerSchoolNotice(router: Router): void {
+  registerIdentity({ ...userOf('u2121', (id) => person('', id).name), role: '校务通知收件人（数学教研组）' });
   liveTabMarks('XWTZ', (token) => [
     { module: 'XWTZ_SDTZ', moduleName: '收到通知', count: unanswered(token) },
   ]);

@@ -95,9 +95,22 @@ describe('reply envelope', () => {
 
   it('offers the simulator its identities: the applicant first, the features’ people, a teacher, a parent', async () => {
     const res = await fetch(`${sandbox.url}/__sandbox/identities`);
-    const people = (await res.json()).data as { userId: string; role: string; identity: number }[];
-    expect(people.map((p) => p.userId)).toEqual(['30001', '1010', '1003', 'u3111', '10086']);
-    expect(people.map((p) => p.identity)).toEqual([2, 2, 2, 2, 1]);
+    const people = (await res.json()).data as {
+      userId: string;
+      name: string;
+      role: string;
+      identity: number;
+    }[];
+    expect(people.map((p) => [p.userId, p.name])).toEqual([
+      ['30001', '王晓明'],
+      ['1010', '孙丽'],
+      ['1003', '王建国'],
+      ['1006', '陈志强'],
+      ['u2121', '黄志强'],
+      ['u3111', '高玉兰'],
+      ['10086', '林晓雯'],
+    ]);
+    expect(people.map((p) => p.identity)).toEqual([2, 2, 2, 2, 2, 2, 1]);
     for (const p of people) expect(p.role).toMatch(/\p{Script=Han}/u);
   });
 
