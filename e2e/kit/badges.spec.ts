@@ -1,5 +1,5 @@
 // Tab badges sit clear of their label's text at every label length and count width, at 390 px: the
-// leave and repair hubs with counts of every width, and the gallery's tab bars.
+// leave, repair, document and notice hubs with counts of every width, and the gallery's tab bars.
 import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures/host';
 import { openOAHub, top } from '../fixtures/oa_workflow';
@@ -57,13 +57,15 @@ test.beforeEach(async ({ host }) => {
 for (const [hub, tag, keys, tabs] of [
   ['请假', 'QJ', ['QJ_QJSP', 'QJ_SDTZ'], ['请假申报', '请假审批8', '收到通知1234']],
   ['报修', 'BX', ['BX_BXSP', 'BX_SDTZ'], ['报修申请', '报修审批8', '收到通知1234']],
+  ['公文流转', 'GWLZ', ['GWLZ_GWSP', 'GWLZ_SDTZ'], ['公文发起', '公文审批8', '收到通知1234']],
+  ['校务通知', 'XWTZ', ['XWTZ_SDTZ'], ['发出通知', '收到通知8']],
 ] as const) {
   test(`the ${hub} hub's badges sit clear of their labels`, async ({ page, host, sandbox }) => {
     await counts(sandbox, [...keys]);
     await openOAHub(page, host, hub);
     await expect(top(page).getByRole('tab')).toHaveText([...tabs]);
     await settled(page);
-    await expectClear(top(page).getByRole('tablist'), 2);
+    await expectClear(top(page).getByRole('tablist'), keys.length);
     await page.screenshot({
       path: `test-results/screens/badges_${tag}.png`,
       clip: { x: 0, y: 0, width: 390, height: 120 },

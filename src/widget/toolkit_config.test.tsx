@@ -5,6 +5,8 @@
 import 'antd-mobile/es/components/image-viewer';
 import 'antd-mobile/es/components/pull-to-refresh';
 import 'antd-mobile/es/components/swiper';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import Switch from 'antd-mobile/es/components/switch';
@@ -13,6 +15,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerModel } from '../model/home_model';
+import { sourceFiles, withoutComments } from '../test_support/source_scan';
 import { showWarnToast } from '../utils/hi_toast';
 import { HiBanner } from './hi_banner';
 import { closeAllModals, ModalHost } from './modal_layer';
@@ -27,6 +30,9 @@ afterEach(() => {
   });
   cleanup();
 });
+
+/** The toolkit's components that `pieces` renders. */
+const COVERED = ['image-viewer', 'pull-to-refresh', 'swiper', 'switch', 'toast'];
 
 const SPOKEN = ['aria-label', 'aria-roledescription', 'aria-valuetext', 'title', 'placeholder', 'alt'];
 
@@ -96,6 +102,21 @@ describe('the toolkit’s texts', () => {
     );
     expect(heads).toEqual(['释放立即刷新', '下拉刷新']);
     expect(english()).toEqual([]);
+  });
+
+  it('covers every toolkit piece the module imports', () => {
+    const src = resolve(__dirname, '..');
+    const used = new Set(
+      sourceFiles(src)
+        .filter((file) => !/\.test\.tsx?$/.test(file))
+        .flatMap((file) => [
+          ...withoutComments(readFileSync(file, 'utf8')).matchAll(/antd-mobile\/es\/components\/([\w-]+)/g),
+        ])
+        .map((m) => m[1]),
+    );
+    // The provider itself shows nothing.
+    used.delete('config-provider');
+    expect([...used].sort()).toEqual(COVERED);
   });
 
   it('would show as English in the toolkit’s English locale, which this test finds', async () => {
