@@ -93,6 +93,34 @@ describe('reply envelope', () => {
     expect(json.data.some((m: { count: number }) => m.count === 0)).toBe(true);
   });
 
+  it('counts each user’s own records: the hubs’ totals of the counted tags are that user’s tab sums', async () => {
+    const school = freshToken();
+    const LIVE = ['XWTZ', 'GWLZ', 'QJ', 'BX'];
+    const totals: Record<string, number[]> = {};
+    for (const user of ['', '~1010', '~1003', '~1006', '~u2121', '~10086']) {
+      const token = `${school}${user}`;
+      const all = (await body('app-api/sysBadge/getAll', token)).json.data as {
+        module: string;
+        count: number;
+      }[];
+      for (const tag of LIVE) {
+        const tabs = (await body(`app-api/sysBadge/get?param=${tag}`, token)).json.data as {
+          count: number;
+        }[];
+        const total = all.find((m) => m.module === tag)!.count;
+        expect(total, `${tag} for ${user || 'the default user'}`).toBe(
+          tabs.reduce((sum, t) => sum + t.count, 0),
+        );
+        (totals[tag] ??= []).push(total);
+      }
+    }
+    // The default user waits on seeded records of every counted tag; the parent on none.
+    for (const tag of LIVE) {
+      expect(totals[tag]![0], tag).toBeGreaterThan(0);
+      expect(totals[tag]!.at(-1), tag).toBe(0);
+    }
+  });
+
   it('offers the simulator its identities: the applicant first, the features’ people, a teacher, a parent', async () => {
     const res = await fetch(`${sandbox.url}/__sandbox/identities`);
     const people = (await res.json()).data as {
