@@ -111,7 +111,7 @@ describe('reply envelope', () => {
         expect(total, `${tag} for ${user || 'the default user'}`).toBe(
           tabs.reduce((sum, t) => sum + t.count, 0),
         );
-        (totals[tag] ??= []).push(total);
+        totals[tag] = [...(totals[tag] ?? []), total];
       }
     }
     // The default user waits on seeded records of every counted tag; the parent on none.
