@@ -29,6 +29,10 @@ test.beforeEach(async ({ page, host }) => {
   await page.clock.setFixedTime(new Date(2025, 5, 3, 9, 0));
 });
 
+// Two users play the whole road, each in a browser of their own: on a loaded machine it needs more
+// than one test's usual time.
+test.slow();
+
 test('a document with a levelled approver goes out, is extended, cut and agreed on the sheet, and the lists follow', async ({
   page,
   host,

@@ -28,6 +28,10 @@ test.beforeEach(async ({ page, host }) => {
   await page.clock.setFixedTime(new Date(2025, 5, 3, 9, 0));
 });
 
+// Two users play the whole road, each in a browser of their own: on a loaded machine it needs more
+// than one test's usual time.
+test.slow();
+
 test('a notice to a department and a person is answered by a recipient and the sender reminds the rest', async ({
   page,
   host,

@@ -22,6 +22,10 @@ test.beforeEach(async ({ page, host }) => {
   await page.clock.setFixedTime(new Date(2025, 5, 3, 9, 0));
 });
 
+// Two users play the whole road, each in a browser of their own: on a loaded machine it needs more
+// than one test's usual time.
+test.slow();
+
 test('a repair published with two photos is approved with a result and report, which the reporter reads', async ({
   page,
   host,

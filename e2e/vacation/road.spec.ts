@@ -23,6 +23,10 @@ test.beforeEach(async ({ page, host }) => {
   await page.clock.setFixedTime(new Date(2025, 5, 3, 9, 0));
 });
 
+// Two users play the whole road, each in a browser of their own: on a loaded machine it needs more
+// than one test's usual time.
+test.slow();
+
 test('a leave published by the applicant is approved by the approver and filed', async ({
   page,
   host,
