@@ -105,7 +105,10 @@ test('a notice to a department and a person is answered by a recipient and the s
     await received.getByRole('button', { name: '关于期末考试监考安排的通知' }).click();
     await expect(top(recipient.page).getByRole('heading', { name: '通知详情' })).toBeVisible();
     const recipientSandbox = new SandboxFixture(recipient.host.token);
-    const [opened] = await recipientSandbox.requests({ path: 'app-api/school-oa/info/receiveDetail' });
+    // The heading is drawn before the detail's request goes out.
+    const detail = { path: 'app-api/school-oa/info/receiveDetail' };
+    await expect.poll(async () => (await recipientSandbox.requests(detail)).length).toBeGreaterThan(0);
+    const [opened] = await recipientSandbox.requests(detail);
     formId = opened?.query.formId ?? '';
     expect(formId).toMatch(/^XW\d{11}$/);
     const photo = top(recipient.page).locator('.hi-attach-detail img');
