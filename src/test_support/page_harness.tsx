@@ -1,12 +1,26 @@
 // Renders a component as the content of a real page of a navigation store, for tests of page bases.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach } from 'vitest';
 import { NavigationStore } from '../core/navigation/navigation_store';
 import { PageContextProvider } from '../core/navigation/page_context';
 import { nextTask } from './tasks';
 
-export function renderInPage(ui: ReactElement) {
+// A store's tap hold ends on a timer and a frame; one left running would fire after the file's page is gone.
+const made = new Set<NavigationStore>();
+afterEach(() => {
+  for (const store of made) store.dispose();
+  made.clear();
+});
+
+function testStore(): NavigationStore {
   const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
+  made.add(store);
+  return store;
+}
+
+export function renderInPage(ui: ReactElement) {
+  const store = testStore();
   store.start('/');
   const pageId = store.topPageId() ?? '';
   const view = render(
@@ -40,7 +54,7 @@ export interface PushedPage {
  * what it closes with goes into `closes`.
  */
 export function pushedPage(name = 'page_under_test', closes: unknown[] = []): PushedPage {
-  const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
+  const store = testStore();
   store.start('/');
   void store.push(name).then((result) => closes.push(result));
   const pageId = store.topPageId() ?? '';
