@@ -29,11 +29,6 @@ function preloadView(): Plugin {
       handler(_html, ctx) {
         const { bundle, chunk: entry } = ctx;
         if (!bundle || !entry) return;
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const view = chunks.find(
-          (c) => c.facadeModuleId?.endsWith('/src/shell.tsx') && entry.dynamicImports.includes(c.fileName),
-        );
-        if (!view) return;
         const loaded = new Set<string>();
         const walk = (c: Rollup.OutputChunk, into: Set<string>) => {
           if (into.has(c.fileName)) return;
@@ -44,6 +39,12 @@ function preloadView(): Plugin {
           }
         };
         walk(entry, loaded);
+        const imported = new Set([...loaded].flatMap((f) => (bundle[f] as Rollup.OutputChunk).dynamicImports));
+        const view = Object.values(bundle).find(
+          (c): c is Rollup.OutputChunk =>
+            c.type === 'chunk' && !!c.facadeModuleId?.endsWith('/src/shell.tsx') && imported.has(c.fileName),
+        );
+        if (!view) return;
         const files = new Set<string>();
         walk(view, files);
         const href = (file: string) => `${'../'.repeat(relativeDepth(ctx.path))}${file}`;
@@ -119,7 +120,10 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 20 },
+              // What the entry needs before it runs stays one file. The harness has more entry pages
+              // (the simulator, the gallery, the test routes), whose start modules must not run in the
+              // module's page: there they keep the automatic split.
+              ...(mode === 'harness' ? [] : [{ name: 'start', tags: ['$initial' as const], priority: 20 }]),
               {
                 name: 'view',
                 test: (id: string) => VIEW.test(id),

@@ -97,6 +97,16 @@ function eventOf(message: Record<string, unknown>): HostEvent | null {
   }
 }
 
+/** Runs `work` in a task of its own, after the tasks already queued; no timer, so a held clock holds nothing. */
+function nextTask(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
 class HostBridgeImpl {
   private nextId = 1;
   private readonly pending = new Map<string, Pending>();
@@ -189,9 +199,9 @@ class HostBridgeImpl {
     return new Promise((resolve) => {
       const check = () => {
         if (![...this.pending.values()].some((p) => p.invoke)) resolve();
-        else this.answerWaiters.push(() => setTimeout(check, 0));
+        else this.answerWaiters.push(() => nextTask(check));
       };
-      setTimeout(check, 0);
+      nextTask(check);
     });
   }
 
