@@ -9,12 +9,15 @@ import { registerAccount } from './account';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerContacts } from './contacts';
 import { registerDefaultApply } from './default_apply';
+import { registerDocument } from './document';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerInfo } from './info';
+import { registerNotice } from './notice';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
+import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
 
@@ -29,6 +32,9 @@ const FEATURES: ((router: Router) => void)[] = [
   registerAccount,
   registerVacation,
   registerRepair,
+  registerDocument,
+  registerSchoolNotice,
+  registerNotice,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

@@ -28,6 +28,7 @@ export const HiColors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   pageBg: '#f5f5f5',
   lightBlue: '#03a9f4',
+  blue: '#2196f3',
   course1: '#f2af8a',
   course2: '#a9da74',
   course3: '#8ebce2',
@@ -52,6 +53,8 @@ export const HiColors = {
   eleBlue: '#409eff',
   eleDarkGrey: '#303133',
   eleLightGrey: '#e4e7ed',
+  /** The title of the cards of what parents receive (notices, homework). */
+  cardTitle: '#18191a',
 } as const;
 
 export type HiColor = keyof typeof HiColors;

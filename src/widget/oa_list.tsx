@@ -1,10 +1,11 @@
 // What the lists of the leave and repair hubs and the recent chats share: one page at a time under the
 // overlay, reloaded whenever the list is shown again; the list area with its blank first load and its
-// empty view; and the card frame, one tappable area with a hairline under it.
+// empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
 import { type ReactNode, useState } from 'react';
 import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
 import { useOABaseTabState } from '../core/oa_base_tab_state';
+import type { StatusTag } from '../utils/common';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { EmptyView } from './empty_view';
@@ -84,16 +85,38 @@ export interface OACardProps<T> {
   onTap: (item: T) => void;
 }
 
-/** The whole card is one tappable area; `className` gives the feature's padding and text size. */
+/**
+ * The whole card is one tappable area; `className` gives the feature's padding and text size. A card
+ * that holds controls of its own (attachment tiles) names its tap with `tapLabel`: the card is then a
+ * frame with one button stretched over it, and its controls stay above that button.
+ */
 export function OACard<T>({
   item,
   onTap,
   className,
+  tapLabel,
   children,
-}: OACardProps<T> & { className: string; children: ReactNode }): ReactNode {
+}: OACardProps<T> & { className: string; tapLabel?: string; children: ReactNode }): ReactNode {
+  if (tapLabel !== undefined)
+    return (
+      <div className={`oa-card oa-card--framed ${className}`}>
+        <button type="button" className="oa-card__tap" aria-label={tapLabel} onClick={() => onTap(item)} />
+        {children}
+      </div>
+    );
   return (
     <button type="button" className={`oa-card ${className}`} onClick={() => onTap(item)}>
       {children}
     </button>
+  );
+}
+
+/** A status as a white label on its colour, in a rounded 60 × 24 box at the right of a card. */
+export function OAStatusBox({ tag }: { tag: StatusTag }): ReactNode {
+  const [color, label] = tag;
+  return (
+    <span className="oa-status-box" style={{ background: color }}>
+      {label}
+    </span>
   );
 }
