@@ -39,7 +39,9 @@ function preloadView(): Plugin {
           }
         };
         walk(entry, loaded);
-        const imported = new Set([...loaded].flatMap((f) => (bundle[f] as Rollup.OutputChunk).dynamicImports));
+        const imported = new Set(
+          [...loaded].flatMap((f) => (bundle[f] as Rollup.OutputChunk).dynamicImports),
+        );
         const view = Object.values(bundle).find(
           (c): c is Rollup.OutputChunk =>
             c.type === 'chunk' && !!c.facadeModuleId?.endsWith('/src/shell.tsx') && imported.has(c.fileName),
