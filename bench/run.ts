@@ -618,7 +618,10 @@ async function measureScroll(
     });
     await settle(page, QUIET_MS_IN_PAGE, 5000);
     await page.evaluate((sel) => window.__bench.watchRows(sel), rows);
-    await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'toplevel'] });
+    // With BENCH_TRACE the JS profiler's samples are in it too (they slow the appends a little).
+    const categories = ['devtools.timeline', 'toplevel'];
+    if (traceDir) categories.push('disabled-by-default-v8.cpu_profiler');
+    await browser.startTracing(page, { path: tracePath, categories });
     const deadline = Date.now() + 5 * 60_000;
     for (let n = await count(); n < LIST_ROWS; n = await count()) {
       if (Date.now() > deadline) throw new Error(`the list stopped growing at ${n} rows`);
