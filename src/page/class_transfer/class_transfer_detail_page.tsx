@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+import { appBar } from '../../widget/appbar';
+
+export default function Page(): ReactNode {
+  return <div className="oa-page">{appBar('调课详情')}</div>;
+}
