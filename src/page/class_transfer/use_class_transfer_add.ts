@@ -1,15 +1,24 @@
-// The class-swap editor's rules: the checks of its dialogs and buttons in their order, the line being
-// entered and the entries it turns into once the head teacher is known.
+// The class-swap editor: its rules (the checks of its dialogs and buttons in their order, the line being
+// entered and the entries it turns into once the head teacher is known), its dialogs, and its state and
+// calls: the load of the classes and a draft, "添加" with the head-teacher query, save, publish, delete.
+import { useMemo, useRef, useState } from 'react';
+import { useHiState } from '../../core/hi_state';
+import { useSubmit } from '../../core/use_submit';
 import { isNotEmpty } from '../../hi_base/string_util';
+import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
+import { ClassTransferDao, classTransferBody } from '../../http/dao/class_transfer_dao';
 import type {
   ClassHeadModel,
   ClassTransferCourseModel,
   CourseNumberList,
 } from '../../model/class_transfer_course_model';
-import type { ChangeInfo } from '../../model/class_transfer_detail_model';
+import type { ChangeInfo, ClassTransferDetailModel } from '../../model/class_transfer_detail_model';
 import { type ClassTransferItem, itemOfChange } from '../../model/class_transfer_item';
+import { currentYearMothAndDay } from '../../utils/format_util';
 import { showWarnToast } from '../../utils/hi_toast';
 import { showListDialog } from '../../widget/list_dialog';
+import { pickContacts } from '../../widget/oa_approve_chains';
+import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
 import { DateMode } from '../../widget/time_picker/model/date_mode';
 import type { PDuration } from '../../widget/time_picker/model/pduration';
 import { Suffix } from '../../widget/time_picker/model/suffix';
@@ -219,4 +228,180 @@ export async function pickPeriod(
 export async function pickDate(): Promise<string | undefined> {
   const value = await Pickers.showDatePicker(DateMode.YMD, undefined, Suffix.normal());
   return value && dateText(value);
+}
+
+// ---- the page's state ---------------------------------------------------------------------------
+
+/** An entry with the key its card keeps while cards before it go. */
+export interface EditorEntry {
+  readonly key: number;
+  readonly item: ClassTransferItem;
+}
+
+export interface ClassTransferAddState {
+  readonly isEdit: boolean;
+  readonly loaded: boolean;
+  /** The loaded draft, null for a new plan or until it has loaded. */
+  readonly plan: ClassTransferDetailModel | null;
+  /** The creation date as shown and sent. */
+  readonly createDate: string | null;
+  readonly line: SwapLine;
+  readonly confirm: boolean;
+  readonly entries: readonly EditorEntry[];
+  /** What the inputs start with: the draft's reason and remark. */
+  readonly initialReason: string | null;
+  readonly initialRemark: string | null;
+  typeReason(text: string): void;
+  typeRemark(text: string): void;
+  toggleConfirm(): void;
+  showContact(): Promise<void>;
+  showClassDialog(): Promise<void>;
+  showCourseDialog(): Promise<void>;
+  timeClick(side: SwapSide): Promise<void>;
+  showPlanDialog(side: SwapSide): Promise<void>;
+  add(): Promise<void>;
+  removeEntry(key: number): void;
+  submit(isSave: boolean): Promise<void>;
+  remove(): Promise<void>;
+}
+
+/** The editor's scrolling column, whose fields give up the focus before a dialog or the picker. */
+export const FORM_SELECTOR = '.class-transfer-form';
+
+export function useClassTransferAdd(id: string | null): ClassTransferAddState {
+  const hi = useHiState('_ClassTransferAddPageState');
+  const isEdit = id !== null;
+  const cname = useMemo(() => HiCache.getInstance().get(CacheKey.spUserName), []);
+  const [createDate, setCreateDate] = useState<string | null>(() => currentYearMothAndDay());
+  const [courses, setCourses] = useState<ClassTransferCourseModel | null>(null);
+  const [plan, setPlan] = useState<ClassTransferDetailModel | null>(null);
+  const [line, setLine] = useState<SwapLine>(EMPTY_LINE);
+  const [confirm, setConfirm] = useState(false);
+  const [entries, setEntries] = useState<readonly EditorEntry[]>([]);
+  const nextKey = useRef(0);
+  // The inputs keep what is shown, so the typed texts need no redraw; the remark stays null until typed.
+  const reason = useRef<string | null>(null);
+  const remark = useRef<string | null>(null);
+  const adding = useSubmit('add');
+  const forms = useOAFormSend({ recordMissing: isEdit && plan === null });
+
+  const keyed = (items: readonly ClassTransferItem[]): EditorEntry[] =>
+    items.map((item) => ({ key: nextKey.current++, item }));
+
+  const loaded = useOAFormLoad('ClassTransferAddPage', id, 'getClassAndCourse', async (form) => {
+    const model = await ClassTransferDao.getClassAndCourse();
+    if (!form.live()) return;
+    setCourses(model);
+    if (id === null) return;
+    form.step('detail');
+    const draft = await ClassTransferDao.detail(id);
+    if (!form.live()) return;
+    reason.current = draft.reason;
+    remark.current = draft.remark;
+    setPlan(draft);
+    setCreateDate(draft.dDate);
+    setEntries(keyed((draft.detailChangeApproveInfoList ?? []).map((c) => draftEntry(c, draft.status))));
+  });
+
+  const unFocus = () => blurWithin(FORM_SELECTOR);
+  const change = (part: Partial<SwapLine>) =>
+    hi.update(() => setLine((current) => ({ ...current, ...part })));
+
+  const showContact = async () => {
+    unFocus();
+    const picked = await pickContacts(ROUTE);
+    // With several picks the last one wins.
+    const last = picked[picked.length - 1];
+    if (!last) return;
+    change({
+      teacher: { name: last.name, userId: last.id, staffId: last.teacherId, avatar: last.avatarImg },
+    });
+  };
+
+  const showClassDialog = async () => {
+    unFocus();
+    const picked = await pickClass(courses);
+    if (picked) change(picked);
+  };
+
+  const showCourseDialog = async () => {
+    unFocus();
+    const picked = await pickCourse(courses);
+    if (picked) change(picked);
+  };
+
+  const timeClick = async (side: SwapSide) => {
+    unFocus();
+    const date = await pickDate();
+    if (date !== undefined) change(side === 0 ? { oldDate: date } : { newDate: date });
+  };
+
+  const showPlanDialog = async (side: SwapSide) => {
+    unFocus();
+    const period = await pickPeriod(line, side, courses);
+    if (period) change(side === 0 ? { oldPeriod: period } : { newPeriod: period });
+  };
+
+  const add = async () => {
+    const failure = addFailure(line);
+    if (failure !== null) return showWarnToast(failure);
+    const entered = line;
+    // A failed query is toasted and the line stays as entered.
+    await adding.run(() => ClassTransferDao.classHead(entered.classId), {
+      onSuccess: (head) => {
+        const made = lineEntries(entered, head, confirm);
+        if (typeof made === 'string') return showWarnToast(made);
+        setEntries((current) => [...current, ...keyed(made)]);
+        setLine(EMPTY_LINE);
+      },
+    });
+  };
+
+  const removeEntry = (key: number) => setEntries((current) => current.filter((e) => e.key !== key));
+
+  const submit = async (isSave: boolean) => {
+    unFocus();
+    const items = entries.map((e) => e.item);
+    const failure = submitFailure(cname, reason.current, items.length);
+    const body = classTransferBody({
+      plan,
+      cname,
+      dDate: createDate,
+      reason: reason.current,
+      remark: remark.current,
+      entries: items,
+    });
+    await forms.send(() => ClassTransferDao.submit(body, isSave), failure);
+  };
+
+  // The draft goes by its id, the same plan's id the detail page deletes by.
+  const remove = () => forms.remove(() => ClassTransferDao.delete(plan?.id ?? null));
+
+  return {
+    isEdit,
+    loaded,
+    plan,
+    createDate,
+    line,
+    confirm,
+    entries,
+    initialReason: plan?.reason ?? null,
+    initialRemark: plan?.remark ?? null,
+    typeReason: (text) => {
+      reason.current = text;
+    },
+    typeRemark: (text) => {
+      remark.current = text;
+    },
+    toggleConfirm: () => setConfirm((on) => !on),
+    showContact,
+    showClassDialog,
+    showCourseDialog,
+    timeClick,
+    showPlanDialog,
+    add,
+    removeEntry,
+    submit,
+    remove,
+  };
 }
