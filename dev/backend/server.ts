@@ -10,6 +10,7 @@ import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerClassTransfer } from './class_transfer';
 import { registerContacts } from './contacts';
 import { registerDefaultApply } from './default_apply';
+import { registerDocument } from './document';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerFiles } from './files';
 import { registerHome } from './home';
@@ -31,6 +32,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerAccount,
   registerVacation,
   registerRepair,
+  registerDocument,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

@@ -61,7 +61,7 @@ function LessonRow({ form, side, label }: { form: ClassTransferAddState; side: S
 function Top({ form }: { form: ClassTransferAddState }): ReactElement {
   const black = cssVar('black');
   return (
-    <div className="oa-form__top class-transfer-form__top">
+    <div className="oa-form__top oa-form__section oa-form__head">
       <OATwoText
         label1="表单编号:"
         value1={form.plan ? form.plan.formId : '提交生成'}
@@ -80,7 +80,7 @@ function Top({ form }: { form: ClassTransferAddState }): ReactElement {
           height={34}
         />
       </div>
-      <div className="class-transfer-form__heading">
+      <div className="oa-form__heading">
         <Star />
         调课原因:
       </div>
@@ -94,7 +94,7 @@ function Top({ form }: { form: ClassTransferAddState }): ReactElement {
         margin={10}
         onChanged={form.typeReason}
       />
-      <div className="class-transfer-form__heading">备注:</div>
+      <div className="oa-form__heading">备注:</div>
       <NormalMultiInput
         hintText="请输入备注"
         label="备注"
@@ -105,7 +105,7 @@ function Top({ form }: { form: ClassTransferAddState }): ReactElement {
         margin={10}
         onChanged={form.typeRemark}
       />
-      <OAFormLine className="class-transfer-form__line" label="教师:" required>
+      <OAFormLine className="oa-form__field" label="教师:" required>
         <NormalSelect
           hintText="请选择教师"
           text={form.line.teacher?.name}
@@ -114,7 +114,7 @@ function Top({ form }: { form: ClassTransferAddState }): ReactElement {
           onTap={() => void form.showContact()}
         />
       </OAFormLine>
-      <OAFormLine className="class-transfer-form__line" label="班级:" required>
+      <OAFormLine className="oa-form__field" label="班级:" required>
         <NormalSelect
           hintText="请选择班级"
           text={form.line.className}
@@ -123,7 +123,7 @@ function Top({ form }: { form: ClassTransferAddState }): ReactElement {
           onTap={() => void form.showClassDialog()}
         />
       </OAFormLine>
-      <OAFormLine className="class-transfer-form__line" label="学科:" required>
+      <OAFormLine className="oa-form__field" label="学科:" required>
         <NormalSelect
           hintText="请选择学科"
           text={form.line.courseName}
@@ -154,14 +154,16 @@ export default function ClassTransferAddPage({ id }: PageProps & { id: string | 
         rightButtonClick: () => void form.remove(),
       })}
       {form.loaded && (
-        <ScrollBox className="class-transfer-form">
+        <ScrollBox className="oa-form class-transfer-form">
           <Top form={form} />
-          <div className="class-transfer-form__cards">
-            {form.entries.map(({ key, item }) => (
-              <ClassTransferWidget key={key} item={item} onDelete={() => form.removeEntry(key)} />
-            ))}
+          <div className="oa-form__section">
+            <div className="class-transfer-form__cards">
+              {form.entries.map(({ key, item }) => (
+                <ClassTransferWidget key={key} item={item} onDelete={() => form.removeEntry(key)} />
+              ))}
+            </div>
+            <OAFormFooter submit={form.submit} className="oa-form__footer" />
           </div>
-          <OAFormFooter submit={form.submit} className="class-transfer-form__footer" />
         </ScrollBox>
       )}
     </div>
