@@ -6,6 +6,7 @@
 // moves a lesson of 黄志强 in 三年级1班; "T~u2121" is 黄志强, who confirms it, and "T~u3111" is 高玉兰,
 // the head teacher of 三年级1班, who is told.
 import { PEOPLE } from './contacts';
+import { liveTabMarks } from './home';
 import { ME, peopleDirectory, schoolStore, whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, pageRows, serverTime, text, validPaging } from './shared';
@@ -586,18 +587,21 @@ function save(req: SandboxRequest, sending: boolean): SandboxReply {
     entries.push(entry);
   }
   const now = serverTime(new Date());
+  // A new plan is made on the day the editor names, at the time it arrives.
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(b.dDate)?.[0];
+  const ddate = day ? `${day}${now.slice(10)}` : now;
   if (plan) {
     Object.assign(plan, { dDate: b.dDate, reason: b.reason, remark: b.remark, entries });
   } else {
     plan = {
       id: `P${Date.now()}${n}`,
-      formId: `DK${now.slice(0, 10).replaceAll('-', '')}${String(100 + n).padStart(3, '0')}`,
+      formId: `DK${ddate.slice(0, 10).replaceAll('-', '')}${String(100 + n).padStart(3, '0')}`,
       senderId: me,
       dDate: b.dDate,
       reason: b.reason,
       remark: b.remark as string | null,
       status: 0,
-      ddate: now,
+      ddate,
       entries,
     };
     school.plans.unshift(plan);
@@ -643,6 +647,7 @@ function own(req: SandboxRequest): { plan: Plan; school: School } | SandboxReply
 }
 
 export function registerClassTransfer(router: Router): void {
+  liveTabMarks('DK', classTransferMarks);
   router
     .get(`${PATH}getClassAndCourse`, (req) => ok(classAndCourse(req.origin)))
     .get(`${PATH}classHead`, (req) => {

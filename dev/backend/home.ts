@@ -55,10 +55,6 @@ export const TAB_MARKS: Record<string, Mark[]> = {
     { module: 'QJ_QJSP', moduleName: '请假审批', count: 3 },
     { module: 'QJ_SDTZ', moduleName: '收到通知', count: 1 },
   ],
-  DK: [
-    { module: 'DK_DKDQR', moduleName: '调课单确认', count: 0 },
-    { module: 'DK_SDTZ', moduleName: '收到通知', count: 0 },
-  ],
   BX: [
     { module: 'BX_BXSP', moduleName: '报修审批', count: 2 },
     { module: 'BX_SDTZ', moduleName: '收到通知', count: 5 },

@@ -72,32 +72,6 @@ test('checks its dialogs in order and adds a line as the entries of its teacher 
   await expect(cards(page).nth(0)).toContainText('调整课程:第三节');
   await expect(select(page, '请选择教师')).toHaveText('请选择教师');
 
-  const confirm = top(page).getByRole('button', { name: '班主任需确认' });
-  await confirm.click();
-  for (const [className, count] of [
-    ['三年级2班', 4],
-    ['五年级1班', 6],
-  ] as const) {
-    await pickTeacher(page);
-    await enterLessons(page, className, '语文');
-    await top(page).getByRole('button', { name: '添加' }).click();
-    await expect(cards(page)).toHaveCount(count);
-  }
-  await expect(confirm).toHaveCount(0);
-  await expect(cards(page).nth(3)).toContainText('确认人: 罗军');
-  await expect(cards(page).nth(3)).toContainText('班主任确认');
-  // Five cards or more: the add row is gone until one goes.
-  await expect(top(page).getByRole('button', { name: '添加' })).toHaveCount(0);
-  await cards(page).nth(5).getByRole('button', { name: '删除' }).click();
-  await cards(page).nth(4).getByRole('button', { name: '删除' }).click();
-  await expect(top(page).getByRole('button', { name: '添加' })).toBeVisible();
-  // The box kept its tick through the adds.
-  await expect(confirm).toHaveAttribute('aria-pressed', 'true');
-  await settled(page);
-  await page.screenshot({ path: 'test-results/screens/class_transfer_form.png' });
-  await expectAccessible(page, 'class_transfer_add_page');
-  expect(await sandbox.requests({ path: HEAD })).toHaveLength(4);
-
   await publish(page);
   await expect(toast(page)).toHaveText('请输入内容');
   await field(page, '调课原因').fill('外出参加培训');
@@ -128,8 +102,6 @@ test('checks its dialogs in order and adds a line as the entries of its teacher 
   expect(entries.map((e) => [e.kinds, e.approveId, e.approveRemark])).toEqual([
     ['1', 'u1201', ''],
     ['2', 'u3111', '通知班主任'],
-    ['1', 'u1201', ''],
-    ['1', 'u3112', '班主任确认'],
   ]);
   expect(entries[0]).toEqual({
     approveId: 'u1201',
@@ -147,6 +119,43 @@ test('checks its dialogs in order and adds a line as the entries of its teacher 
     oldNo: '2',
     tealId: 't1201',
   });
+});
+
+test('the head teacher confirms while the box is ticked; the add row goes at five cards and comes back below', async ({
+  page,
+  host,
+  sandbox,
+}) => {
+  // Three whole lines, each through the picker, two list dialogs, two wheels and two period dialogs.
+  test.slow();
+  await openEditor(page, host);
+  const confirm = top(page).getByRole('button', { name: '班主任需确认' });
+  await confirm.click();
+  for (const [className, count] of [
+    ['三年级1班', 2],
+    ['三年级2班', 4],
+    ['五年级1班', 6],
+  ] as const) {
+    await pickTeacher(page);
+    await enterLessons(page, className, '语文');
+    await top(page).getByRole('button', { name: '添加' }).click();
+    await expect(cards(page)).toHaveCount(count);
+  }
+  await expect(confirm).toHaveCount(0);
+  await expect(cards(page).nth(1)).toContainText('确认人: 高玉兰');
+  await expect(cards(page).nth(3)).toContainText('确认人: 罗军');
+  await expect(cards(page).nth(3)).toContainText('班主任确认');
+  // Five cards or more: the add row is gone until one goes.
+  await expect(top(page).getByRole('button', { name: '添加' })).toHaveCount(0);
+  await cards(page).nth(5).getByRole('button', { name: '删除' }).click();
+  await cards(page).nth(4).getByRole('button', { name: '删除' }).click();
+  await expect(top(page).getByRole('button', { name: '添加' })).toBeVisible();
+  // The box kept its tick through the adds.
+  await expect(confirm).toHaveAttribute('aria-pressed', 'true');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/class_transfer_form.png' });
+  await expectAccessible(page, 'class_transfer_add_page');
+  expect(await sandbox.requests({ path: HEAD })).toHaveLength(3);
 });
 
 test('a failed head-teacher query toasts its message and keeps the line', async ({ page, host, sandbox }) => {

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CLASS_TRANSFER_ROWS, type ClassTransferList } from '../../model/class_transfer_model';
-import { CLASS_TRANSFER_TABS, openReadOnly, readTag, TAB_ORDER } from './class_transfer_tabs';
+import { CLASS_TRANSFER_CARDS, readTag } from '../../widget/class_transfer/class_transfer_cards';
+import { CLASS_TRANSFER_TABS, openReadOnly, TAB_ORDER } from './class_transfer_tabs';
 
 const row = (list: ClassTransferList, json: Record<string, unknown>) =>
   // biome-ignore lint/suspicious/noExplicitAny: each list's row, read by its own shape
   CLASS_TRANSFER_ROWS[list].fromJson({ id: 'E7', cid: 'P3', ...json }) as any;
 
 const labels = (list: ClassTransferList) =>
-  [0, 1, 2, 3, 9, null].map((status) => CLASS_TRANSFER_TABS[list].status?.(row(list, { status }))[1] ?? null);
+  [0, 1, 2, 3, 9, null].map(
+    (status) => CLASS_TRANSFER_CARDS[list].status?.(row(list, { status }))[1] ?? null,
+  );
 
 // The five near-twins side by side: one row per tab.
 describe.each<[ClassTransferList, string, string, string | null, (string | null)[]]>([

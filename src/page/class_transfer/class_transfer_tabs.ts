@@ -1,9 +1,7 @@
 // The five lists of the class-swap hub as one table: each tab's title and permission code in their
-// fixed order, its badge key, its list call, the status its card shows and where a tap on a row leads.
+// fixed order, its badge key and where a tap on a row leads (its card and status: class_transfer_cards).
 import type { RouteArgs } from '../../core/navigation/navigation_store';
-import { cssVar } from '../../ele_theme/colors';
 import type { ClassTransferList, ClassTransferRow } from '../../model/class_transfer_model';
-import { buildClassOAStatus, buildOAClassStatus, buildOAStatus, type StatusTag } from '../../utils/common';
 
 export const CLASS_TRANSFER_TAG = 'DK';
 export const CREATE_BUTTON_CODE = 'school-oa:change:sendChange';
@@ -18,8 +16,6 @@ export interface ClassTransferTab<L extends ClassTransferList> {
   readonly title: string;
   readonly code: string;
   readonly badge: string | null;
-  /** The tag at the right of the card; null: the card shows none. */
-  readonly status: ((row: ClassTransferRow<L>) => StatusTag) | null;
   readonly open: (row: ClassTransferRow<L>) => TapTarget;
 }
 
@@ -31,7 +27,6 @@ export const CLASS_TRANSFER_TABS: Tabs = {
     title: '调课计划',
     code: 'schooloaChangeManagement',
     badge: null,
-    status: (row) => buildClassOAStatus(row.status),
     // An unsent plan is edited; any other, no status included, is shown.
     open: (row) =>
       row.status === 0
@@ -43,7 +38,6 @@ export const CLASS_TRANSFER_TABS: Tabs = {
     title: '调课单确认',
     code: 'school_oa_change_approve',
     badge: 'DK_DKDQR',
-    status: (row) => buildOAClassStatus(row.status),
     // The row is one line; the detail is its plan's.
     open: (row) => ({ route: DETAIL_ROUTE, args: { id: row.cid, type: 2 } }),
   },
@@ -52,8 +46,6 @@ export const CLASS_TRANSFER_TABS: Tabs = {
     title: '收到通知',
     code: 'school_oa_change_information',
     badge: 'DK_SDTZ',
-    // The received notices keep the record labels of leave, repair and documents ("审批中").
-    status: (row) => buildOAStatus(row.status),
     open: (row) => ({ route: DETAIL_ROUTE, args: { id: row.id, type: 3 } }),
   },
   4: {
@@ -61,7 +53,6 @@ export const CLASS_TRANSFER_TABS: Tabs = {
     title: '我的调课单',
     code: 'school_oa_change_my_change',
     badge: null,
-    status: null,
     open: () => null,
   },
   5: {
@@ -69,18 +60,12 @@ export const CLASS_TRANSFER_TABS: Tabs = {
     title: '我班的调课通知',
     code: 'school_oa_change_my_notice',
     badge: null,
-    status: null,
     open: () => null,
   },
 };
 
 /** The tabs in their fixed order. */
 export const TAB_ORDER: readonly ClassTransferList[] = [1, 2, 3, 4, 5];
-
-/** A notice's read tag: "已读" on green once read (2), else "未读" on red. */
-export function readTag(reviewStatus: number | null): StatusTag {
-  return reviewStatus === 2 ? [cssVar('green'), '已读'] : [cssVar('red'), '未读'];
-}
 
 /** The stand-alone plan list opens every plan read-only: the detail without a type. */
 export const openReadOnly = (row: ClassTransferRow<1>): TapTarget => ({

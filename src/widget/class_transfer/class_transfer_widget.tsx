@@ -38,9 +38,11 @@ export function SwapLessons(props: {
   newNo: string | null;
   /** What stands at the right end of the block. */
   children?: ReactNode;
+  /** The text size of the rows ("swap-lessons--14"); 12 unless given. */
+  className?: string;
 }): ReactElement {
   return (
-    <div className="swap-lessons">
+    <div className={props.className ? `swap-lessons ${props.className}` : 'swap-lessons'}>
       <span className="swap-lessons__icon">
         <MaterialIcon name="swapVert" size={22} color={cssVar('white')} />
       </span>
@@ -88,7 +90,9 @@ export function ClassTransferWidget({
         <span className="swap-card__fact">教师: {item.tealName ?? ''}</span>
         <span className="swap-card__fact">班级: {item.clazzName ?? ''}</span>
         <span className="swap-card__fact">学科: {item.courseName ?? ''}</span>
-        {onDelete && buildSmallButton('删除', cssVar('red'), onDelete)}
+        {onDelete && (
+          <span className="swap-card__delete">{buildSmallButton('删除', cssVar('red'), onDelete)}</span>
+        )}
       </div>
       <SwapLessons
         oldDate={item.oldDate}
