@@ -9,7 +9,7 @@ import { PEOPLE } from './contacts';
 import { liveTabMarks } from './home';
 import { ME, peopleDirectory, schoolStore, whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { body, pageRows, serverTime, text, validPaging } from './shared';
+import { body, pagePayload, serverTime, text, validPaging } from './shared';
 
 const PATH = 'app-api/school-oa/change/';
 const SCHOOL_ID = '1640000000000000001';
@@ -477,14 +477,7 @@ function list(req: SandboxRequest, which: List, kinds: string | null): SandboxRe
   const pageSize = Number(text(b.pageSize));
   if (!validPaging(pageNo, pageSize)) return fail(400, '参数错误');
   const rows = rowsOf(req, which);
-  return ok({
-    pageNo,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-    totalRows: rows.length,
-    rows: pageRows(rows, pageNo, pageSize),
-    rainbow: [1],
-  });
+  return ok({ ...pagePayload(rows, pageNo, pageSize), rainbow: [1] });
 }
 
 /** The badge counts of tag "DK": lines waiting for the user's confirmation, notices still unread. */

@@ -30,6 +30,27 @@ export function approveTimeText({
   return `${kinds === '1' ? '确认' : '阅读'}时间: ${dateYearMothAndDayAndMinutes(removeMillis(approveDate))}`;
 }
 
+/** One lesson: "原始" before the swap, "调整" after it, in the primary colour. */
+function Lesson(props: {
+  when: string;
+  date: string | null;
+  period: string | null;
+  moved?: boolean;
+}): ReactElement {
+  return (
+    <span className={props.moved ? 'swap-lessons__row swap-lessons__row--new' : 'swap-lessons__row'}>
+      <span>
+        <span className="swap-lessons__label">{props.when}日期:</span>
+        {props.date ?? ''}
+      </span>
+      <span>
+        <span className="swap-lessons__label">{props.when}课程:</span>
+        {props.period ?? ''}
+      </span>
+    </span>
+  );
+}
+
 /** A lesson before and after the swap, beside a block with the swap icon. */
 export function SwapLessons(props: {
   oldDate: string | null;
@@ -47,27 +68,9 @@ export function SwapLessons(props: {
         <MaterialIcon name="swapVert" size={22} color={cssVar('white')} />
       </span>
       <span className="swap-lessons__rows">
-        <span className="swap-lessons__row">
-          <span>
-            <span className="swap-lessons__label">原始日期:</span>
-            {props.oldDate ?? ''}
-          </span>
-          <span>
-            <span className="swap-lessons__label">原始课程:</span>
-            {props.oldNo ?? ''}
-          </span>
-        </span>
+        <Lesson when="原始" date={props.oldDate} period={props.oldNo} />
         <span className="swap-lessons__line" />
-        <span className="swap-lessons__row swap-lessons__row--new">
-          <span>
-            <span className="swap-lessons__label">调整日期:</span>
-            {props.newDate ?? ''}
-          </span>
-          <span>
-            <span className="swap-lessons__label">调整课程:</span>
-            {props.newNo ?? ''}
-          </span>
-        </span>
+        <Lesson when="调整" date={props.newDate} period={props.newNo} moved />
       </span>
       {props.children}
     </div>
