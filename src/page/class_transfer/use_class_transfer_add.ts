@@ -16,8 +16,8 @@ import type { ChangeInfo, ClassTransferDetailModel } from '../../model/class_tra
 import { type ClassTransferItem, itemOfChange } from '../../model/class_transfer_item';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { showWarnToast } from '../../utils/hi_toast';
+import { pickContacts } from '../../widget/contact_pick';
 import { showListDialog } from '../../widget/list_dialog';
-import { pickContacts } from '../../widget/oa_approve_chains';
 import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
 import { DateMode } from '../../widget/time_picker/model/date_mode';
 import type { PDuration } from '../../widget/time_picker/model/pduration';
