@@ -95,7 +95,7 @@ export function useOADetail<D>(
 /** `A` the labels the page's title bar can show, each with its handler. */
 export interface OADetailFrameProps<A extends string = Exclude<DetailAction, null>> {
   title: string;
-  action: A | null;
+  action: NoInfer<A> | null;
   onAction: Record<A, () => unknown>;
   /** The title bar's right side in place of `action`'s pill: several buttons, or the "more" button. */
   trailing?: ReactElement | null;
