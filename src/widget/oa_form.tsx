@@ -8,6 +8,7 @@ import type { JsonMap } from '../model/json_reader';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
+import { NormalSelect } from './normal_select';
 import { OASaveButton } from './oa_save_button';
 import { OASubmitButton } from './oa_submit_button';
 import { Star } from './star';
@@ -28,6 +29,29 @@ export function OAFormLine(props: {
       </span>
       {props.children}
     </div>
+  );
+}
+
+/** A starred form row holding a select row 10 in from each side; the page opens its own picker on a tap. */
+export function OAFormSelect(props: {
+  label: string;
+  hint: string;
+  text: string | null | undefined;
+  onTap: () => void;
+  /** The row's spacing; the shared form field unless given. */
+  className?: string;
+  enabled?: boolean;
+}): ReactElement {
+  return (
+    <OAFormLine className={props.className ?? 'oa-form__field'} label={props.label} required>
+      <NormalSelect
+        hintText={props.hint}
+        text={props.text}
+        margin={10}
+        enabled={props.enabled ?? true}
+        onTap={props.onTap}
+      />
+    </OAFormLine>
   );
 }
 

@@ -368,6 +368,23 @@ describe('ClassTransferDao replies', () => {
 });
 
 describe('the five lists', () => {
+  const LINE_ROW = {
+    formId: 'DK1',
+    dDate: '2025-06-03',
+    reason: '培训',
+    remark: null,
+    tealId: 't2121',
+    tealName: '黄志强',
+    clazz: 'c301',
+    clazzName: '三年级1班',
+    course: 'k2',
+    courseName: '数学',
+    oldDate: '2025-6-9',
+    oldNo: '2',
+    newDate: '2025-6-10',
+    newNo: '3',
+    ddate: '2025-06-03 09:00:00.000',
+  };
   const ROWS: Record<1 | 2 | 3 | 4 | 5, Record<string, unknown>> = {
     1: {
       id: 'P1',
@@ -401,40 +418,9 @@ describe('the five lists', () => {
       cname: '王晓明',
       ddate: '2025-06-03 09:00:00.000',
     },
-    4: {
-      formId: 'DK1',
-      dDate: '2025-06-03',
-      reason: '培训',
-      remark: null,
-      tealId: 't2121',
-      tealName: '黄志强',
-      clazz: 'c301',
-      clazzName: '三年级1班',
-      course: 'k2',
-      courseName: '数学',
-      oldDate: '2025-6-9',
-      oldNo: '2',
-      newDate: '2025-6-10',
-      newNo: '3',
-      ddate: '2025-06-03 09:00:00.000',
-    },
-    5: {
-      formId: 'DK1',
-      dDate: '2025-06-03',
-      reason: '培训',
-      remark: null,
-      tealId: 't2121',
-      tealName: '黄志强',
-      clazz: 'c301',
-      clazzName: '三年级1班',
-      course: 'k2',
-      courseName: '数学',
-      oldDate: '2025-6-9',
-      oldNo: '2',
-      newDate: '2025-6-10',
-      newNo: '3',
-      ddate: '2025-06-03 09:00:00.000',
-    },
+    4: LINE_ROW,
+    // Lists 4 and 5 share their row.
+    5: LINE_ROW,
   };
 
   it.each([1, 2, 3, 4, 5] as const)(

@@ -10,7 +10,7 @@ import { ClassTransferWidget } from '../../widget/class_transfer/class_transfer_
 import { HiCheckBox } from '../../widget/hi_checkbox';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
-import { OAFormFooter, OAFormLine } from '../../widget/oa_form';
+import { OAFormFooter, OAFormSelect } from '../../widget/oa_form';
 import { OAOneText } from '../../widget/oa_one_text';
 import { OATwoText } from '../../widget/oa_two_text';
 import { ScrollBox } from '../../widget/scroll_box';
@@ -105,33 +105,24 @@ function Top({ form }: { form: ClassTransferAddState }): ReactElement {
         margin={10}
         onChanged={form.typeRemark}
       />
-      <OAFormLine className="oa-form__field" label="教师:" required>
-        <NormalSelect
-          hintText="请选择教师"
-          text={form.line.teacher?.name}
-          margin={10}
-          enabled
-          onTap={() => void form.showContact()}
-        />
-      </OAFormLine>
-      <OAFormLine className="oa-form__field" label="班级:" required>
-        <NormalSelect
-          hintText="请选择班级"
-          text={form.line.className}
-          margin={10}
-          enabled
-          onTap={() => void form.showClassDialog()}
-        />
-      </OAFormLine>
-      <OAFormLine className="oa-form__field" label="学科:" required>
-        <NormalSelect
-          hintText="请选择学科"
-          text={form.line.courseName}
-          margin={10}
-          enabled
-          onTap={() => void form.showCourseDialog()}
-        />
-      </OAFormLine>
+      <OAFormSelect
+        label="教师:"
+        hint="请选择教师"
+        text={form.line.teacher?.name}
+        onTap={() => void form.showContact()}
+      />
+      <OAFormSelect
+        label="班级:"
+        hint="请选择班级"
+        text={form.line.className}
+        onTap={() => void form.showClassDialog()}
+      />
+      <OAFormSelect
+        label="学科:"
+        hint="请选择学科"
+        text={form.line.courseName}
+        onTap={() => void form.showCourseDialog()}
+      />
       <LessonRow form={form} side={0} label="原课程:" />
       <LessonRow form={form} side={1} label="调   至:" />
       {!addRowHidden(form.entries.length) && (
