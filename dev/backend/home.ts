@@ -16,6 +16,8 @@ export const MENU_CODES = [
   'school_oa_repair_init',
   'school_oa_repair_approve',
   'school_oa_repair_information',
+  // The vote hub's "发起投票" tab.
+  'schoolhomevote_index',
 ];
 
 /** Create-button codes; a code not listed here is refused. */

@@ -17,6 +17,7 @@ import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
+import { registerVote } from './vote';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -29,6 +30,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerAccount,
   registerVacation,
   registerRepair,
+  registerVote,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;
