@@ -52,6 +52,9 @@ export const HiColors = {
   eleBlue: '#409eff',
   eleDarkGrey: '#303133',
   eleLightGrey: '#e4e7ed',
+  voteText: '#18191a',
+  lightBlueAccent: '#40c4ff',
+  grey800: '#424242',
 } as const;
 
 export type HiColor = keyof typeof HiColors;

@@ -48,13 +48,13 @@ describe('vote cards', () => {
 
   const vote = { submitAnsLabel: '未投票', voteStatusLabel: '已结束' };
   it.each<[string, number | null, number | null, ReturnType<typeof voterTag>]>([
-    ['unpublished', 0, 1, { kind: 'tag', label: '未发布', color: 'grey' }],
+    ['unpublished', 0, 1, { kind: 'tag', label: '未发布', tone: 'grey' }],
     ['results only, whatever the answer', 2, 1, { kind: 'results', label: '已结束' }],
     ['results only, not voted', 2, 0, { kind: 'results', label: '已结束' }],
-    ['published, not voted', 1, 0, { kind: 'tag', label: '未投票', color: 'red' }],
-    ['published, voted', 1, 1, { kind: 'tag', label: '未投票', color: 'primary' }],
-    ['withdrawn, answer unknown', 3, null, { kind: 'tag', label: '未投票', color: 'primary' }],
-    ['no status', null, 0, { kind: 'tag', label: '未投票', color: 'red' }],
+    ['published, not voted', 1, 0, { kind: 'tag', label: '未投票', tone: 'red' }],
+    ['published, voted', 1, 1, { kind: 'tag', label: '未投票', tone: 'primary' }],
+    ['withdrawn, answer unknown', 3, null, { kind: 'tag', label: '未投票', tone: 'primary' }],
+    ['no status', null, 0, { kind: 'tag', label: '未投票', tone: 'red' }],
   ])('the received card tag: %s', (_name, voteStatus, hasSumbitAns, tag) => {
     expect(voterTag({ ...vote, voteStatus, hasSumbitAns })).toEqual(tag);
   });

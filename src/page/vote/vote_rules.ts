@@ -30,7 +30,7 @@ export const answerColor = (hasSumbitAns: number | null): HiColor => (hasSumbitA
 
 /** The status tag of a received vote: a small tag, or the red results box with the backend's label. */
 export type VoterTag =
-  | { readonly kind: 'tag'; readonly label: string; readonly color: HiColor }
+  | { readonly kind: 'tag'; readonly label: string; readonly tone: HiColor }
   | { readonly kind: 'results'; readonly label: string };
 
 export function voterTag(vote: {
@@ -39,9 +39,9 @@ export function voterTag(vote: {
   readonly submitAnsLabel: string | null;
   readonly voteStatusLabel: string | null;
 }): VoterTag {
-  if (vote.voteStatus === 0) return { kind: 'tag', label: '未发布', color: 'grey' };
+  if (vote.voteStatus === 0) return { kind: 'tag', label: '未发布', tone: 'grey' };
   if (vote.voteStatus === 2) return { kind: 'results', label: vote.voteStatusLabel ?? '' };
-  return { kind: 'tag', label: vote.submitAnsLabel ?? '', color: answerColor(vote.hasSumbitAns) };
+  return { kind: 'tag', label: vote.submitAnsLabel ?? '', tone: answerColor(vote.hasSumbitAns) };
 }
 
 /** An absent list of the user's options counts as not voted. */
