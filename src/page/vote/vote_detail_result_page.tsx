@@ -1,8 +1,26 @@
-// The host's variant of the voting page: the list card on top, closed after a vote.
+// The host's variant of the voting page: the list card on top, the option section below; an accepted
+// vote closes it.
 import type { ReactNode } from 'react';
 import type { PageProps } from '../../core/route_row';
 import { appBar } from '../../widget/appbar';
+import { useVoteDetail } from './use_vote_detail';
+import { VoteCard } from './vote_card';
+import { VoteOptionSection } from './vote_option_section';
+import { openVote } from './vote_page';
+import './vote.css';
 
-export default function VoteDetailResultPage(_props: PageProps & { voteId: string | null }): ReactNode {
-  return <div className="oa-page">{appBar('校园投票')}</div>;
+export default function VoteDetailResultPage({ voteId }: PageProps & { voteId: string | null }): ReactNode {
+  // TODO close through the page context once it is there.
+  const state = useVoteDetail(voteId, 'result', () => {});
+  return (
+    <div className="oa-page">
+      {appBar('校园投票')}
+      {state.detail && (
+        <div className="vote-detail vote-detail--card">
+          <VoteCard item={state.vote} onTap={openVote} />
+          <VoteOptionSection state={state} />
+        </div>
+      )}
+    </div>
+  );
 }
