@@ -48,6 +48,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // A budget against hangs, not a pace: on a machine running two suites side by side a test can
+      // take many times its quiet duration. Nothing a test checks waits on the wall clock.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       // A passing test's console lines stay out of the run's output; spies on console.log still see them.
       silent: 'passed-only',
     },

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { frames } from './fixtures/gestures';
 import { settled } from './fixtures/settle';
 
@@ -10,6 +11,7 @@ test('the component gallery renders every section at phone size', async ({ page 
   await expect(page.getByText('加载中...').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/gallery.png', fullPage: true });
+  await expectAccessible(page, 'gallery');
   expect(errors).toEqual([]);
 });
 

@@ -9,15 +9,20 @@ import { after, test } from 'node:test';
 const HOST = '127.0.0.1';
 const started = new Set();
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+/** Two ports free now, told apart: both are held until both are known. */
+async function freePorts() {
+  const servers = [createServer(), createServer()];
+  const [module, sandbox] = await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise((resolve, reject) => {
+          server.once('error', reject);
+          server.listen(0, HOST, () => resolve(server.address().port));
+        }),
+    ),
+  );
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return { module, sandbox };
 }
 
 function listening(port) {
@@ -102,7 +107,7 @@ after(async () => {
 });
 
 test('SIGTERM to npm or Ctrl-C stops both servers, and npm start works again afterwards', async () => {
-  const ports = { module: await freePort(), sandbox: await freePort() };
+  const ports = await freePorts();
 
   const first = npmStart(ports);
   await upAndAnnounced(first, ports);
@@ -121,7 +126,7 @@ test('SIGTERM to npm or Ctrl-C stops both servers, and npm start works again aft
 });
 
 test('a taken port stops npm start with a plain message and leaves nothing running', async () => {
-  const ports = { module: await freePort(), sandbox: await freePort() };
+  const ports = await freePorts();
   const blocker = createServer();
   await new Promise((resolve) => blocker.listen(ports.module, HOST, resolve));
   try {

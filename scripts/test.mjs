@@ -1,10 +1,11 @@
 // npm test: typecheck, lint, unit tests, harness build and e2e tests; ends with "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { chromiumPath, ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { chromiumPath, ensureChineseFont, ensureChromium, ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
+ensureChineseFont();
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
@@ -73,8 +74,9 @@ if (step('harness build', 'npx', ['vite', 'build', '--mode', 'harness', '--logLe
   });
   const e2e = readJson(e2eJson);
   if (e2e?.stats) {
-    results.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    results.failed += e2e.stats.unexpected ?? 0;
+    results.passed += e2e.stats.expected ?? 0;
+    // A test that passed only on a second run failed once: it counts as failed.
+    results.failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
     results.skipped += e2e.stats.skipped ?? 0;
     if ((e2e.errors ?? []).length > 0) broken = true;
   } else broken = true;

@@ -1,3 +1,4 @@
+import { pauseClock } from '../fixtures/clock';
 import { topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 
@@ -117,6 +118,7 @@ test.describe('settings', () => {
     page,
     host,
   }) => {
+    await page.clock.install();
     await page.goto('/index.html');
     await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
@@ -135,8 +137,11 @@ test.describe('settings', () => {
     await host.open('setting_page', {});
     const settings = topPage(page);
     await expect(settings.getByRole('switch')).toHaveCount(4);
+    // The spinner's second stands still while the test looks at it.
+    await pauseClock(page);
     await settings.getByRole('button', { name: '清除缓存' }).click();
     await expect(page.locator('.hi-loading')).toContainText('清理中,请稍后...');
+    await page.clock.resume();
     await expect(page.getByText('清理完成')).toBeVisible();
     const left = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();

@@ -1,4 +1,5 @@
 import { SCHOOL_PREFIX, SEED_PASSWORD, SMS_CODE } from '../../dev/backend/account';
+import { pauseClock } from '../fixtures/clock';
 import { topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 
@@ -14,6 +15,7 @@ test.describe('passwords', () => {
     host,
     sandbox,
   }) => {
+    await page.clock.install();
     await page.goto('/index.html');
     await host.open('forget_page', {});
     const forget = topPage(page);
@@ -25,8 +27,15 @@ test.describe('passwords', () => {
     await expect(forget.getByRole('button', { name: '获取验证码' })).toBeVisible();
     await forget.locator('.login-code').dblclick();
     await expect(page.getByText('发送成功')).toBeVisible();
-    await expect(forget.getByRole('button', { name: /已发送\d+s/ })).toBeVisible();
-    await expect(forget.getByRole('button', { name: '已发送59s' })).toBeVisible();
+    // The countdown goes down by one for each second of the page's clock, here held by the test.
+    const countdown = forget.getByRole('button', { name: /已发送\d+s/ });
+    await expect(countdown).toBeVisible();
+    await pauseClock(page);
+    const left = Number((await countdown.textContent())?.match(/\d+/)?.[0]);
+    expect(left).toBeLessThan(60);
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText(`已发送${left - 1}s`);
+    await page.clock.resume();
 
     const lookups = await sandbox.requests({ path: LOOKUP });
     expect(lookups.map((r) => r.query)).toEqual([{ account: '13800138000', isStaff: '1' }]);

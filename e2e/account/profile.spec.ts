@@ -7,6 +7,7 @@ const PROFILE = 'app-api/app/user/myInfoAndchildInfo';
 const PICTURE = resolve(import.meta.dirname, '../../public/images/school_intro.png');
 
 async function openProfile(page: Page, host: HostFixture): Promise<void> {
+  await page.clock.install();
   await host.seedStorage({ stToken: host.token, spIdentity: '1' });
   await page.goto('/index.html');
   await host.open('profile_page', {});
@@ -14,13 +15,12 @@ async function openProfile(page: Page, host: HostFixture): Promise<void> {
   await expect(page.locator('.hi-loading')).toHaveCount(0);
 }
 
-/** A reload within a second of the last is refused: show the page again until the new data is there. */
-async function showUntil(host: HostFixture, check: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await host.pageHide();
-    await host.pageShow();
-    await check();
-  }).toPass({ timeout: 10_000 });
+/** A reload within a second of the last is refused: the page is shown again once that second has passed. */
+async function showAgain(page: Page, host: HostFixture): Promise<void> {
+  await expect(page.locator('.hi-loading')).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await host.pageHide();
+  await host.pageShow();
 }
 
 const avatar = (page: Page) => topPage(page).locator('.profile-head__picture img.hi-image__img');
@@ -60,9 +60,8 @@ test.describe('the profile', () => {
     });
     expect(stored).toEqual([0xff, 0xd8, 0xff]);
 
-    await showUntil(host, async () => {
-      await expect(avatar(page)).toHaveAttribute('src', /\/account\/avatar\//, { timeout: 500 });
-    });
+    await showAgain(page, host);
+    await expect(avatar(page)).toHaveAttribute('src', /\/account\/avatar\//);
     expect(await avatar(page).getAttribute('src')).not.toBe(before);
     // The side the user chose stays through the reloads.
     await expect(topPage(page).getByRole('button', { name: '孩子' })).toHaveAttribute('aria-pressed', 'true');
@@ -83,14 +82,10 @@ test.describe('the profile', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'profile_page');
     const [update] = await sandbox.requests({ path: 'app-api/app/user/updateInfo' });
     expect(update!.body).toEqual({ id: '10086', type: '1', email: 'lin.xw@norvatel-school.cn' });
-    await showUntil(host, async () => {
-      await expect(topPage(page).getByRole('button', { name: /^邮箱/ })).toHaveText(
-        'lin.xw@norvatel-school.cn',
-        {
-          timeout: 500,
-        },
-      );
-    });
+    await showAgain(page, host);
+    await expect(topPage(page).getByRole('button', { name: /^邮箱/ })).toHaveText(
+      'lin.xw@norvatel-school.cn',
+    );
   });
 
   test("a refused edit toasts the backend's message and keeps the editor with the typed text", async ({
@@ -129,9 +124,8 @@ test.describe('the profile', () => {
     await expect
       .poll(async () => (await sandbox.requests({ path: 'app-api/app/user/updateInfo' })).length)
       .toBe(1);
-    await showUntil(host, async () => {
-      await expect(topPage(page).getByRole('button', { name: /^身份/ })).toHaveText('爸爸', { timeout: 500 });
-    });
+    await showAgain(page, host);
+    await expect(topPage(page).getByRole('button', { name: /^身份/ })).toHaveText('爸爸');
     expect((await sandbox.requests({ path: PROFILE })).length).toBeGreaterThanOrEqual(2);
   });
 });

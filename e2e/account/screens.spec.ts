@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
@@ -33,9 +34,9 @@ test.describe('account screens at phone size', () => {
       }
       await expect(page.getByText(ready).first()).toBeVisible();
       await settled(page);
-      await page.screenshot({
-        path: `test-results/screens/account-${name}${tap ? `-${tap.split(' ')[0]}` : ''}.png`,
-      });
+      const shot = `account-${name}${tap ? `-${tap.split(' ')[0]}` : ''}`;
+      await page.screenshot({ path: `test-results/screens/${shot}.png` });
+      await expectAccessible(page, shot);
     });
   }
 });

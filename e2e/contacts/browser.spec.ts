@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, type SandboxFixture, test } from '../fixtures/host';
 
@@ -38,6 +39,7 @@ test.describe("a teacher's contacts", () => {
       '刘子轩 - 家长(刘洋)',
     ]);
     await expect(panel(page, '消息').locator('.hi-badge')).toHaveText(['3', '1', '12']);
+    await expectAccessible(page, 'teacher_contact_page');
 
     const since = host.messages.length;
     await top(page)
@@ -74,6 +76,7 @@ test.describe("a teacher's contacts", () => {
     await expect(level.getByRole('heading', { name: '通讯录' })).toBeVisible();
     await expect(level.locator('.contact-row__name')).toHaveText(['周明', '吴婷婷', '教研室', '考务办公室']);
     await expect(level.locator('.contact-band')).toHaveCount(0);
+    await expectAccessible(page, 'teacher_contact_tab_page');
     await level.getByRole('button', { name: '教研室' }).click();
     await expect(page.locator('[data-route="teacher_contact_tab_page"]')).toHaveCount(2);
     await expect(top(page).getByText('郑海涛')).toBeVisible();
@@ -84,6 +87,7 @@ test.describe("a teacher's contacts", () => {
     host,
     sandbox,
   }) => {
+    await page.clock.install();
     await openAs(page, host, '2', 'teacher_contact_page', { isFromNative: true });
     await tab(page, '分组').click();
     await expect(tab(page, '分组')).toHaveAttribute('aria-selected', 'true');
@@ -91,18 +95,14 @@ test.describe("a teacher's contacts", () => {
     await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
 
     await tab(page, '分组').click();
+    await expect(page.locator('.hi-loading')).toHaveCount(0);
+    // Past the one-second latch of the last load, the next show reloads.
+    await page.clock.runFor(1000);
     const loads = await asked(sandbox, IM);
     await host.pageHide();
     await host.pageShow();
     await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
-    // The list may still hold its one-second latch from the last load; a later show gets through.
-    await expect
-      .poll(async () => {
-        await host.pageHide();
-        await host.pageShow();
-        return asked(sandbox, IM);
-      })
-      .toBeGreaterThan(loads);
+    await expect.poll(() => asked(sandbox, IM)).toBe(loads + 1);
   });
 
   test('"triggerIM" reloads the recent chats but not the colleagues tree', async ({
@@ -110,16 +110,16 @@ test.describe("a teacher's contacts", () => {
     host,
     sandbox,
   }) => {
+    await page.clock.install();
     await openAs(page, host, '2', 'teacher_contact_page', { isFromNative: true });
     await tab(page, '分组').click();
     await expect(panel(page, '分组').getByRole('button', { name: '教务处' })).toBeVisible();
+    await expect(page.locator('.hi-loading')).toHaveCount(0);
+    // Past the one-second latch of the last load.
+    await page.clock.runFor(1000);
     const loads = await asked(sandbox, IM);
-    await expect
-      .poll(async () => {
-        await host.nativeEvent('triggerIM');
-        return asked(sandbox, IM);
-      })
-      .toBeGreaterThan(loads);
+    await host.nativeEvent('triggerIM');
+    await expect.poll(() => asked(sandbox, IM)).toBe(loads + 1);
     expect(await asked(sandbox, LEVEL)).toBe(1);
   });
 
@@ -129,19 +129,16 @@ test.describe("a teacher's contacts", () => {
     sandbox,
   }) => {
     await sandbox.fault({ path: IM, body: { code: 500, success: true, message: '', data: null }, times: 1 });
+    await page.clock.install();
     await host.seedStorage({ stToken: host.token, spIdentity: '2' });
     await page.goto('/index.html');
     await host.open('teacher_contact_page', { isFromNative: true });
     await expect(panel(page, '消息').getByText('暂时没有相关内容')).toBeVisible();
-    await expect
-      .poll(async () => {
-        await panel(page, '消息')
-          .getByRole('button', { name: '点我刷新' })
-          .click({ timeout: 1000 })
-          .catch(() => {});
-        return names(page, '消息').count();
-      })
-      .toBe(5);
+    // The failed load counts as a finished one: its one-second latch passes, then the link loads again.
+    await page.clock.runFor(1000);
+    await panel(page, '消息').getByRole('button', { name: '点我刷新' }).click();
+    await expect(names(page, '消息')).toHaveCount(5);
+    expect(await asked(sandbox, IM)).toBe(2);
   });
 });
 
@@ -169,6 +166,7 @@ test.describe("a parent's contacts", () => {
       '三年级1班科学老师 - 高玉兰',
     ]);
     await expect(panel(page, '分组').locator('.hi-badge')).toHaveText(['2', '1']);
+    await expectAccessible(page, 'contact_page');
     await panel(page, '分组')
       .getByRole('button', { name: /张红梅/ })
       .click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, test } from '../fixtures/host';
 
@@ -28,6 +29,7 @@ test('a whole class and one parent go back to the form, and come back ticked on 
   await card(page, '三年级 1班家长').click();
   await box(page, '李小明 - 母亲 (王芳)').click();
   await expect(top(page).getByText('已选5人')).toBeVisible();
+  await expectAccessible(page, 'contact_family_page');
   await confirm(page).click();
   await expect(page.getByTestId('parents')).toHaveText(
     JSON.stringify({ classInfo: ['c302'], studentParentInfo: ['李小明/王芳'], count: 5, isAll: false }),

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, test } from '../fixtures/host';
 
@@ -36,6 +37,7 @@ test('a form picks a department and a person two levels down and reads them afte
   await expect(person(page, '郑海涛')).toBeVisible();
   await tickDep(page, '语文教研组').click();
   await person(page, '郑海涛').click();
+  await expectAccessible(page, 'teacher_select_page');
   await save(page).click();
 
   await expect(people(page)).toHaveText(['部门:语文教研组:d211:-', '人员:郑海涛:u1211:-']);

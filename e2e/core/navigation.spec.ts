@@ -121,6 +121,25 @@ test.describe('native pages', () => {
     await expect(top(page).getByTestId('result')).toHaveText('{"picked":2}');
     await expect(top(page).getByTestId('events')).toHaveText('show,hide,show');
   });
+
+  test('the host showing the module ends a native page whose reply never came; a late reply still arrives', async ({
+    page,
+    host,
+  }) => {
+    await openFirst(page, host);
+    host.holdNative();
+    await top(page).getByRole('button', { name: 'push native' }).click();
+    await host.waitForSent('openNativePage', (m) => m.name === 'native_thing');
+    await host.pageHide();
+    await host.pageShow();
+    await expect(top(page).getByTestId('events')).toHaveText('show,hide,show');
+    await host.pageHide();
+    await host.pageShow();
+    await expect(top(page).getByTestId('events')).toHaveText('show,hide,show,hide,show');
+    await host.finishNative({ picked: 3 });
+    await expect(top(page).getByTestId('result')).toHaveText('{"picked":3}');
+    await expect(top(page).getByTestId('events')).toHaveText('show,hide,show,hide,show');
+  });
 });
 
 test.describe('page shown and page hidden', () => {

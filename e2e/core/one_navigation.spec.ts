@@ -1,5 +1,6 @@
-// Five taps within 100 ms on a control that pushes, opens a native page or pops give exactly one.
+// Five taps within 100 ms (of the page's clock) on a control that pushes, opens a native page or pops give exactly one.
 import type { Locator, Page } from '@playwright/test';
+import { pauseClock } from '../fixtures/clock';
 import { frames, navigationSettled, pointOf, tapBurst, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, test } from '../fixtures/host';
 import { TESTING } from './helpers';
@@ -178,60 +179,55 @@ test.describe('one navigation per tap', () => {
         page,
         host,
       }) => {
-        // A loaded machine can stretch the burst past 100 ms; then the row starts over on a fresh page.
-        for (let attempt = 1; ; attempt++) {
-          const control = await row.setUp(page, host);
-          await expect(control).toBeVisible();
-          await navigationSettled(page);
-          // Pages loading their data may still move the control; take its place once it stands.
-          await frames(page, 2);
-          const point = await pointOf(control);
-          const before = await counts(page, host);
-          const expected = { ...before };
-          for (const [key, delta] of Object.entries(DELTA[row.effect]) as [keyof Counts, number][])
-            expected[key] += delta;
+        await page.clock.install();
+        const control = await row.setUp(page, host);
+        await expect(control).toBeVisible();
+        await navigationSettled(page);
+        // Pages loading their data may still move the control; take its place once it stands.
+        await frames(page, 2);
+        const point = await pointOf(control);
+        const before = await counts(page, host);
+        const expected = { ...before };
+        for (const [key, delta] of Object.entries(DELTA[row.effect]) as [keyof Counts, number][])
+          expected[key] += delta;
 
-          // Paced, the last four taps come once the first one's navigation has started, or 50 ms on at most.
-          const shows = () =>
-            // Watched inside the page, so that a loaded test runner adds no round trips to the burst.
-            page.evaluate(
-              () =>
-                new Promise<void>((resolve) => {
-                  const frame =
-                    (window as unknown as { __realFrame?: typeof requestAnimationFrame }).__realFrame ??
-                    requestAnimationFrame;
-                  const start = performance.now();
-                  const check = () => {
-                    const started = document.querySelector('.hi-nav[aria-busy="true"]') !== null;
-                    if (started || performance.now() - start > 50) frame(() => resolve());
-                    else frame(check);
-                  };
-                  check();
-                }),
-            );
-          const took = await tapBurst(page, point, { afterFirst: paced ? shows : undefined });
-          if (took >= 100 && attempt < 3) {
-            test
-              .info()
-              .annotations.push({ type: 'retried', description: `burst took ${Math.round(took)} ms` });
-            continue;
-          }
-          expect(took).toBeLessThan(100);
+        // The burst lasts 80 ms of the page's time however slowly the taps reach it: its clock stands
+        // still and moves 20 ms between taps. Paced, the last four come once the first one's navigation
+        // has started (or a few frames on).
+        await pauseClock(page);
+        const started = () =>
+          page.evaluate(
+            () =>
+              new Promise<void>((resolve) => {
+                const frame = (window as unknown as { __realFrame: typeof requestAnimationFrame })
+                  .__realFrame;
+                const check = (left: number) => {
+                  if (left === 0 || document.querySelector('.hi-nav[aria-busy="true"]'))
+                    frame(() => resolve());
+                  else frame(() => check(left - 1));
+                };
+                check(10);
+              }),
+          );
+        await tapBurst(page, point, {
+          afterFirst: paced ? started : undefined,
+          between: paced ? () => page.clock.runFor(20) : undefined,
+        });
+        if (!paced) await page.clock.runFor(80);
+        await page.clock.resume();
 
-          await expect.poll(() => counts(page, host)).toEqual(expected);
-          // Once the navigation has landed and the input sent has been handled, nothing more came.
-          await navigationSettled(page);
-          await frames(page, 2);
-          const after = await counts(page, host);
-          test.info().annotations.push({
-            type: 'taps',
-            description: `5 taps in ${Math.round(took)} ms: ${JSON.stringify(
-              Object.fromEntries(Object.entries(after).map(([k, v]) => [k, v - before[k as keyof Counts]])),
-            )}`,
-          });
-          expect(after).toEqual(expected);
-          return;
-        }
+        await expect.poll(() => counts(page, host)).toEqual(expected);
+        // Once the navigation has landed and the input sent has been handled, nothing more came.
+        await navigationSettled(page);
+        await frames(page, 2);
+        const after = await counts(page, host);
+        test.info().annotations.push({
+          type: 'taps',
+          description: `5 taps: ${JSON.stringify(
+            Object.fromEntries(Object.entries(after).map(([k, v]) => [k, v - before[k as keyof Counts]])),
+          )}`,
+        });
+        expect(after).toEqual(expected);
       });
     }
   }

@@ -1,3 +1,4 @@
+import { holdRequests } from '../fixtures/clock';
 import { topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 
@@ -23,8 +24,9 @@ test('the toast is black on white at the bottom and the loading overlay leaves t
   await sandbox.fault({
     path: 'app-api/hasAppMenus',
     body: { code: 500, success: false, message: '菜单加载失败' },
-    delayMs: 1500,
   });
+  // Both visits' menu loads wait in the browser while the test looks at the overlay.
+  const menus = await holdRequests(page, 'app-api/hasAppMenus', 2);
   await page.goto('/dev/testing/index.html');
   await page.getByRole('button', { name: '移动办公' }).click();
   const overlay = page.getByRole('status');
@@ -38,6 +40,8 @@ test('the toast is black on white at the bottom and the loading overlay leaves t
   await expect(overlay).toHaveCount(0);
   await page.getByRole('button', { name: '移动办公' }).click();
   await expect(overlay).toHaveText('加载中...');
+  await menus.asked(2);
+  await menus.release();
   const toast = page.locator('.hi-toast .adm-toast-main');
   await expect(toast).toHaveText('菜单加载失败');
   await expect(toast).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { drag, pointOf } from '../fixtures/gestures';
 
 const ITEM = 40;
@@ -100,6 +101,7 @@ test('"取消" and a tap on the dimmed page close the sheet and return nothing',
   await openAt(page, new Date(2024, 0, 31, 10, 0, 0), 'YMD');
   const { sheet, wheel } = picker(page);
   await page.screenshot({ path: 'test-results/screens/picker-sheet.png' });
+  await expectAccessible(page, 'dialog-date-picker');
   const box = await sheet.boundingBox();
   expect(box?.height).toBe(264);
   expect(box?.y).toBe(844 - 264);

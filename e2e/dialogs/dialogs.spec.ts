@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 
 const modal = (page: Page) => page.locator('.hi-modal');
 const result = (page: Page) => page.getByTestId('dialog-result');
@@ -38,6 +39,7 @@ test('confirm prompt, plain: the message is the title; "取消" answers false, t
   expect(c.y).toBe(o.y);
   expect(c.width).toBeCloseTo((270 - 0.5) / 2, 1);
   await page.screenshot({ path: 'test-results/screens/confirm-plain.png' });
+  await expectAccessible(page, 'dialog-confirm');
 
   await tapOutside(page);
   await expect(modal(page)).toHaveCount(1);
@@ -79,6 +81,7 @@ test('list dialog: a row reports its text and index before closing; "取消" and
   expect(second.y - first.y).toBe(52);
   await expect(modal(page).locator('.hi-modal__barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.2)');
   await page.screenshot({ path: 'test-results/screens/list-dialog.png' });
+  await expectAccessible(page, 'dialog-list');
   await tapOutside(page);
   await expect(modal(page)).toHaveCount(1);
   await rows.filter({ hasText: '爷爷' }).click();
@@ -122,6 +125,7 @@ test('three buttons stand stacked and each closes with its own answer; large tex
   expect(a.width).toBe(270);
   expect(b.y).toBeGreaterThan(a.y + a.height - 0.1);
   await page.screenshot({ path: 'test-results/screens/alert-stacked.png' });
+  await expectAccessible(page, 'dialog-alert-stacked');
   await buttons.nth(1).click();
   await expect(result(page)).toHaveText('stack: 删除');
 
@@ -133,6 +137,7 @@ test('three buttons stand stacked and each closes with its own answer; large tex
   const limit = 844 - 2 * 24 - 2 * 20;
   expect(actions.height).toBeLessThanOrEqual(limit / 2 + 0.5);
   await page.screenshot({ path: 'test-results/screens/alert-large-text.png' });
+  await expectAccessible(page, 'dialog-alert-large-text');
   await modal(page).getByRole('button', { name: '确定' }).click();
   await expect(result(page)).toHaveText('large: true');
 });

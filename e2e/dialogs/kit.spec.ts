@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { pauseClock } from '../fixtures/clock';
 
 test.beforeEach(async ({ page }) => {
+  await page.clock.install();
   await page.goto('/dev/gallery/index.html');
 });
 
@@ -20,12 +22,17 @@ test('save and publish: equal halves 20 apart, "保存" alone spans the row; tap
   const alone = page.getByTestId('save-alone').getByRole('button', { name: '保存' });
   expect((await alone.boundingBox())!.width).toBeCloseTo(row.width, 1);
 
+  // Each gallery action runs 0.8 s of the page's clock, which stands still while the taps come.
+  await pauseClock(page);
   await save.click();
   await save.click();
   await publish.click();
   const log = page.getByTestId('submit-on-log');
+  await expect(log).toHaveText('保存 start');
+  await page.clock.runFor(800);
   await expect(log).toHaveText('保存 start, 保存 done');
   await publish.click();
+  await page.clock.runFor(800);
   await expect(log).toHaveText('保存 start, 保存 done, 发布 start, 发布 done');
 
   const off = page.getByTestId('submit-off');

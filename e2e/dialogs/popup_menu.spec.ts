@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { pressAndHold } from '../fixtures/gestures';
 
 const menu = (page: Page) => page.locator('.hi-modal .w-popup-menu');
@@ -43,6 +44,7 @@ test.describe('long-press popup menu', () => {
     expect(apex.x).toBeCloseTo(box.x + box.width / 2, 0);
     expect(apex.y).toBeCloseTo(bar.y, 0);
     await page.screenshot({ path: 'test-results/screens/menu-below.png' });
+    await expectAccessible(page, 'dialog-popup-menu');
   });
 
   test('lower down it opens above the chip, pointer down, ending at the chip top; the mouse opens it too', async ({

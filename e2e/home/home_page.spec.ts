@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { pullDown, topPage } from '../fixtures/gestures';
+import { holdRequests } from '../fixtures/clock';
+import { frames, pullDown, topPage } from '../fixtures/gestures';
 import { expect, type HostFixture, methodResult, test } from '../fixtures/host';
 import { SANDBOX_PORT, SANDBOX_URL } from '../ports';
 
@@ -145,6 +146,36 @@ test.describe('pull to refresh', () => {
   });
 });
 
+test.describe('a pull begun on the still banner poster', () => {
+  test('refreshes when the swiper arrives while the finger is down, and the swiper comes once it lifts', async ({
+    page,
+    host,
+    sandbox,
+  }) => {
+    const SHOWCASE = 'app-api/app/school/getProfileAndBeautifulList';
+    // The swiper's code waits in the browser until the finger is down on the still poster.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/swiper-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await openHome(page, host, { isFromNative: true, token: host.token });
+    await expect(page.getByRole('button', { name: '海报 1' })).toBeVisible();
+    const before = (await sandbox.requests({ path: SHOWCASE })).length;
+    await pullDown(page, page.locator('.home-page__scroll'), 240, {
+      whileHeld: async () => {
+        const arrived = page.waitForResponse((r) => /\/swiper-[^/]*\.js$/.test(r.url()));
+        release();
+        await arrived;
+        await frames(page, 3);
+      },
+    });
+    await expect.poll(async () => (await sandbox.requests({ path: SHOWCASE })).length).toBe(before + 1);
+    await expect(page.locator('.hi-banner .adm-swiper')).toBeVisible();
+  });
+});
+
 test.describe('overlapping loads', () => {
   const SHOWCASE = 'app-api/app/school/getProfileAndBeautifulList';
   const showcase = (title: string) => ({
@@ -159,18 +190,21 @@ test.describe('overlapping loads', () => {
     host,
     sandbox,
   }) => {
-    // The newest fault answers first: the first load gets the slow older reply, the pull the quick newer one.
+    // The first load is held in the browser until the pull's reply is shown. The newest fault answers
+    // first: the pull, which reaches the sandbox first, gets the newer reply, the first load the older.
+    await sandbox.fault({ path: SHOWCASE, body: showcase('旧的风采'), times: 1 });
     await sandbox.fault({ path: SHOWCASE, body: showcase('新的风采'), times: 1 });
-    await sandbox.fault({ path: SHOWCASE, body: showcase('旧的风采'), delayMs: 4000, times: 1 });
+    const first = await holdRequests(page, SHOWCASE);
     await page.goto('/index.html');
     await host.open('home_page', { isFromNative: true, token: host.token });
-    await expect.poll(async () => (await sandbox.requests({ path: SHOWCASE })).length).toBe(1);
+    await first.asked();
     await pullDown(page, page.locator('.home-page__scroll'));
     await expect(page.getByText('新的风采')).toBeVisible();
+    await first.release();
     // The older reply arrives (its DAO logs it), then the page gets a frame and a task to apply it.
     const olderLogged = () =>
       host.consoleLines.some((line) => line.startsWith('HomeDao.get:') && line.includes('旧的风采'));
-    await expect.poll(olderLogged, { timeout: 10_000 }).toBe(true);
+    await expect.poll(olderLogged).toBe(true);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     await expect(page.getByText('旧的风采')).toHaveCount(0);
     await expect(page.getByText('新的风采')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { holdRequests } from '../fixtures/clock';
 import { frames, topPage } from '../fixtures/gestures';
 import { expect, type SandboxFixture, test } from '../fixtures/host';
 
@@ -150,16 +151,17 @@ test.describe('OA hub', () => {
     await sandbox.fault({
       path: 'app-api/hasAppMenus',
       body: { code: 200, success: true, message: '', data: ALL_MENUS },
-      delayMs: 400,
     });
     const menuReplies = answered(page, 'app-api/hasAppMenus');
+    // The second show comes while the first menu query still waits for its reply, held in the browser.
+    const first = await holdRequests(page, 'app-api/hasAppMenus');
     await page.goto('/index.html');
-    const firstAsked = page.waitForRequest((r) => r.url().includes('app-api/hasAppMenus'));
     await host.open('oa_page', { isFromNative: true });
-    // The second show comes while the first menu query still waits for its reply.
-    await firstAsked;
+    await first.asked();
     await host.pageHide();
     await host.pageShow();
+    await expect.poll(() => menuReplies.length).toBe(1);
+    await first.release();
     await expect.poll(() => menuReplies.length).toBe(2);
     await expect(page.getByTestId('office-grid')).toBeVisible();
     await expect(page.getByRole('status')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 
@@ -16,6 +17,7 @@ test.describe('screens at phone size', () => {
       // Badges slide in, the overlay fades out and the pictures arrive before the picture is taken.
       await settled(page);
       await page.screenshot({ path: `test-results/screens/${name}.png` });
+      await expectAccessible(page, name);
     });
   }
 
@@ -24,5 +26,6 @@ test.describe('screens at phone size', () => {
     await expect(page.getByRole('button', { name: '移动办公' })).toBeVisible();
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/launcher.png' });
+    await expectAccessible(page, 'launcher');
   });
 });

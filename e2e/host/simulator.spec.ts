@@ -3,6 +3,7 @@
 // for the simulator's own token.
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { defaultProfile, randomToken } from '../../dev/host/protocol';
+import { holdRequests } from '../fixtures/clock';
 import { MODULE_PORT, SANDBOX_URL } from '../ports';
 
 test.use({ viewport: { width: 1400, height: 950 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
@@ -186,10 +187,18 @@ test.describe('the faults panel', () => {
   test('a slow answer shows the loading state until it comes', async ({ page }) => {
     const sim = await signedIn(page);
     await sim.addFault({ path: MENU, kind: 'slow', delayMs: 1500, times: 1 });
+    // The query waits in the browser while the test looks, then the sandbox holds its answer 1.5 s.
+    const menu = await holdRequests(page, MENU);
     await entry(page, 'oa_page').click();
+    await menu.asked();
     await expect(sim.frame.getByText('加载中...')).toBeVisible();
     await expect(tiles(sim)).toHaveCount(0);
-    await expect(tiles(sim).first()).toBeVisible({ timeout: 5000 });
+    const sent = Date.now();
+    const answered = page.waitForResponse((r) => r.url().includes(MENU));
+    await menu.release();
+    await answered;
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(1500);
+    await expect(tiles(sim).first()).toBeVisible();
   });
 
   test('a revoked token makes the module log out', async ({ page }) => {

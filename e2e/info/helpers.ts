@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { topPage } from '../fixtures/gestures';
 import { expect } from '../fixtures/host';
 
@@ -9,8 +10,9 @@ export async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-/** A phone-size picture once the loading overlay has faded out. */
+/** A phone-size picture once the loading overlay has faded out, and the screen's accessibility scan. */
 export async function screen(page: Page, name: string): Promise<void> {
   await expect(page.locator('.hi-loading')).toHaveCount(0);
   await page.screenshot({ path: `test-results/screens/info-${name}.png` });
+  await expectAccessible(page, `info-${name}`);
 }

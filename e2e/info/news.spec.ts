@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pullDown, topPage } from '../fixtures/gestures';
+import { drag, pointOf, pullDown, topPage } from '../fixtures/gestures';
 import { expect, test } from '../fixtures/host';
 import { SANDBOX_URL } from '../ports';
 import { screen, scrollToEnd } from './helpers';
@@ -79,6 +79,40 @@ test.describe('campus news', () => {
     await expect
       .poll(async () => (await sandbox.requests({ path: CAMPUS })).map((r) => r.query.pageNo))
       .toEqual(['1', '1']);
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test('a pull while the pull-to-refresh code is still on its way reloads page 1 all the same', async ({
+    page,
+    host,
+    sandbox,
+  }) => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route('**/assets/pull-to-refresh-*.js', async (route) => {
+      asked = true;
+      await arrived;
+      await route.continue();
+    });
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.goto('/index.html');
+    await host.open('news_page', { title: '校园资讯' });
+    await expect(cards(page)).toHaveCount(10);
+    await page.clock.runFor(1500);
+    const list = topPage(page).getByTestId('hi-tab-scroll');
+    const from = await pointOf(list);
+    const top = { x: from.x, y: (await list.boundingBox())!.y + 30 };
+    await drag(page, top, { x: top.x, y: top.y + 180 }, { steps: 12 });
+    await expect
+      .poll(async () => (await sandbox.requests({ path: CAMPUS })).map((r) => r.query.pageNo))
+      .toEqual(['1', '1']);
+    expect(asked).toBe(true);
+    expect(await list.locator('.adm-pull-to-refresh').count()).toBe(0);
+    release();
+    await expect(list.locator('.adm-pull-to-refresh')).toHaveCount(1);
     await expect(cards(page)).toHaveCount(10);
   });
 });

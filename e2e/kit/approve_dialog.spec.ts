@@ -1,3 +1,4 @@
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures/host';
 
 test('the repair card keeps the typed remark after a failed approve and closes once it succeeds', async ({
@@ -18,6 +19,7 @@ test('the repair card keeps the typed remark after a failed approve and closes o
   await dialog.getByRole('textbox', { name: '维修结果' }).fill('已更换灯管');
   await dialog.getByRole('textbox', { name: '维修报告' }).fill('三楼走廊灯管老化');
   await page.screenshot({ path: 'test-results/screens/kit_approve_repair.png' });
+  await expectAccessible(page, 'dialog-approve-repair');
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('审批失败，请稍后重试')).toBeVisible();
   await expect(dialog).toBeVisible();

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { seedAttachments } from '../../dev/backend/files';
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures/host';
 import { jpeg } from '../fixtures/pictures';
+import { settled } from '../fixtures/settle';
 import { SANDBOX_URL } from '../ports';
 
 const sha = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -73,6 +75,7 @@ test('two same-named images and a .docx: compressed copies in "/upload/", upload
   await expect(page.locator('.hi-select-attach__tile')).toHaveCount(4);
   await expect(page.getByRole('button', { name: '添加图片/文件' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/kit_attach_picked.png' });
+  await expectAccessible(page, 'kit-attach-picked');
 
   await page.getByRole('button', { name: '上传' }).click();
   await expect(page.getByTestId('upload')).toHaveCount(3);
@@ -150,6 +153,7 @@ test('an image tile and a file row open the host attachment viewer on their addr
   await expect(detail.getByRole('button', { name: '课堂录音.mp3' })).toHaveCount(0);
   await expect(detail.locator('.hi-attach-tile .hi-image').first()).toHaveAttribute('data-state', 'loaded');
   await page.screenshot({ path: 'test-results/screens/kit_attach_detail.png' });
+  await expectAccessible(page, 'kit-attach-detail');
 
   const viewer = (url: string) => (m: { name: string }) =>
     /^pluvo:\/\/\/sp[/_]attachment\?url=/.test(m.name) && m.name.endsWith(`?url=${url}`);
@@ -158,6 +162,62 @@ test('an image tile and a file row open the host attachment viewer on their addr
   await host.waitForSent('openNativePage', viewer(seeds[0]!.attachUrl!), { since });
   await detail.getByRole('button', { name: seeds[2]!.origionName }).click();
   await host.waitForSent('openNativePage', viewer(seeds[2]!.attachUrl!), { since });
+});
+
+test('a picked picture previews inside the module; no other picked file, and no address but http(s), reaches the host', async ({
+  page,
+  host,
+}) => {
+  await host.seedToken();
+  await page.goto('/dev/testing/index.html');
+  const [image, , word] = seedAttachments(SANDBOX_URL);
+  const bad = (name: string, url: string) => ({
+    ...word!,
+    attachId: `x-${name}`,
+    attachUrl: url,
+    origionName: name,
+  });
+  const script = bad('恶意.pdf', 'javascript:alert(document.domain)');
+  const relative = { ...bad('相对.jpg', 'files/1712000000000000101/a.jpg'), attachSuffix: 'jpg' };
+  const own = bad('本机.docx', 'file:///sdcard/a.docx');
+  await host.open('test_attach_page', { attachs: [image, script], detail: [relative, own] });
+  const since = host.messages.length;
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '添加图片/文件' }).click();
+  await (await chooser).setFiles([
+    { name: '门锁.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#8d6e63', 640, 480) },
+    { name: '会议纪要.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+  ]);
+  await expect(page.getByTestId('entry')).toHaveCount(4);
+
+  await page.getByRole('button', { name: '门锁.jpg', exact: true }).click();
+  const picture = page.locator('.adm-image-viewer-content img');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/kit_attach_preview.png' });
+  // Back closes the preview, not the page.
+  await page.goBack();
+  await expect(picture).toHaveCount(0);
+  await expect(page.getByTestId('entry')).toHaveCount(4);
+
+  await page.getByRole('button', { name: '会议纪要.pdf', exact: true }).click();
+  await page.getByRole('button', { name: '恶意.pdf', exact: true }).click();
+  const detail = page.getByTestId('detail');
+  await detail.getByRole('button', { name: '相对.jpg', exact: true }).click();
+  await detail.getByRole('button', { name: '本机.docx', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The one http(s) address opens the viewer; nothing before it reached the host.
+  await page.getByRole('button', { name: image!.origionName, exact: true }).click();
+  const opened = await host.waitForSent('openNativePage', () => true, { since });
+  expect(opened.name).toMatch(/^pluvo:\/\/\/sp[/_]attachment\?url=/);
+  expect(opened.name.endsWith(`?url=${image!.attachUrl}`)).toBe(true);
+  const dropped = host.consoleLines.filter((l) =>
+    l.includes('attachment viewer: dropped an address that is not http(s)'),
+  );
+  expect(dropped).toHaveLength(3);
+  expect(dropped.join('\n')).toContain('javascript:alert(document.domain)');
 });
 
 test('a voice note downloads into the temporary folder without the token, and only once', async ({

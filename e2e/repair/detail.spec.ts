@@ -2,7 +2,8 @@
 // was typed, one request for five taps, read marks on every load, and revoke back to a draft, which
 // opens in the form and is deleted there.
 import type { Page } from '@playwright/test';
-import { pointOf, pullDown, tapBurst } from '../fixtures/gestures';
+import { holdRequests } from '../fixtures/clock';
+import { frames, pointOf, pullDown, tapBurst } from '../fixtures/gestures';
 import { expect, SandboxFixture, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 import { APPROVER, openRepairHub, REPORTER, signIn, top } from './helpers';
@@ -51,9 +52,13 @@ test('a failed approval keeps the dialog with what was typed; five taps then sen
   );
   await expect(dialog.getByRole('textbox', { name: '维修报告' })).toHaveValue('加热管烧坏');
 
-  // The reply is held a while, so that all five taps come while it is on its way.
-  await sandbox.fault({ path: APPROVE, delayMs: 600, times: 1 });
+  // The call is held in the browser until all five taps have been handled: they all meet it on its way.
+  const held = await holdRequests(page, APPROVE, 5);
   await tapBurst(page, await pointOf(dialog.getByRole('button', { name: '拒绝' })));
+  await held.asked();
+  await frames(page, 2);
+  expect(held.count()).toBe(1);
+  await held.release();
   await expect(dialog).toBeHidden();
   await expect(top(page).getByRole('heading', { name: '报修' })).toBeVisible();
   await page.clock.runFor(1000);

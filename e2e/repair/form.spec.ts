@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures/host';
 import { pickColleagues as pickInTree } from '../fixtures/oa_workflow';
 import { jpeg } from '../fixtures/pictures';
+import { settled } from '../fixtures/settle';
 import {
   attachTwoPhotos,
   chainTiles,
@@ -173,7 +174,62 @@ test('a draft sends its stored attachment back by id and uploads only the file p
     type: 1,
   });
   const enclosures = body.schoolOaRepairEnclosureList as { attachId: string }[];
-  expect(enclosures.map((e) => e.attachId)).toEqual(['1712000000000000103', expect.stringMatching(/^\d+$/)]);
+  // The picker was left as it was: both stored attachments, in their order, then the new one.
+  expect(enclosures.map((e) => e.attachId)).toEqual([
+    '1712000000000000101',
+    '1712000000000000103',
+    expect.stringMatching(/^\d+$/),
+  ]);
+});
+
+test('a draft sends exactly what its picker shows: a removed stored attachment stays out, a new pick is uploaded', async ({
+  page,
+  host,
+  sandbox,
+}) => {
+  await openForm(page, host, { id: 'R1004' });
+  const tile = (name: string) => top(page).locator('.hi-select-attach__tile', { hasText: name });
+  await expect(tile('校园风景.jpg')).toHaveCount(1);
+  await expect(tile('.docx')).toHaveCount(1);
+  await top(page).getByRole('button', { name: '移除 校园风景.jpg', exact: true }).click();
+  await expect(tile('校园风景.jpg')).toHaveCount(0);
+
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '添加图片/文件' }).click();
+  await (await chooser).setFiles([
+    { name: '门锁.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#8d6e63', 640, 480) },
+  ]);
+  await expect(tile('门锁.jpg')).toHaveCount(1);
+  await expect(top(page).locator('.hi-select-attach__tile')).toHaveText([/\.docx$/, /门锁\.jpg$/, '']);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/repair_form_attach_removed.png' });
+
+  const uploaded = page.waitForResponse((r) => r.url().endsWith(UPLOAD));
+  await top(page).getByRole('button', { name: '保存' }).click();
+  const upload = (await (await uploaded).json()) as { data: { id: string } };
+  await host.waitForSent('containerClosed');
+  const [saved] = await sandbox.requests({ path: SAVE });
+  const expected = {
+    id: 'R1004',
+    workId: '30001',
+    dDate: '2025-06-03',
+    deptId: 'd212',
+    repairKinds: '一般报修申请',
+    repairMer: '门锁',
+    tel: '13912345678',
+    email: 'zongwu@school.example.cn',
+    repairAddress: '数学教研室东门',
+    content: '门锁钥匙插不进去。',
+    schoolOaRepairApproveList: [
+      { kinds: '1', approveId: '1003', floor: '0' },
+      { kinds: '2', approveId: '1005', floor: '0' },
+    ],
+    schoolOaRepairEnclosureList: [{ attachId: '1712000000000000103' }, { attachId: upload.data.id }],
+    type: 1,
+  };
+  expect(saved?.body).toEqual(expected);
+  expect(Object.keys(saved?.body as object)).toEqual(Object.keys(expected));
+  expect(await sandbox.requests({ path: UPLOAD })).toHaveLength(1);
 });
 
 test('custom chains: picked people, moved with the long-press menu, and only they are sent', async ({
@@ -209,4 +265,30 @@ test('custom chains: picked people, moved with the long-press menu, and only the
     ],
     type: 2,
   });
+});
+
+test('a stored attachment whose address is not http(s) never reaches the host viewer', async ({
+  page,
+  host,
+  sandbox,
+}) => {
+  // The draft as the sandbox serves it, its document under a script address.
+  const VIEW = 'app-api/school-oa/repair/repairView';
+  const response = await fetch(`${sandbox.url}/${VIEW}?id=R1004`, {
+    headers: { Authorization: `Bearer ${host.token}` },
+  });
+  const reply = (await response.json()) as { data: { schoolOaRepairEnclosureList: { attachUrl: string }[] } };
+  const [photo, document] = reply.data.schoolOaRepairEnclosureList;
+  document!.attachUrl = 'javascript:alert(document.domain)';
+  await sandbox.fault({ path: VIEW, body: reply });
+  await openForm(page, host, { id: 'R1004' });
+  const since = host.messages.length;
+  await top(page).locator('.hi-select-attach__tile', { hasText: '.docx' }).click();
+  await expect
+    .poll(() => host.consoleLines.filter((l) => l.includes('attachment viewer: dropped')))
+    .toEqual([expect.stringContaining('javascript:alert(document.domain)')]);
+  // The photo's http address opens the viewer, and nothing before it did.
+  await top(page).getByRole('button', { name: '校园风景.jpg', exact: true }).click();
+  const opened = await host.waitForSent('openNativePage', () => true, { since });
+  expect(opened.name.endsWith(`?url=${photo!.attachUrl}`)).toBe(true);
 });

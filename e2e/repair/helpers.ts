@@ -14,6 +14,7 @@ export {
   publish,
   select,
   signIn,
+  toast,
   top,
 } from '../fixtures/oa_workflow';
 
@@ -53,5 +54,3 @@ export async function attachTwoPhotos(page: Page): Promise<void> {
   await (await chooser).setFiles(files);
   await expect(top(page).locator('.hi-select-attach__tile', { hasText: /\.jpg$/ })).toHaveCount(2);
 }
-
-export const toast = (page: Page) => page.locator('.adm-toast-main');

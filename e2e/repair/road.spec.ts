@@ -1,6 +1,7 @@
 // The whole road of one repair request: OA hub → repair hub → form with two photos → publish → list →
 // detail, then the approver agrees with a repair result and report on his own phone and the reporter
 // reads them in the timeline.
+import { expectAccessible } from '../a11y';
 import { expect, SandboxFixture, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 import {
@@ -33,6 +34,7 @@ test('a repair published with two photos is approved with a result and report, w
   await expect(own).toHaveCount(4);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/repair_hub.png' });
+  await expectAccessible(page, 'repair_page');
 
   await top(page).getByRole('button', { name: '申请', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '报修申请' })).toBeVisible();
@@ -45,6 +47,7 @@ test('a repair published with two photos is approved with a result and report, w
   await attachTwoPhotos(page);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/repair_form.png' });
+  await expectAccessible(page, 'repair_add_page');
   await top(page)
     .locator('.repair-form')
     .evaluate((form) => form.scrollTo(0, form.scrollHeight));
@@ -119,6 +122,7 @@ test('a repair published with two photos is approved with a result and report, w
   await expect(top(page).getByRole('button', { name: '撤销' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/repair_detail_own.png' });
+  await expectAccessible(page, 'repair_detail_page');
 
   // 王建国 on his phone: the request waits in his approval list.
   const approver = await colleaguePhone(browser, host.token, APPROVER);
@@ -143,6 +147,7 @@ test('a repair published with two photos is approved with a result and report, w
     await dialog.getByRole('textbox', { name: '维修报告' }).fill('灯泡老化，已更换并清洁滤网');
     await settled(approver.page);
     await approver.page.screenshot({ path: 'test-results/screens/repair_approve.png' });
+    await expectAccessible(approver.page, 'repair-approve-dialog');
     await dialog.getByRole('button', { name: '同意' }).click();
     await expect(dialog).toBeHidden();
     await expect(top(approver.page).getByRole('heading', { name: '报修' })).toBeVisible();

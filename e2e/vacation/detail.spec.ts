@@ -1,5 +1,7 @@
 // The leave detail and the hub's lists in Chromium: read marks, revoke back to a draft and delete it,
-// the resend of a draft, a failed approval that keeps the remark, and tabs that keep their lists.
+// the resend of a draft, a failed approval that keeps the remark, tabs that keep their lists, and the
+// overlay of their reloads.
+import { holdRequests } from '../fixtures/clock';
 import { expect, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 import { APPLICANT, openLeaveHub, signIn, top } from './helpers';
@@ -91,7 +93,7 @@ test('a failed approval keeps the dialog and its remark; "审批" waits for the 
   host,
   sandbox,
 }) => {
-  await sandbox.fault({ path: 'app-api/school-oa/leave/detail', delayMs: 800, times: 1 });
+  const detail = await holdRequests(page, 'app-api/school-oa/leave/detail');
   await sandbox.fault({
     path: 'app-api/school-oa/leave/reply',
     body: { code: 500, success: true, message: '审批失败，请稍后重试', data: null },
@@ -100,7 +102,9 @@ test('a failed approval keeps the dialog and its remark; "审批" waits for the 
   await page.goto('/index.html');
   await host.open('vacation_detail_page', { id: 'L1005', type: 2, reviewStatus: 1 });
   await expect(top(page).getByRole('heading', { name: '请假审批详情' })).toBeVisible();
+  await detail.asked();
   await expect(top(page).getByRole('button', { name: '审批' })).toHaveCount(0);
+  await detail.release();
   await expect(top(page).getByText('办理房产过户手续。')).toBeVisible();
   await top(page).getByRole('button', { name: '审批' }).click();
   const dialog = page.getByRole('dialog', { name: '审批' });
@@ -123,7 +127,8 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
   host,
   sandbox,
 }) => {
-  const rows = Array.from({ length: 10 }, (_, i) => ({
+  // Two pages' worth in one reply: the scroll below stays far from the end, where the list loads more.
+  const rows = Array.from({ length: 20 }, (_, i) => ({
     id: `R${i}`,
     formId: `QJ${i}`,
     applyKinds: '本人请假',
@@ -137,17 +142,17 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
   }));
   await sandbox.fault({
     path: LIST,
-    body: { code: 200, success: true, message: '', data: { pageNo: 1, totalRows: 10, rows, rainbow: [1] } },
+    body: { code: 200, success: true, message: '', data: { pageNo: 1, totalRows: 20, rows, rainbow: [1] } },
   });
   await openLeaveHub(page, host);
   const scroller = top(page).getByRole('region', { name: '请假申报' }).getByTestId('hi-tab-scroll');
-  await expect(tab(page, '请假申报')).toHaveCount(10);
+  await expect(tab(page, '请假申报')).toHaveCount(20);
   await page.clock.runFor(1000);
   await scroller.evaluate((el) => el.scrollTo(0, 100));
   await top(page)
     .getByRole('tab', { name: /请假审批/ })
     .click();
-  await expect(tab(page, '请假审批')).toHaveCount(10);
+  await expect(tab(page, '请假审批')).toHaveCount(20);
   await top(page)
     .getByRole('tab', { name: /请假申报/ })
     .click();
@@ -157,4 +162,35 @@ test('switching tabs keeps each list, its rows and its scroll, without loading a
     (r) => (r.body as { listType: string }).listType,
   );
   expect(types).toEqual(['1', '2']);
+});
+
+test('the overlay stays while the three kept tabs reload on show, until the last list answers', async ({
+  page,
+  host,
+}) => {
+  await openLeaveHub(page, host);
+  for (const title of ['请假审批', '收到通知']) {
+    await top(page)
+      .getByRole('tab', { name: new RegExp(title) })
+      .click();
+    await expect(tab(page, title).first()).toBeVisible();
+  }
+  await page.clock.runFor(1000);
+  // The lists' replies are held, each until the test lets it through.
+  const held = new Map<number, () => Promise<void>>();
+  await page.route(`**/${LIST}`, (route) => {
+    const listType = Number(route.request().postDataJSON()?.listType);
+    held.set(listType, () => route.continue());
+  });
+  await host.pageHide();
+  await host.pageShow();
+  await expect.poll(() => [...held.keys()].sort()).toEqual([1, 2, 3]);
+  const overlay = page.locator('.hi-loading[role="status"]');
+  for (const listType of [3, 1]) {
+    await held.get(listType)!();
+    await expect(overlay).toBeVisible();
+  }
+  await held.get(2)!();
+  await expect(overlay).toHaveCount(0);
+  await expect(tab(page, '收到通知').first()).toBeVisible();
 });

@@ -16,6 +16,7 @@ import {
   remark,
   select,
   signIn,
+  toast,
   top,
   typedHours,
 } from './helpers';
@@ -45,7 +46,7 @@ test('checks its rules in order, one warning at a time, in the time-range mode',
   const expectWarning = async (text: string) => {
     await publish(page);
     // One toast at a time: a new warning replaces the one before it.
-    await expect(page.locator('.adm-toast-main')).toHaveText(text);
+    await expect(toast(page)).toHaveText(text);
   };
   await expectWarning('请选择申请类型');
   await pickKind(page, '请选择申请类型', '本人请假');

@@ -12,6 +12,7 @@ export {
   publish,
   select,
   signIn,
+  toast,
   top,
 } from '../fixtures/oa_workflow';
 
@@ -57,5 +58,3 @@ export async function pickTime(page: Page, which: '开始时间' | '结束时间
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
 }
-
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });

@@ -1,5 +1,6 @@
 // The whole road of one leave request: OA hub → leave hub → form → publish → list → detail, then the
 // approver approves on her own phone and the applicant sees the request filed.
+import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures/host';
 import { settled } from '../fixtures/settle';
 import {
@@ -33,6 +34,7 @@ test('a leave published by the applicant is approved by the approver and filed',
   await expect(top(page).getByRole('region', { name: '请假申报' }).locator('.vacation-card')).toHaveCount(4);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/vacation_hub.png' });
+  await expectAccessible(page, 'vacation_page');
 
   await top(page).getByRole('button', { name: '申请', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: '新建请假' })).toBeVisible();
@@ -50,6 +52,7 @@ test('a leave published by the applicant is approved by the approver and filed',
   await reason(page).fill('参加区教研活动');
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/vacation_form.png', fullPage: true });
+  await expectAccessible(page, 'vacation_add_page');
   await top(page).getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
 
@@ -84,6 +87,7 @@ test('a leave published by the applicant is approved by the approver and filed',
   await expect(top(page).getByRole('button', { name: '撤销' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/vacation_detail_own.png' });
+  await expectAccessible(page, 'vacation_detail_page');
 
   // 孙丽 on her phone: the request waits in her approval list.
   const approver = await colleaguePhone(browser, host.token, APPROVER);
@@ -107,6 +111,7 @@ test('a leave published by the applicant is approved by the approver and filed',
     await dialog.getByRole('textbox', { name: '审批' }).fill('同意，请安排好代课。');
     await settled(approver.page);
     await approver.page.screenshot({ path: 'test-results/screens/vacation_approve.png' });
+    await expectAccessible(approver.page, 'vacation-approve-dialog');
     await dialog.getByRole('button', { name: '同意' }).click();
     await expect(dialog).toBeHidden();
     await expect(top(approver.page).getByRole('heading', { name: '请假' })).toBeVisible();

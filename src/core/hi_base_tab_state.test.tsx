@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useRef } from 'react';
+import { createElement, type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNetError } from '../http/core/hi_error';
 import { ContactSelect } from '../model/contact_select';
@@ -9,6 +9,22 @@ import { type HiBaseTabState, HiBaseTabView, useHiBaseTabState } from './hi_base
 import { useOABaseTabState } from './oa_base_tab_state';
 
 type Source = (page: number) => Promise<string[]>;
+
+// The toolkit's pull to refresh arrives only when a test lets it.
+const toolkit = vi.hoisted(() => {
+  let open = () => {};
+  const arrived = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { arrived, open: () => open() };
+});
+vi.mock('antd-mobile/es/components/pull-to-refresh', async () => {
+  await toolkit.arrived;
+  return {
+    default: (props: { children: ReactNode }) =>
+      createElement('div', { className: 'adm-pull-to-refresh' }, props.children),
+  };
+});
 
 let handle: HiBaseTabState<string>;
 let log: string[];
@@ -185,5 +201,59 @@ describe('office tab list', () => {
     expect(ListUtils.selecters).toEqual([]);
     expect(calls).toEqual([1, 1]);
     expect(screen.getByTestId('rows').textContent).toBe('b');
+  });
+});
+
+describe('a pull before the toolkit has arrived', () => {
+  const at = (clientY: number) => {
+    const touches = [{ identifier: 1, clientX: 100, clientY }];
+    return { touches, changedTouches: touches, targetTouches: touches };
+  };
+
+  /** A finger on the rows pulled down by `distance` px in ten moves; `lift` ends the touch. */
+  function pullDown(distance: number) {
+    const rows = screen.getByTestId('rows');
+    fireEvent.touchStart(rows, at(10));
+    for (let step = 1; step <= 10; step++) fireEvent.touchMove(rows, at(10 + (distance * step) / 10));
+    return (end: 'touchEnd' | 'touchCancel' = 'touchEnd') => fireEvent[end](rows, at(10 + distance));
+  }
+  const pull = (distance: number, end: 'touchEnd' | 'touchCancel' = 'touchEnd') => pullDown(distance)(end);
+
+  it.each<[string, () => void, number[]]>([
+    ['past the threshold reloads page 1', () => pull(180), [1, 1]],
+    ['short of the threshold does nothing', () => pull(150), [1]],
+    ['cancelled does nothing', () => pull(180, 'touchCancel'), [1]],
+    [
+      'on a list scrolled down does nothing',
+      () => {
+        screen.getByTestId('hi-tab-scroll').scrollTop = 40;
+        pull(180);
+      },
+      [1],
+    ],
+    // Within the second after a load the latch refuses it, as it refuses the toolkit's pull.
+  ])('a pull %s, as the toolkit would', async (_, gesture, expected) => {
+    const { calls, source } = pages(['a']);
+    render(<List source={source} />);
+    await flush(1000);
+    expect(screen.getByTestId('rows').textContent).toBe('a');
+    gesture();
+    await flush();
+    expect(calls).toEqual(expected);
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+  });
+
+  it('keeps following a pull when the toolkit arrives meanwhile, and hands over once the finger lifts', async () => {
+    const { calls, source } = pages(['a']);
+    const view = render(<List source={source} />);
+    await flush(1000);
+    const lift = pullDown(180);
+    toolkit.open();
+    await flush(100);
+    expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    lift();
+    await flush();
+    expect(calls).toEqual([1, 1]);
+    expect(view.container.querySelector('.adm-pull-to-refresh [data-testid="rows"]')).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { PullToRefresh } from '../widget/pull_to_refresh';
 import { useHiState } from './hi_state';
 import './hi_base_tab_state.css';
 import { errorText, log } from '../utils/log';
+import { ScrollBox } from '../widget/scroll_box';
 
 const LOAD_MORE_WITHIN = 300;
 const LATCH_MS = 1000;
@@ -51,13 +52,13 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
   const loadData = useCallback(
     async ({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> => {
       if (loading.current) {
-        console.log('上次加载还没完成...');
+        log('上次加载还没完成...');
         return;
       }
       loading.current = true;
       if (!loadMore) pageIndex.current = 1;
       const current = loadMore ? pageIndex.current + 1 : pageIndex.current;
-      console.log(`loading:currentIndex:${current}`);
+      log(`loading:currentIndex:${current}`);
       try {
         const model = await latest.current.getData(current);
         const parsed = latest.current.parseList(model);
@@ -98,7 +99,7 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
       const maxExtent = el.scrollHeight - el.clientHeight;
       const remaining = maxExtent - el.scrollTop;
       if (remaining >= LOAD_MORE_WITHIN || loading.current || maxExtent === 0) return;
-      console.log('------_loadData---');
+      log('------_loadData---');
       if (isLoadMore.current) void loadData({ loadMore: true });
     },
     [loadData],
@@ -124,10 +125,10 @@ export function useHiBaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
 export function HiBaseTabView(props: { state: HiBaseTabState<unknown>; children: ReactNode }): ReactNode {
   const { state, children } = props;
   return (
-    <div className="hi-tab-scroll" onScroll={state.onScroll} data-testid="hi-tab-scroll">
+    <ScrollBox className="hi-tab-scroll" onScroll={state.onScroll} data-testid="hi-tab-scroll">
       <PullToRefresh onRefresh={() => state.loadData()}>
         <div className="hi-tab-content">{children}</div>
       </PullToRefresh>
-    </div>
+    </ScrollBox>
   );
 }

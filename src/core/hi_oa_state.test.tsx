@@ -1,12 +1,10 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeDao } from '../http/dao/home_dao';
 import { Mark, OAMarkModel } from '../model/oa_mark_model';
 import { renderInPage } from '../test_support/page_harness';
-import { HiLoading } from '../utils/hi_loading';
 import { useHiOAState } from './hi_oa_state';
-import { useHiState } from './hi_state';
 import { useOABaseState } from './oa_base_state';
 
 vi.mock('../http/dao/home_dao', () => ({ HomeDao: { getMark: vi.fn() } }));
@@ -20,11 +18,6 @@ function Counts(props: { tag: string }): ReactNode {
   return (
     <div data-testid="counts">{['QJ_QJSP', 'QJ_SDTZ'].map((m) => `${m}=${oa.getCount(m)}`).join(' ')}</div>
   );
-}
-
-function Page(): ReactNode {
-  useHiState('Page');
-  return null;
 }
 
 async function flush(): Promise<void> {
@@ -81,12 +74,5 @@ describe('page bases', () => {
     const granted = renderHook(() => useOABaseState({ pemissions: ['QJ_QJSP'] }));
     expect(granted.result.current.hasPermission('QJ_QJSP')).toBe(true);
     expect(granted.result.current.hasPermission('qj_qjsp')).toBe(false);
-  });
-
-  it('dismisses the loading overlay when a page goes, whoever showed it', () => {
-    const view = render(<Page />);
-    HiLoading.show('加载中...');
-    view.unmount();
-    expect(HiLoading.isShowing).toBe(false);
   });
 });

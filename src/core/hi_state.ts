@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { HiLoading } from '../utils/hi_loading';
+import { log } from '../utils/log';
 
 export interface HiState {
   /** Runs a state change only while the page is mounted; later it is a logged no-op. */
@@ -19,14 +19,13 @@ export function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-/** The base of most pages: guarded updates, and the loading overlay dismissed when the page goes. */
+/** The base of most pages: guarded updates (a page's overlay goes with its own owners). */
 export function useHiState(description: string): HiState {
   const isMounted = useMounted();
-  useEffect(() => () => HiLoading.dismiss(), []);
   const update = useCallback(
     (change: () => void) => {
       if (isMounted()) change();
-      else console.log(`HiState:页面已经销毁，本次setState不执行：${description}`);
+      else log(`HiState:页面已经销毁，本次setState不执行：${description}`);
     },
     [description, isMounted],
   );

@@ -1,4 +1,5 @@
 import { ListUtils } from '../utils/list_utils';
+import { log } from '../utils/log';
 import { type HiBaseTabOptions, type HiBaseTabState, useHiBaseTabState } from './hi_base_tab_state';
 import { usePageLifecycle } from './navigation/page_context';
 
@@ -7,11 +8,11 @@ export function useOABaseTabState<M, T>(options: HiBaseTabOptions<M, T>): HiBase
   const state = useHiBaseTabState(options);
   usePageLifecycle({
     onPageShow: () => {
-      console.log('OABaseTabState - onPageShow :');
+      log('OABaseTabState - onPageShow :');
       ListUtils.cleanSelecter();
       void state.loadData();
     },
-    onPageHide: () => console.log('OABaseTabState - onPageHide'),
+    onPageHide: () => log('OABaseTabState - onPageHide'),
   });
   return state;
 }

@@ -74,7 +74,7 @@ export class RouteArgReader {
     if (value === undefined || value === null) return null;
     const read = type.read(value);
     if (read === undefined) {
-      console.log(`route arg ${key}: expected ${type.label}, got ${kind(value)}`);
+      log(`route arg ${key}: expected ${type.label}, got ${kind(value)}`);
       return null;
     }
     return read;

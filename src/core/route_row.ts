@@ -8,6 +8,7 @@ import {
   useEffect,
   useState,
 } from 'react';
+import { later } from './later';
 import type { RouteArgs, RouteInfo, RouteKind } from './navigation/navigation_store';
 import { Prefetched } from './navigation/prefetch';
 import { type RouteArgReader, routeArgs } from './route_args';
@@ -44,15 +45,9 @@ export function routeRow<P extends object>(
   read: (args: RouteArgReader) => P,
   options: RouteRowOptions<P> = {},
 ): RouteRow {
-  let loading: Promise<PageModule<P>> | null = null;
-  let loaded: PageModule<P> | null = null;
-  const once = () => {
-    loading ??= load().then((module) => {
-      loaded = module;
-      return module;
-    });
-    return loading;
-  };
+  // A failed load (a chunk lost to a dropped connection) is tried again by the next push or preload.
+  const code = later<PageModule<P>>('page code', load);
+  const once = () => code.load();
   /**
    * The page once its code is there, the navigation's placeholder until then. Its code arrives as a plain
    * state update, so the page renders in one go (a Suspense retry would be rendered in slices, between
@@ -60,7 +55,7 @@ export function routeRow<P extends object>(
    */
   // biome-ignore lint/correctness/noComponentHookFactories: one component per row, made once with the table
   function RoutePage(pageProps: P & PageProps): ReactNode {
-    const [module, setModule] = useState<PageModule<P> | null>(loaded);
+    const [module, setModule] = useState<PageModule<P> | null>(code.loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (module) return;

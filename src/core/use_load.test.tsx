@@ -10,7 +10,7 @@ vi.mock('../utils/hi_toast', () => ({ showWarnToast: toast }));
 
 beforeEach(() => {
   toast.mockReset();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -154,7 +154,7 @@ describe('after the page is gone', () => {
       void start(call.promise, { loading: '加载中...', onError });
       hook.unmount();
       expect(HiLoading.isShowing).toBe(false);
-      HiLoading.show('别的页面');
+      HiLoading.owner().show('别的页面');
       await act(async () => (outcome === 'resolve' ? call.resolve('late') : call.reject(new Error('late'))));
       expect(applied).toEqual([]);
       expect(toast).not.toHaveBeenCalled();

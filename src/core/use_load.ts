@@ -1,9 +1,9 @@
 // The one road of a page's data loads: a later load supersedes an earlier one, so an older reply never
 // lands over a newer one; the overlay is optional; failures are toasted; nothing happens after the page
 // is gone.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { errorMessage } from '../http/core/hi_error';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { useMounted } from './hi_state';
@@ -30,16 +30,10 @@ export interface Load {
 
 export function useLoad(name: string): Load {
   const generation = useRef(0);
-  /** The load whose overlay is showing, or 0. */
-  const overlayOwner = useRef(0);
+  // Each load's overlay is its own show: a superseded load still ends its own when it settles, and the
+  // page's going ends them all.
+  const overlay = useLoadingOwner();
   const isMounted = useMounted();
-  useEffect(
-    () => () => {
-      if (overlayOwner.current !== 0) HiLoading.dismiss();
-      overlayOwner.current = 0;
-    },
-    [],
-  );
 
   const run = useCallback(
     async <T>(
@@ -48,16 +42,7 @@ export function useLoad(name: string): Load {
     ): Promise<T | undefined> => {
       const load = ++generation.current;
       const current = () => load === generation.current && isMounted();
-      if (options.loading != null) {
-        HiLoading.show(options.loading);
-        overlayOwner.current = load;
-      }
-      // A superseded load still takes down its own overlay when a newer load runs without one.
-      const dismiss = () => {
-        if (overlayOwner.current !== load) return;
-        overlayOwner.current = 0;
-        HiLoading.dismiss();
-      };
+      const dismiss = options.loading != null ? overlay.show(options.loading) : () => {};
       const dropped = (what: string): undefined => {
         if (!isMounted()) log(`${name}: the page is gone; ${what} is dropped`);
         else log(`${name}: a newer load supersedes this one; ${what} is dropped`);
@@ -79,7 +64,7 @@ export function useLoad(name: string): Load {
       guarded(`${name}:`, () => options.onSuccess?.(value));
       return value;
     },
-    [name, isMounted],
+    [name, isMounted, overlay],
   );
   return useMemo(() => ({ run }), [run]);
 }

@@ -29,7 +29,7 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   toast.mockReset();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -57,6 +57,19 @@ describe('one call per tap', () => {
     tap();
     await flush();
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a road that ends the page', () => {
+  it('refuses every run after a success, also of another action, and none after a failure', async () => {
+    const { result } = renderHook(() => useSubmit('form', { endsPage: true }));
+    const failing = vi.fn().mockRejectedValue(new HiNetError(500, '失败'));
+    await act(() => result.current.run(failing));
+    const publish = vi.fn().mockResolvedValue('ok');
+    await act(() => result.current.run(publish));
+    const remove = vi.fn().mockResolvedValue('ok');
+    await expect(act(() => result.current.run(remove))).resolves.toBeUndefined();
+    expect([failing, publish, remove].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 0]);
   });
 });
 
@@ -216,7 +229,7 @@ describe('after the page is gone', () => {
       expect(HiLoading.isShowing).toBe(false);
 
       // Another page's overlay is not the gone page's to dismiss.
-      HiLoading.show('别的页面');
+      HiLoading.owner().show('别的页面');
       await act(async () => (outcome === 'resolve' ? call.resolve('ok') : call.reject(new Error('x'))));
       expect(HiLoading.status).toBe('别的页面');
       expect(toast).not.toHaveBeenCalled();
@@ -227,7 +240,7 @@ describe('after the page is gone', () => {
 
   it('leaves alone an overlay it did not show', () => {
     const view = render(<ReplyForm send={() => Promise.resolve('ok')} options={{ loading: null }} />);
-    HiLoading.show('别的页面');
+    HiLoading.owner().show('别的页面');
     tap();
     view.unmount();
     expect(HiLoading.status).toBe('别的页面');

@@ -1,8 +1,8 @@
 // The one road of every submit, approve, reply, vote or confirm: one call per tap, the loading
 // overlay, success only after the call succeeded, and the typed values kept on failure.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { errorMessage } from '../http/core/hi_error';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { useMounted } from './hi_state';
@@ -29,18 +29,19 @@ export interface Submit {
   run<T>(action: () => Promise<T>, options?: SubmitOptions<T>): Promise<T | undefined>;
 }
 
-export function useSubmit(name = 'submit'): Submit {
+export interface SubmitRoad {
+  /** Every success ends the page (it closes itself): from then on every run is refused. */
+  endsPage?: boolean;
+}
+
+export function useSubmit(name = 'submit', road: SubmitRoad = {}): Submit {
+  const { endsPage = false } = road;
   const running = useRef(false);
+  const ended = useRef(false);
   const [busy, setBusy] = useState(false);
-  const overlayShown = useRef(false);
+  // A page that goes while its call runs takes its overlay with it.
+  const overlay = useLoadingOwner();
   const isMounted = useMounted();
-  // A page that goes while its call runs takes the overlay with it.
-  useEffect(
-    () => () => {
-      if (overlayShown.current) HiLoading.dismiss();
-    },
-    [],
-  );
 
   const run = useCallback(
     async <T>(action: () => Promise<T>, options: SubmitOptions<T> = {}): Promise<T | undefined> => {
@@ -48,18 +49,14 @@ export function useSubmit(name = 'submit'): Submit {
         log(`${name}: ignored a tap while the call runs`);
         return undefined;
       }
+      if (ended.current) {
+        log(`${name}: ignored a tap, the page has ended`);
+        return undefined;
+      }
       running.current = true;
       setBusy(true);
-      const dismiss = () => {
-        if (!overlayShown.current) return;
-        overlayShown.current = false;
-        HiLoading.dismiss();
-      };
-      const overlay = options.loading === undefined ? '加载中...' : options.loading;
-      if (overlay !== null) {
-        HiLoading.show(overlay);
-        overlayShown.current = true;
-      }
+      const text = options.loading === undefined ? '加载中...' : options.loading;
+      const dismiss = text !== null ? overlay.show(text) : () => {};
       let value: T;
       try {
         value = await action();
@@ -74,6 +71,7 @@ export function useSubmit(name = 'submit'): Submit {
         running.current = false;
         if (isMounted()) setBusy(false);
       }
+      if (endsPage) ended.current = true;
       if (!isMounted()) return value;
       dismiss();
       if (options.success) showWarnToast(options.success);
@@ -81,7 +79,7 @@ export function useSubmit(name = 'submit'): Submit {
       guarded(`${name}: after success:`, () => options.onSuccess?.(value));
       return value;
     },
-    [name, isMounted],
+    [name, isMounted, endsPage, overlay],
   );
   return useMemo(() => ({ busy, run }), [busy, run]);
 }

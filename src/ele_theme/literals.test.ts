@@ -1,8 +1,9 @@
 // Keeps colours and text sizes on the tokens: outside src/ele_theme/ no file under src/ may write a colour
 // literal, and no stylesheet or component a literal text size.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { lineOf, sourceFiles, withoutComments } from '../test_support/source_scan';
 
 // CSS Color 4 named colours; "transparent" and "currentColor" are keywords, not colours of their own.
 const NAMED =
@@ -36,17 +37,6 @@ const TS_TEXT_SIZE = /(?<![\w-])fontSize\s*:\s*['"`]?[\d.]/g;
 interface Hit {
   line: number;
   text: string;
-}
-
-/** Comments say what the code means; only code counts. Line breaks stay, so line numbers do too. */
-function withoutComments(source: string): string {
-  return source
-    .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
-    .replace(/(^|\s)\/\/.*$/gm, (c, lead: string) => lead + ' '.repeat(c.length - lead.length));
-}
-
-function lineOf(source: string, index: number): number {
-  return source.slice(0, index).split('\n').length;
 }
 
 function collect(
@@ -126,14 +116,6 @@ describe('the literal scanner', () => {
 const SRC = resolve('src');
 const THEME = join(SRC, 'ele_theme');
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return path === THEME ? [] : sourceFiles(path);
-    return /\.(css|tsx?)$/.test(entry.name) ? [path] : [];
-  });
-}
-
 function report(check: (source: string, kind: 'css' | 'ts') => Hit[], files: string[]): string[] {
   return files.flatMap((path) => {
     const kind = path.endsWith('.css') ? 'css' : 'ts';
@@ -144,7 +126,7 @@ function report(check: (source: string, kind: 'css' | 'ts') => Hit[], files: str
 }
 
 describe('src/ outside the theme', () => {
-  const files = sourceFiles(SRC);
+  const files = sourceFiles(SRC, [THEME]);
 
   it('finds the sources', () => {
     expect(files.some((path) => path.endsWith('widget/appbar.css'))).toBe(true);

@@ -5,8 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HiConstant } from '../constant/hi_constant';
 import { CENTRAL_PLATFORM_URL, DEFAULT_BASE_URL } from '../constant/settings';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
+import { nextTask } from '../test_support/tasks';
 import { MemoryFileStore, setFileStore } from '../utils/file_store';
-import { FetchAdapter } from './core/fetch_adapter';
+import { FetchAdapter, FILE_TIMEOUT_MS, JSON_TIMEOUT_MS } from './core/fetch_adapter';
 import { HiNetError, NeedLogin } from './core/hi_error';
 import { HiNetResponse } from './core/hi_net_adapter';
 import { HiNet } from './hi_net';
@@ -20,8 +21,11 @@ vi.mock('../utils/hi_toast', () => ({ showWarnToast: toast }));
 
 // A local backend: each test says how it answers and reads what it received.
 type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-/** `broken`: the headers go out, then the connection drops before the promised body. */
-type Answer = { status?: number; type?: string; body?: string; broken?: boolean };
+/**
+ * `broken`: the headers go out, then the connection drops before the promised body. `hang`: nothing goes
+ * out ('silent'), or the headers and part of the body and then nothing more ('body').
+ */
+type Answer = { status?: number; type?: string; body?: string; broken?: boolean; hang?: 'silent' | 'body' };
 let answer: (seen: Seen) => Answer = () => ({ body: '' });
 let seen: Seen[] = [];
 let server: Server;
@@ -52,11 +56,16 @@ beforeAll(async () => {
         body: Buffer.concat(chunks).toString(),
       };
       seen.push(entry);
-      const { status = 200, type, body = '', broken = false } = answer(entry);
-      if (broken) {
+      const { status = 200, type, body = '', broken = false, hang } = answer(entry);
+      if (hang === 'silent') return;
+      if (hang === 'body') {
         res.writeHead(status, { ...(type ? { 'content-type': type } : {}), 'content-length': 1000 });
         res.write(body);
-        setTimeout(() => res.destroy(), 10);
+        return;
+      }
+      if (broken) {
+        res.writeHead(status, { ...(type ? { 'content-type': type } : {}), 'content-length': 1000 });
+        res.write(body, () => res.destroy());
         return;
       }
       res.writeHead(status, type ? { 'content-type': type } : {});
@@ -176,7 +185,8 @@ describe('reply protocol', () => {
     });
 
     await vi.waitFor(() => expect(logout).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A call that did not wait for the logout would have settled within these turns.
+    for (let i = 0; i < 3; i++) await nextTask();
     expect(settled).toBe(false);
     release();
     const error = await call;
@@ -463,5 +473,85 @@ describe('download', () => {
     const error = await failure(download(`${origin}/files/none.mp3`, 'temporary/none.mp3'));
     expect([error.code, error.message]).toEqual([404, 'Not Found']);
     expect(await files.exists('temporary/none.mp3')).toBe(false);
+  });
+});
+
+describe('time limits', () => {
+  let files: MemoryFileStore;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    files = new MemoryFileStore();
+    setFileStore(files);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The call, and whether it has settled yet. */
+  function watch(call: Promise<unknown>) {
+    const state = { settled: false, error: null as HiNetError | null };
+    const done = call.then(
+      () => {
+        state.settled = true;
+      },
+      (e: HiNetError) => {
+        state.settled = true;
+        state.error = e;
+      },
+    );
+    return { state, done };
+  }
+
+  /** Lets the transfer get as far as it can before the clock moves on. */
+  async function transferRuns(): Promise<void> {
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  const upload = () => {
+    const form = new FormData();
+    form.append('file', new Blob(['photo bytes']), 'a.jpg');
+    return new SaveRequest().addFormData(form);
+  };
+  const downloadRequest = () =>
+    new FileDownloadRequest(`${origin}/files/a.mp3`).add('savePath', 'temporary/a.mp3');
+
+  it.each<[string, Answer['hang'], () => BaseRequest, number]>([
+    ['a JSON request that gets no answer', 'silent', () => new MarkRequest(), JSON_TIMEOUT_MS],
+    ['a JSON request whose body stops part-way', 'body', () => new SaveRequest(), JSON_TIMEOUT_MS],
+    ['an upload that gets no answer', 'silent', upload, FILE_TIMEOUT_MS],
+    ['a download whose body stops part-way', 'body', downloadRequest, FILE_TIMEOUT_MS],
+  ])('%s fails as a lost connection once its time is up, not before', async (_, hang, make, limit) => {
+    answer = () => ({ type: 'application/json', body: '{"code":', hang });
+    const { state, done } = watch(new FetchAdapter().send(make()));
+    await transferRuns();
+    expect(seen).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    await transferRuns();
+    expect(state.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(state.error).toBeInstanceOf(HiNetError);
+    expect([state.error?.code, state.error?.message]).toEqual([
+      -1,
+      `connection error: no complete reply within ${limit / 1000} s`,
+    ]);
+  });
+
+  it('reaches the caller as the network failure, and the file of a timed-out download stays unwritten', async () => {
+    answer = () => ({ type: 'audio/mpeg', body: 'voi', hang: 'body' });
+    const { state, done } = watch(HiNet.getInstance().fire(downloadRequest()));
+    await transferRuns();
+    await vi.advanceTimersByTimeAsync(FILE_TIMEOUT_MS);
+    await done;
+    expect([state.error?.code, state.error?.message]).toEqual([102321, '数据异常，请退出重试']);
+    expect(await files.exists('temporary/a.mp3')).toBe(false);
+  });
+
+  it('keeps the status that came before the time ran out: a 401 whose body never ends still logs out', async () => {
+    answer = () => ({ status: 401, type: 'application/json', body: '{"code":', hang: 'body' });
+    const { state, done } = watch(fire());
+    await transferRuns();
+    await vi.advanceTimersByTimeAsync(JSON_TIMEOUT_MS);
+    await done;
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect([state.error?.code, state.error?.message]).toEqual([401, '请先登录']);
   });
 });

@@ -165,6 +165,46 @@ export class SchoolOaRepairApproveList {
   }
 }
 
+/** The repair record that the form's save and submit send, every key present (absent values as null). */
+export interface RepairFormBody {
+  /** The draft's id; null for a new request. */
+  readonly id: string | null;
+  readonly workId: string | null;
+  readonly dDate: string | null;
+  readonly deptId: string | null;
+  readonly repairKinds: string | null;
+  readonly repairMer: string | null;
+  readonly tel: string | null;
+  readonly email: string | null;
+  readonly repairAddress: string | null;
+  readonly content: string | null;
+  /** The chain entries {kinds, approveId, floor}, approvers first. */
+  readonly schoolOaRepairApproveList: readonly JsonMap[];
+  /** The attachments {attachId}. */
+  readonly schoolOaRepairEnclosureList: readonly JsonMap[];
+  /** The chain mode, 1 or 2. */
+  readonly type: number;
+}
+
+/** The form's repair body in the backend's key order, JSON types kept. */
+export function repairFormBody(body: RepairFormBody): JsonMap {
+  return {
+    id: body.id,
+    workId: body.workId,
+    dDate: body.dDate,
+    deptId: body.deptId,
+    repairKinds: body.repairKinds,
+    repairMer: body.repairMer,
+    tel: body.tel,
+    email: body.email,
+    repairAddress: body.repairAddress,
+    content: body.content,
+    schoolOaRepairApproveList: body.schoolOaRepairApproveList,
+    schoolOaRepairEnclosureList: body.schoolOaRepairEnclosureList,
+    type: body.type,
+  };
+}
+
 export class RepairDetailModel {
   constructor(
     /** Null when the reply has none. */
@@ -173,6 +213,30 @@ export class RepairDetailModel {
     readonly schoolOaRepairApproveList: SchoolOaRepairApproveList[] | null,
     readonly schoolOaRepairEnclosureList: Attach[] | null,
   ) {}
+
+  /**
+   * The loaded request sent on as it is, without attachments, each chain step with its 25 keys; null
+   * without a record to send.
+   */
+  resendBody(): JsonMap | null {
+    const record = this.schoolOaRepair;
+    if (!record) return null;
+    return {
+      id: record.id,
+      cname: record.cname,
+      dDate: record.ddate,
+      repairStatus: record.status,
+      deptName: record.deptName,
+      repairKinds: record.repairKinds,
+      repairMer: record.repairMer,
+      tel: record.tel,
+      email: record.email,
+      repairAddress: record.repairAddress,
+      content: record.content,
+      schoolOaRepairApproveList: this.schoolOaRepairApproveList?.map((step) => step.toJson()) ?? null,
+      type: record.type,
+    };
+  }
 
   static fromJson(json: JsonMap): RepairDetailModel {
     return new RepairDetailModel(

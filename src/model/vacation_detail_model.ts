@@ -58,6 +58,43 @@ export class ApproveInfoList {
   }
 }
 
+/** The leave record that save and submit send, every key present (absent values as null). */
+export interface LeaveBody {
+  /** "" for a new form. */
+  readonly formId: string | null;
+  readonly dateEnd: string | null;
+  readonly dateStart: string | null;
+  /** The form's text, or a resent draft's number as it was loaded. */
+  readonly hours: string | number | null;
+  readonly kinds: string | null;
+  readonly applyId: string | null;
+  readonly leaveId: string | null;
+  readonly reason: string | null;
+  readonly remark: string | null;
+  readonly status: number | null;
+  readonly applyKinds: string | null;
+  /** The form's {kinds, approveId, sort} entries, or a resent draft's steps with their thirteen keys. */
+  readonly approveInfoList: readonly JsonMap[] | null;
+}
+
+/** The leave body in the backend's key order, JSON types kept. */
+export function leaveBody(body: LeaveBody): JsonMap {
+  return {
+    formId: body.formId,
+    dateEnd: body.dateEnd,
+    dateStart: body.dateStart,
+    hours: body.hours,
+    kinds: body.kinds,
+    applyId: body.applyId,
+    leaveId: body.leaveId,
+    reason: body.reason,
+    remark: body.remark,
+    status: body.status,
+    applyKinds: body.applyKinds,
+    approveInfoList: body.approveInfoList,
+  };
+}
+
 export class VacationDetailModel {
   constructor(
     readonly id: string | null,
@@ -105,6 +142,24 @@ export class VacationDetailModel {
       readList(json, 'approveInfoList', objects(ApproveInfoList.fromJson)),
       readText(json, 'ddate'),
     );
+  }
+
+  /** The draft sent again as it was loaded: `hours` stays a number, each step keeps its 13 keys. */
+  resendBody(): JsonMap {
+    return leaveBody({
+      formId: this.formId,
+      dateEnd: this.dateEnd,
+      dateStart: this.dateStart,
+      hours: this.hours,
+      kinds: this.kinds,
+      applyId: this.applyId,
+      leaveId: this.leaveId,
+      reason: this.reason,
+      remark: this.remark,
+      status: this.status,
+      applyKinds: this.applyKinds,
+      approveInfoList: this.approveInfoList?.map((step) => step.toJson()) ?? null,
+    });
   }
 
   toJson(): JsonMap {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { PageProps } from '../core/route_row';
 import { appBar } from '../widget/appbar';
 import './account_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 const INDENT = '       ';
 
@@ -20,14 +21,14 @@ export default function AboutPage(_props: PageProps): ReactNode {
   return (
     <div className="account-page">
       {appBar('关于Tavorine')}
-      <div className="account-page__scroll about-body">
+      <ScrollBox className="account-page__scroll about-body">
         <img className="about-logo" src="images/about_logo.png" alt="Tavorine" />
         {ABOUT_TEXTS.map((text) => (
           <p key={text} className="about-text">
             {text}
           </p>
         ))}
-      </div>
+      </ScrollBox>
     </div>
   );
 }

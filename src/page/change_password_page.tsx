@@ -1,6 +1,6 @@
 // A signed-in user sets a new password by giving the old one.
 import { type ReactNode, useState } from 'react';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';
 import { ProfileDao } from '../http/dao/profile_dao';
@@ -33,6 +33,7 @@ const FIELDS = [
 export default function ChangePasswordPage(_props: PageProps): ReactNode {
   const [values, setValues] = useState<readonly (string | null)[]>([null, null, null]);
   const submit = useSubmit('ChangePasswordPage');
+  const close = usePageClose();
 
   const onDone = () => {
     const [old, fresh, confirm] = values;
@@ -43,7 +44,7 @@ export default function ChangePasswordPage(_props: PageProps): ReactNode {
     }
     void submit.run(() => ProfileDao.updatePassword(confirm!, old!), {
       success: '提交成功',
-      onSuccess: () => HiNavigator.pop({ success: true }),
+      onSuccess: () => close({ success: true }),
     });
   };
 

@@ -147,6 +147,9 @@ describe('the parents picker page', () => {
   });
   afterEach(() => installNavigation(null));
 
+  const names = () =>
+    store.getSnapshot().flatMap((c) => c.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name));
+
   function renderPage(selects: ContactFamily[] | null) {
     return render(
       <PageContextProvider
@@ -193,19 +196,25 @@ describe('the parents picker page', () => {
     expect(screen.getByText('已选0人')).toBeInTheDocument();
   });
 
-  it('after a failed load shows nothing chosen and confirms an empty choice', async () => {
-    getFamily.mockRejectedValue(new Error('offline'));
-    renderPage(null);
-    await act(async () => {});
-    expect(screen.getByText('已选0人')).toBeInTheDocument();
-    expect(screen.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'false');
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await act(async () => {});
-    expect(result((popped as { selects: ContactFamilyModel }).selects)).toEqual({
-      classes: [],
-      parents: [],
-      count: 0,
-      isAll: false,
-    });
-  });
+  it.each([
+    ['after a failed load', () => getFamily.mockRejectedValue(new Error('offline'))],
+    ['before the load has answered', () => getFamily.mockReturnValue(new Promise(() => {}))],
+    // A reply the choice cannot be built from counts as a failed load.
+    [
+      'after a reply it cannot read',
+      () => getFamily.mockResolvedValue(null as unknown as ContactFamilyModel),
+    ],
+  ])(
+    '"确定" %s closes the picker without a result, so the caller keeps its recipients',
+    async (_, answer) => {
+      answer();
+      renderPage([key('c2')]);
+      await act(async () => {});
+      expect(screen.getByText('已选0人')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await act(async () => {});
+      expect(names()).toEqual(['/']);
+      expect(popped).toBeUndefined();
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // one student at a time, and gets the choice back as {"selects": ContactFamilyModel}.
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import {
@@ -12,11 +12,12 @@ import {
   parentGroups,
 } from '../model/contact_family_model';
 import { ContactFamily } from '../model/contact_select';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ContactFamilyCard, FamilyCheck } from '../widget/contact_family_card';
 import './contact_family_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 export interface FamilyChoice {
   classes: ClassInfo[];
@@ -119,7 +120,10 @@ export function FamilyTopRow(props: {
 
 function useFamilyChoice(selects: readonly ContactFamily[]) {
   const hi = useHiState('ContactFamilyPage');
+  const overlay = useLoadingOwner();
   const choice = useRef<FamilyChoice>(emptyChoice());
+  // Until the classes are there the page shows no choice of the caller's, so it hands none back.
+  const loaded = useRef(false);
   const [, rebuild] = useState(0);
   const started = useRef(false);
   const change = useCallback(
@@ -135,13 +139,14 @@ function useFamilyChoice(selects: readonly ContactFamily[]) {
     if (started.current) return;
     started.current = true;
     // A reply the choice cannot be built from is logged like a failed request.
-    void loadUnderOverlay('ContactFamilyPage', async () => {
+    void loadUnderOverlay(overlay, 'ContactFamilyPage', async () => {
       const next = buildChoice(await ContactDao.getFamily(), selects);
       change((c) => Object.assign(c, next));
+      loaded.current = true;
     });
-  }, [selects, change]);
+  }, [selects, change, overlay]);
 
-  return { choice: choice.current, change };
+  return { choice: choice.current, loaded: () => loaded.current, change };
 }
 
 export interface ContactFamilyPageProps extends PageProps {
@@ -150,16 +155,23 @@ export interface ContactFamilyPageProps extends PageProps {
 
 export default function ContactFamilyPage(props: ContactFamilyPageProps): ReactNode {
   const [selects] = useState(() => props.selects ?? []);
-  const { choice, change } = useFamilyChoice(selects);
+  const { choice, loaded, change } = useFamilyChoice(selects);
+  const close = usePageClose();
   const onConfirm = () => {
+    if (!loaded()) {
+      // Confirmed before the classes came, or after they failed: the caller keeps its recipients.
+      log('ContactFamilyPage: no classes loaded; closes without a choice');
+      close();
+      return;
+    }
     const model = confirmChoice(choice);
     log(`selects: ${model.toString()}`);
-    HiNavigator.pop({ selects: model });
+    close({ selects: model });
   };
   return (
     <div className="family-page">
       {appBar('通讯录', { rightTitle: '确定', rightButtonClick: onConfirm })}
-      <div className="family-page__body">
+      <ScrollBox className="family-page__body">
         <FamilyTopRow
           isAll={choice.isAll}
           count={choice.count}
@@ -176,7 +188,7 @@ export default function ContactFamilyPage(props: ContactFamilyPageProps): ReactN
             }
           />
         ))}
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -4,15 +4,16 @@ import { HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { Contact, ContactModel } from '../model/contact_model';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { ContactCard } from '../widget/contact_card';
 import { LoadingContainer } from '../widget/loading_container';
 
 export function ContactTabPage(): ReactNode {
+  const overlay = useLoadingOwner();
   const state = useHiBaseTabState<ContactModel | null, Contact>({
     description: 'ContactTabPage',
     loadMore: false,
-    getData: () => loadUnderOverlay('ContactTabPage', () => ContactDao.get()),
+    getData: () => loadUnderOverlay(overlay, 'ContactTabPage', () => ContactDao.get()),
     parseList: (model) => model?.list ?? [],
   });
   const { loadData, dataList, isEmpty } = state;

@@ -1,6 +1,7 @@
 // The simpler root of the same organisation tree: departments can always be ticked, no levels, no
 // count check. Its department rows open ordinary picker levels.
 import type { ReactNode } from 'react';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ListUtils } from '../utils/list_utils';
 import { log } from '../utils/log';
@@ -23,10 +24,11 @@ export default function FamilySelectPage({ pid, router }: FamilySelectPageProps)
     logRecheck: false,
     description: 'FamilySelectPage',
   });
+  const close = usePageClose();
   const onSave = () => {
     if (!canSave(false)) return;
     log(`list: ${textForm(ListUtils.selecters)} - ${router}`);
-    closePicker(router);
+    closePicker(close, router);
   };
   return (
     <SelectLevelView

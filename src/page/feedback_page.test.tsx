@@ -12,7 +12,7 @@ const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('../utils/hi_toast', () => ({ showWarnToast: toast }));
 vi.mock('../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 
-const { pages, results } = setUpNavigation('form_page');
+const { pages, results, inPage } = setUpNavigation('form_page');
 const settle = settleTasks;
 
 beforeEach(() => {
@@ -26,7 +26,7 @@ afterEach(() => {
   HiConstant.baseUrl = DEFAULT_BASE_URL;
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
   vi.unstubAllGlobals();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 describe('the feedback page', () => {
@@ -36,7 +36,7 @@ describe('the feedback page', () => {
 
   it('refuses nothing typed or everything deleted', () => {
     const stub = stubRoutes(() => reply());
-    render(<FeedbackPage params={{}} />);
+    render(inPage(<FeedbackPage params={{}} />));
     submit();
     type('有话说');
     type('');
@@ -47,7 +47,7 @@ describe('the feedback page', () => {
 
   it('sends blanks as typed and closes with success after "提交成功"', async () => {
     const stub = stubRoutes(() => reply(null, 200, '提交成功'));
-    render(<FeedbackPage params={{}} />);
+    render(inPage(<FeedbackPage params={{}} />));
     type('   ');
     submit();
     submit();
@@ -60,7 +60,7 @@ describe('the feedback page', () => {
 
   it('stays open with the text when the backend answers another code', async () => {
     stubRoutes(() => reply(null, 500, '反馈过于频繁'));
-    render(<FeedbackPage params={{}} />);
+    render(inPage(<FeedbackPage params={{}} />));
     type('希望增加夜间模式');
     submit();
     await settle();
@@ -84,7 +84,7 @@ describe('the password change page', () => {
 
   it('checks the rule before anything is sent', () => {
     const stub = stubRoutes(() => reply());
-    render(<ChangePasswordPage params={{}} />);
+    render(inPage(<ChangePasswordPage params={{}} />));
     fill('old123', 'abcdef', 'abcdef');
     expect(toast).toHaveBeenLastCalledWith('密码必须是6-16位英文字母、数字、字符组合（不能是纯数字）');
     expect(stub.sent).toHaveLength(0);
@@ -92,7 +92,7 @@ describe('the password change page', () => {
 
   it('sends the old password and the confirmation, then closes with success', async () => {
     const stub = stubRoutes(() => reply(null, 200, '修改成功'));
-    render(<ChangePasswordPage params={{}} />);
+    render(inPage(<ChangePasswordPage params={{}} />));
     fill('old123', 'new456a', 'new456a');
     await settle();
     expect(stub.sent[0]!.body).toEqual({ password: 'old123', newPassword: 'new456a' });
@@ -104,7 +104,7 @@ describe('the password change page', () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')));
     stubRoutes(() => reply(null, 500, '旧密码错误', false));
-    render(<ChangePasswordPage params={{}} />);
+    render(inPage(<ChangePasswordPage params={{}} />));
     fill('wrong123', 'new456a', 'new456a');
     await settle();
     expect(toast).toHaveBeenLastCalledWith('旧密码错误');

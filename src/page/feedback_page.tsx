@@ -1,6 +1,6 @@
 // Any signed-in user sends the platform a free-text opinion.
 import { type ReactNode, useState } from 'react';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';
 import { FeedbackDao } from '../http/dao/feedback_dao';
@@ -12,6 +12,7 @@ import './account_page.css';
 export default function FeedbackPage(_props: PageProps): ReactNode {
   const [content, setContent] = useState<string | null>(null);
   const submit = useSubmit('FeedbackPage');
+  const close = usePageClose();
 
   const onSubmit = () => {
     // Blanks only are not empty: they are sent as typed.
@@ -21,7 +22,7 @@ export default function FeedbackPage(_props: PageProps): ReactNode {
     }
     void submit.run(() => FeedbackDao.submit({ content }), {
       success: '提交成功',
-      onSuccess: () => HiNavigator.pop({ success: true }),
+      onSuccess: () => close({ success: true }),
     });
   };
 

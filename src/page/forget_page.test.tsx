@@ -79,10 +79,10 @@ describe('the forgotten-password page', () => {
     HiConstant.baseUrl = DEFAULT_BASE_URL;
     HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
     vi.unstubAllGlobals();
-    HiLoading.dismiss();
+    HiLoading.reset();
   });
   // Pushed once the settings above stand.
-  const { pages: pageNames } = setUpNavigation('forget_page');
+  const { pages: pageNames, inPage } = setUpNavigation('forget_page');
 
   const type = (label: string, value: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -95,7 +95,7 @@ describe('the forgotten-password page', () => {
   it("looks the account up by identity and sends the code to the first account's school server", async () => {
     lookups = [[platform('https://school-a.example.cn/'), platform('https://school-b.example.cn/')]];
     const stub = stubRoutes(answer);
-    render(<ForgetPage params={{}} />);
+    render(inPage(<ForgetPage params={{}} />));
     fireEvent.click(screen.getByRole('button', { name: '老师身份' }));
     expect(screen.getByRole('button', { name: '老师身份' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '家长身份' })).toHaveAttribute('aria-pressed', 'false');
@@ -119,7 +119,7 @@ describe('the forgotten-password page', () => {
   it('sends the reset to the school server the lookup named', async () => {
     lookups = [[platform('https://school-a.example.cn')]];
     const stub = stubRoutes(answer);
-    render(<ForgetPage params={{}} />);
+    render(inPage(<ForgetPage params={{}} />));
     type('请输入手机号码', '13800138000');
     await askCode();
     type('验证码', '246810');
@@ -138,11 +138,11 @@ describe('the forgotten-password page', () => {
   });
 
   it('forgets the school server when a later lookup finds no account', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       lookups = [[platform('https://school-a.example.cn/')], []];
       const stub = stubRoutes(answer);
-      render(<ForgetPage params={{}} />);
+      render(inPage(<ForgetPage params={{}} />));
       type('请输入手机号码', '13800138000');
       await askCode();
       await act(async () => {
@@ -168,7 +168,7 @@ describe('the forgotten-password page', () => {
   ])('sends the code to the base URL when the lookup names %s', async (_, hostUrl) => {
     lookups = [[platform(hostUrl)]];
     const stub = stubRoutes(answer);
-    render(<ForgetPage params={{}} />);
+    render(inPage(<ForgetPage params={{}} />));
     type('请输入手机号码', '13800138000');
     await askCode();
     expect(stub.sent[1]!.url.href).toBe(`${BASE}/app-api/sms/sendMsg`);
@@ -178,7 +178,7 @@ describe('the forgotten-password page', () => {
     const stub = stubRoutes((request) =>
       request.url.pathname === `/${LOOKUP}` ? reply(null, 500, '服务器繁忙', false) : reply(),
     );
-    render(<ForgetPage params={{}} />);
+    render(inPage(<ForgetPage params={{}} />));
     await askCode();
     expect(toast).toHaveBeenLastCalledWith('手机号不能为空');
     expect(stub.sent).toHaveLength(0);
@@ -194,7 +194,7 @@ describe('the forgotten-password page', () => {
     lookups = [[platform('https://school-a.example.cn/')]];
     const stub = stubRoutes(answer);
     const release = stub.hold();
-    render(<ForgetPage params={{}} />);
+    render(inPage(<ForgetPage params={{}} />));
     type('请输入手机号码', '13800138000');
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await settle();
@@ -205,7 +205,7 @@ describe('the forgotten-password page', () => {
 
   it('keeps the page and what was typed when the reset is refused', async () => {
     stubRoutes(() => reply(null, 500, '验证码错误', false));
-    render(<ForgetPage params={{}} />);
+    render(inPage(<ForgetPage params={{}} />));
     type('请输入手机号码', '13800138000');
     type('验证码', '000000');
     type('重置密码', 'abc123');

@@ -1,7 +1,7 @@
 // A user who forgot the password resets it with an SMS code. The central platform names the account's
 // school server by phone number and identity; the SMS calls then go there.
 import { type ReactNode, useRef, useState } from 'react';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';
 import { cssVar } from '../ele_theme/colors';
@@ -20,6 +20,7 @@ import { LoginInput } from '../widget/login_input';
 import { RoundCheckBox } from '../widget/round_check_box';
 import { isValidPassword, PASSWORD_RULE_TEXT } from './password_rule';
 import './account_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 /** The first rule the reset breaks, or null when it may be sent. */
 export function resetPasswordError(
@@ -42,6 +43,7 @@ export function useForgetPassword() {
   const serverAddress = useRef<string | null>(null);
   const sms = useSubmit('ForgetPage sms');
   const reset = useSubmit('ForgetPage reset');
+  const close = usePageClose();
 
   const requestCode = async (phone: string | null, isParent: boolean): Promise<boolean> => {
     await Utils.hideKeyShowfocus();
@@ -77,7 +79,7 @@ export function useForgetPassword() {
     const url = schoolServerUrl(serverAddress.current, SMS_VALIDATE_PATH);
     await reset.run(() => ProfileDao.validateMsg(confirm!, phone!, url, code!), {
       success: '提交成功',
-      onSuccess: () => HiNavigator.pop({ success: true }),
+      onSuccess: () => close({ success: true }),
     });
   };
 
@@ -127,7 +129,7 @@ export default function ForgetPage(_props: PageProps): ReactNode {
   return (
     <div className="account-page">
       {appBar('忘记密码')}
-      <div className="account-page__scroll forget-form">
+      <ScrollBox className="account-page__scroll forget-form">
         <div className="forget-identities">
           <IdentityChoice label="家长身份" chosen={isParent} onChoose={() => choose(true)} />
           <IdentityChoice label="老师身份" chosen={!isParent} onChoose={() => choose(false)} />
@@ -152,7 +154,7 @@ export default function ForgetPage(_props: PageProps): ReactNode {
             onPressed={() => void resetPassword(phone, code, fresh, confirm)}
           />
         </div>
-      </div>
+      </ScrollBox>
       <footer className="forget-footer">验证码将发送到账号绑定的手机上</footer>
     </div>
   );

@@ -4,6 +4,7 @@ import { HiConstant } from '../constant/hi_constant';
 import { FALLBACK_TOKEN, FALLBACK_USER } from '../constant/settings';
 import { PlatformMethod } from '../core/platform_method';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
+import { log } from '../utils/log';
 import { textForm } from '../utils/text_form';
 
 export const DEFAULT_USER_AGENT = 'Talvex/1.0.0';
@@ -44,10 +45,10 @@ export async function takeOverUser(current: () => boolean = () => true): Promise
     cache.setString(CacheKey.spIdentity, FALLBACK_USER.identity);
   } else {
     const user = info.mapData();
-    console.log(`baseUrl: ${String(user.baseUrl)}`);
-    console.log(`lastChildId: ${String(user.lastChildId)}`);
+    log('baseUrl:', user.baseUrl);
+    log('lastChildId:', user.lastChildId);
     if (usableBaseUrl(user.baseUrl)) HiConstant.baseUrl = user.baseUrl.trim();
-    else console.log('baseUrl is not usable; the current one stays');
+    else log('baseUrl is not usable; the current one stays');
     cache.setString(CacheKey.spUserId, text(user.id));
     cache.setString(CacheKey.spStudentId, text(user.lastChildId));
     cache.setString(CacheKey.spUserName, text(user.name));

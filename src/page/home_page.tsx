@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useS
 import { useHiState } from '../core/hi_state';
 import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
-import { usePageRoute } from '../core/navigation/page_context';
+import { usePageRoute, usePageTitle } from '../core/navigation/page_context';
 import { type Prefetched, settledValue, takeUp } from '../core/navigation/prefetch';
 import type { PageProps } from '../core/route_row';
 import { useLoad } from '../core/use_load';
@@ -15,6 +15,7 @@ import { ItemTag } from '../widget/item_tag';
 import { PullToRefresh } from '../widget/pull_to_refresh';
 import { firstHomeLoad, loadShowcase } from './home_load';
 import './home_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 interface Showcase {
   bannerList: readonly BannerModel[];
@@ -160,6 +161,7 @@ export default function HomePage(
 ): ReactNode {
   const { showcase, loadData } = useHomePage(props.isFromNative, props.token, props.prefetched);
   const canGoBack = usePageRoute()?.canGoBack ?? false;
+  const titleId = usePageTitle('学校风采');
   return (
     <div className="home-page">
       <header className="home-page__bar">
@@ -175,16 +177,18 @@ export default function HomePage(
             </button>
           )}
         </div>
-        <h1 className="home-page__title">学校风采</h1>
+        <h1 className="home-page__title" id={titleId}>
+          学校风采
+        </h1>
         <div className="home-page__bar-side" />
       </header>
-      <div className="home-page__scroll">
+      <ScrollBox className="home-page__scroll">
         <PullToRefresh onRefresh={loadData}>
           {bannerSection(showcase.bannerList)}
           <HomeIntroCard schoolProfile={showcase.schoolProfile} />
           {lowerSection(showcase, props.isFromNative)}
         </PullToRefresh>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

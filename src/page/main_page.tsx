@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageTitle } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import './main_page.css';
 
@@ -20,11 +21,14 @@ const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
  * route table lacks (pages not built yet) go to the host as native pages, like any such push.
  */
 export default function MainPage(_props: PageProps): ReactNode {
+  const titleId = usePageTitle('Main');
   return (
     <div className="main-page">
       {/* A plain toolkit-style bar: the module's own title bar has a back button and a pill. */}
       <header className="main-page__bar">
-        <h1 className="main-page__title">Main</h1>
+        <h1 className="main-page__title" id={titleId}>
+          Main
+        </h1>
       </header>
       <div className="main-page__tiles">
         {tiles.map(([label, route]) => (

@@ -11,6 +11,7 @@ import { ListUtils } from '../utils/list_utils';
 import { appBar } from '../widget/appbar';
 import './hub_grid.css';
 import { errorText, log } from '../utils/log';
+import { ScrollBox } from '../widget/scroll_box';
 
 const ENTRIES: readonly HomeMessage[] = [
   new HomeMessage('通知', 'notice_page', 'notice.png', 'TZ'),
@@ -64,9 +65,9 @@ export default function MessagePage(props: PageProps & { isFromNative: boolean |
   return (
     <div className="hub-page">
       {appBar('消息', { showBackButton: props.isFromNative !== true })}
-      <div className="hub-page__body">
+      <ScrollBox className="hub-page__body">
         <div className="hub-grid">{entries.map((entry) => tile(entry, props.isFromNative, iconsOn))}</div>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { showConfirm } from '../widget/confirm_alert';
 import { MaterialIcon } from '../widget/material_icons';
 import '../widget/row_button.css';
 import './account_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 export interface MineEntry {
   name: string;
@@ -78,11 +79,11 @@ export default function MinePage({ isFromNative }: PageProps & { isFromNative: b
   return (
     <div className="account-page account-page--grey">
       {appBar('更多', { showBackButton: !fromNative })}
-      <div className="account-page__scroll">
+      <ScrollBox className="account-page__scroll">
         {mineEntries(identity).map(row)}
         <div className="mine-gap" />
         {row(LOGOUT)}
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { CENTRAL_PLATFORM_URL } from '../constant/settings';
 import { PlatformMethod } from '../core/platform_method';
 import { PlatformResponse } from '../core/platform_response';
 import { reply, type SentRequest, stubRoutes } from '../test_support/fetch_routes';
+import { settleTasks } from '../test_support/navigation_harness';
 import { renderInPage } from '../test_support/page_harness';
 import { HiLoading } from '../utils/hi_loading';
 import { ModalHost } from '../widget/modal_layer';
@@ -39,13 +40,10 @@ afterEach(() => {
   vi.useRealTimers();
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
   vi.unstubAllGlobals();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+const settle = settleTasks;
 
 async function open() {
   const stub = stubRoutes((request) => answer(request));
@@ -77,7 +75,7 @@ describe('the children page', () => {
     ['no children', () => reply([])],
     ['a failed load', () => reply(null, 500, '服务器繁忙', false)],
   ])('shows "没有设置小孩" with a reload link after %s, without a toast of its own', async (_, empty) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     answer = empty;
     const stub = await open();
     expect(screen.getByText('没有设置小孩')).toBeInTheDocument();

@@ -8,9 +8,9 @@ import { useSubmit } from '../core/use_submit';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { ProfileDao } from '../http/dao/profile_dao';
 import type { Student, StudentModel } from '../model/student_model';
-import { HiLoading } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
-import { errorText, log, printable } from '../utils/log';
+import { log, printable } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ChildCard } from '../widget/child_card';
 import { showConfirm } from '../widget/confirm_alert';
@@ -19,18 +19,12 @@ import './account_page.css';
 
 /** The whole list at once under the overlay; a failure reads as no children, without a toast. */
 function useChildren() {
+  const overlay = useLoadingOwner();
   const list = useHiBaseTabState<StudentModel | null, Student>({
-    getData: async () => {
-      HiLoading.show('加载中...');
-      try {
-        return await ProfileDao.getStudent(HiCache.getInstance().get(CacheKey.spUserAccount));
-      } catch (e) {
-        log('MyAccountPage: children not loaded:', errorText(e));
-        return null;
-      } finally {
-        HiLoading.dismiss();
-      }
-    },
+    getData: () =>
+      loadUnderOverlay(overlay, 'MyAccountPage: children', () =>
+        ProfileDao.getStudent(HiCache.getInstance().get(CacheKey.spUserAccount)),
+      ),
     parseList: (model) => model?.list ?? [],
     // The request has no page number: the first load brings every child.
     loadMore: false,

@@ -103,6 +103,7 @@ describe('news page', () => {
   });
 
   it('loads under the overlay, and a failure leaves the empty view with its reload link, without a toast', async () => {
+    vi.useFakeTimers();
     stub = stubFetch(() => ({ status: 500, body: { code: 500, message: '服务器繁忙' } }));
     stub.hold();
     open({ title: '校园资讯' });
@@ -115,7 +116,7 @@ describe('news page', () => {
     expect(screen.getByText('暂时没有相关内容')).toBeInTheDocument();
     expect(screen.queryByText('服务器繁忙')).toBeNull();
     // A failed page still holds the busy latch for its second, like any finished load.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     stubFetch(() => page([article(3)]));
     fireEvent.click(screen.getByRole('button', { name: '点我刷新' }));
     await settle();

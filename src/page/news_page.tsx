@@ -4,11 +4,12 @@ import { HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import type { PageProps } from '../core/route_row';
 import { NewsDao, type NewsSource } from '../http/dao/news_dao';
 import type { News, NewsModel } from '../model/news_model';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { appBar } from '../widget/appbar';
 import { LoadingContainer } from '../widget/loading_container';
 import { NewsCard } from '../widget/news_card';
 import './info_page.css';
+import { log } from '../utils/log';
 
 const EMPTY_TIP = '暂时没有相关内容';
 
@@ -19,8 +20,9 @@ export interface NewsPageProps extends PageProps {
 
 /** One page of articles under the overlay; a failure reads as no articles, without a toast. */
 function useNewsList(source: NewsSource) {
+  const overlay = useLoadingOwner();
   return useHiBaseTabState<NewsModel | null, News>({
-    getData: (pageIndex) => loadUnderOverlay('NewsPage', () => NewsDao.newsList(pageIndex, source)),
+    getData: (pageIndex) => loadUnderOverlay(overlay, 'NewsPage', () => NewsDao.newsList(pageIndex, source)),
     parseList: (model) => model?.rows ?? [],
     description: 'NewsPage',
   });
@@ -33,7 +35,7 @@ export default function NewsPage(props: NewsPageProps): ReactNode {
   const list = useNewsList(source);
 
   useEffect(() => {
-    if (isFromNative === null) console.log('NewsPage: isFromNative is missing or not a bool');
+    if (isFromNative === null) log('NewsPage: isFromNative is missing or not a bool');
   }, [isFromNative]);
 
   const showBack = title !== null && isFromNative !== true;

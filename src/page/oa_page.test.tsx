@@ -7,6 +7,7 @@ import { countsByModule, HomeMessage, withCounts } from '../model/home_message';
 import { Mark, OAMarkModel } from '../model/oa_mark_model';
 import { OAPermissionModel } from '../model/oa_permission_model';
 import { deferred } from '../test_support/deferred';
+import { settleTask } from '../test_support/oa_page_tests';
 import { renderInPage } from '../test_support/page_harness';
 import { HiLoading } from '../utils/hi_loading';
 import OAPage, { officeEntries } from './oa_page';
@@ -66,7 +67,7 @@ describe('OA hub tiles', () => {
   });
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = settleTask;
 const codes = (...list: string[]) => new OAPermissionModel(list);
 const marks = (...pairs: Array<[string, number]>) =>
   new OAMarkModel(pairs.map(([module, count]) => new Mark(module, module, count)));
@@ -79,7 +80,7 @@ function resetHub() {
   getOAPermission.mockReset();
   getAllMark.mockReset().mockResolvedValue(marks());
   toast.mockReset();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 }
 

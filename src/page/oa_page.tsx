@@ -14,6 +14,7 @@ import { appBar } from '../widget/appbar';
 import { HiBadge2 } from '../widget/hi_badge2';
 import './hub_grid.css';
 import { errorText, log } from '../utils/log';
+import { ScrollBox } from '../widget/scroll_box';
 
 /** Office modules with the menu code that grants each; null: always shown. */
 const OFFICE: ReadonlyArray<readonly [HomeMessage, string | null]> = [
@@ -152,7 +153,7 @@ export default function OAPage(props: PageProps & { isFromNative: boolean | null
   return (
     <div className="hub-page">
       {appBar('移动办公', { showBackButton: props.isFromNative !== true })}
-      <div className="hub-page__body">
+      <ScrollBox className="hub-page__body">
         {!loading && (
           <>
             <div className="hub-heading">移动OA</div>
@@ -165,7 +166,7 @@ export default function OAPage(props: PageProps & { isFromNative: boolean | null
             </div>
           </>
         )}
-      </div>
+      </ScrollBox>
     </div>
   );
 }

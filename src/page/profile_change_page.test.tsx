@@ -16,7 +16,7 @@ const profile = ProfileModel.fromJson({
   parentInfo: { userId: '10086', email: 'lin@example.cn', remark: '陪伴是最好的教育', idCard: null },
 });
 
-const { pages } = setUpNavigation('profile_change_page');
+const { pages, inPage } = setUpNavigation('profile_change_page');
 const settle = settleTasks;
 
 beforeEach(() => {
@@ -28,12 +28,12 @@ beforeEach(() => {
 afterEach(() => {
   HiConstant.baseUrl = DEFAULT_BASE_URL;
   vi.unstubAllGlobals();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 function open(type: string, model: ProfileModel | null = profile) {
   const stub = stubRoutes(() => reply(null, 200, '修改成功'));
-  render(<ProfileChangePage params={{}} profile={model} type={type} />);
+  render(inPage(<ProfileChangePage params={{}} profile={model} type={type} />));
   const field = screen.getByRole('textbox');
   const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
   return { stub, field, submit, type: (value: string) => fireEvent.change(field, { target: { value } }) };

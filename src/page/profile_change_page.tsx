@@ -1,7 +1,7 @@
 // Changes one text field of the user's own record: the e-mail address, the signature or the identity
 // card number. The field starts empty; a refused change stays open with the typed text.
 import { type ReactNode, useState } from 'react';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { useSubmit } from '../core/use_submit';
 import { DATA_ERROR_MESSAGE } from '../http/core/hi_error';
@@ -51,6 +51,7 @@ export interface ProfileChangePageProps {
 export default function ProfileChangePage({ profile, type }: PageProps & ProfileChangePageProps): ReactNode {
   const [text, setText] = useState<string | null>(null);
   const submit = useSubmit('ProfileChangePage');
+  const close = usePageClose();
   const word = buildTitle(type);
 
   const onButtonClick = () => {
@@ -75,7 +76,7 @@ export default function ProfileChangePage({ profile, type }: PageProps & Profile
         // A refusal keeps the page and what was typed; its message is toasted.
         return checkCode(reply);
       },
-      { onSuccess: () => HiNavigator.pop() },
+      { onSuccess: () => close() },
     );
   };
 

@@ -68,7 +68,7 @@ afterEach(() => {
   setFileStore(null);
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 const settle = () =>
@@ -158,7 +158,7 @@ describe('the profile page', () => {
   });
 
   it('refuses a reload within a second of the last one and reloads on the next show after it', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const { view, loads } = open();
@@ -178,7 +178,7 @@ describe('the profile page', () => {
   });
 
   it('toasts a failed load, keeps what it showed and lets the next show try again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { view, loads } = open();
     await settle();
     answer = () => reply(null, 500, '服务器繁忙', false);
@@ -209,7 +209,7 @@ describe('the profile page', () => {
   });
 
   it('sends the chosen relation to the child and reloads after success', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { stub, loads } = open();
     await settle();
     await act(async () => {
@@ -260,7 +260,7 @@ describe('the avatar change', () => {
   ])(
     'on %s compresses into the avatar folder and uploads with type %i, then reloads',
     async (_, type, side) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      vi.useFakeTimers();
       vi.mocked(openImage).mockResolvedValue(picked('../../我的照片.png'));
       const { stub, loads } = open();
       await settle();

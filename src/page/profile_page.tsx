@@ -9,13 +9,14 @@ import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { errorMessage } from '../http/core/hi_error';
 import { ProfileDao } from '../http/dao/profile_dao';
 import type { ProfileModel } from '../model/profile_model';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
 import { appBar } from '../widget/appbar';
 import { ProfileTabPage } from '../widget/profile_tab_page';
 import { PullToRefresh } from '../widget/pull_to_refresh';
 import './profile_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 const LATCH_MS = 1000;
 
@@ -24,15 +25,16 @@ export function useProfile() {
   const hi = useHiState('_ProfilePageState');
   const [profile, setProfile] = useState<ProfileModel | null>(null);
   const busy = useRef(false);
+  const overlay = useLoadingOwner();
 
   const loadData = useCallback(
     async (refresh: boolean): Promise<void> => {
       if (busy.current) {
-        console.log('上次加载还没完成...');
+        log('上次加载还没完成...');
         return;
       }
       busy.current = true;
-      if (!refresh) HiLoading.show('加载中...');
+      const end = refresh ? () => {} : overlay.show('加载中...');
       try {
         const model = await ProfileDao.get();
         log(model);
@@ -40,24 +42,24 @@ export function useProfile() {
         setTimeout(() => {
           busy.current = false;
         }, LATCH_MS);
-        HiLoading.dismiss();
+        end();
       } catch (e) {
         // Any failure releases the latch at once, or no later reload could run.
         log(errorText(e));
-        HiLoading.dismiss();
+        end();
         busy.current = false;
         if (hi.isMounted()) showWarnToast(errorMessage(e));
       }
     },
-    [hi],
+    [hi, overlay],
   );
 
   usePageLifecycle({
     onPageShow: () => {
-      console.log('ProfilePage - onPageShow');
+      log('ProfilePage - onPageShow');
       void loadData(false);
     },
-    onPageHide: () => console.log('ProfilePage - onPageHide'),
+    onPageHide: () => log('ProfilePage - onPageHide'),
   });
   return { profile, loadData };
 }
@@ -73,7 +75,7 @@ export default function ProfilePage(_props: PageProps): ReactNode {
   return (
     <div className="profile-page">
       {appBar('个人信息')}
-      <div className="profile-page__refresh">
+      <ScrollBox className="profile-page__refresh">
         <PullToRefresh onRefresh={() => loadData(true)}>
           <div className="profile-page__list">
             {isFamily && (
@@ -96,7 +98,7 @@ export default function ProfilePage(_props: PageProps): ReactNode {
             )}
           </div>
         </PullToRefresh>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import type { PageProps } from '../core/route_row';
 import { CacheKey, HiCache } from '../hi_cache/hi_cache';
 import { SalaryDao } from '../http/dao/salary_dao';
 import type { Salary, SalaryModel } from '../model/salary_model';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { appBar } from '../widget/appbar';
 import { LoadingContainer } from '../widget/loading_container';
 import { SalaryCard } from '../widget/salary_card';
@@ -13,8 +13,9 @@ import './info_page.css';
 
 /** One page of statements under the overlay; a failure reads as no statements, without a toast. */
 function useSalaryList() {
+  const overlay = useLoadingOwner();
   return useHiBaseTabState<SalaryModel | null, Salary>({
-    getData: (pageIndex) => loadUnderOverlay('SalaryPage', () => SalaryDao.get(pageIndex)),
+    getData: (pageIndex) => loadUnderOverlay(overlay, 'SalaryPage', () => SalaryDao.get(pageIndex)),
     parseList: (model) => model?.rows ?? [],
     description: 'SalaryPage',
   });

@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   setFileStore(null);
   vi.useRealTimers();
-  HiLoading.dismiss();
+  HiLoading.reset();
 });
 
 describe('the settings page', () => {

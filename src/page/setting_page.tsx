@@ -11,6 +11,7 @@ import { AVATOR_FOLDER, UPLOAD_FOLDER } from '../utils/file_util';
 import { appBar } from '../widget/appbar';
 import { MaterialIcon } from '../widget/material_icons';
 import './account_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 type SettingRow =
   | { name: string; type: 'title' }
@@ -58,7 +59,7 @@ export default function SettingPage(_props: PageProps): ReactNode {
   return (
     <div className="account-page account-page--grey">
       {appBar('设置')}
-      <div className="account-page__scroll">
+      <ScrollBox className="account-page__scroll">
         {rows.map((row, i) => {
           if (row.type === 'title')
             return (
@@ -88,7 +89,7 @@ export default function SettingPage(_props: PageProps): ReactNode {
             </div>
           );
         })}
-      </div>
+      </ScrollBox>
     </div>
   );
 }

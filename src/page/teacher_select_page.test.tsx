@@ -149,10 +149,13 @@ describe('closing the picker', () => {
   });
   afterEach(() => installNavigation(null));
 
-  it('pops back to the route named by the router, closing every level above it', () => {
+  const fromTop = (router: string | null) =>
+    closePicker((result, withOpeners) => store.close(store.topPageId()!, result, withOpeners), router);
+
+  it('closes every level of the walk down the tree, back on the page that opened the first one', () => {
     void store.push('vacation_add_page');
     for (let i = 0; i < 3; i++) void store.push('teacher_select_page');
-    closePicker('vacation_add_page');
+    fromTop('vacation_add_page');
     expect(names()).toEqual(['/', 'vacation_add_page']);
   });
 
@@ -160,8 +163,16 @@ describe('closing the picker', () => {
     void store.push('test_form');
     void store.push('family_select_page');
     void store.push('teacher_select_page');
-    closePicker(router);
+    fromTop(router);
     expect(names()).toEqual(['/', 'test_form']);
+  });
+
+  it('leaves a page that the opener of the picker sits on alone, whatever the router names', () => {
+    void store.push('vacation_add_page');
+    void store.push('test_form');
+    void store.push('teacher_select_page');
+    fromTop('vacation_add_page');
+    expect(names()).toEqual(['/', 'vacation_add_page', 'test_form']);
   });
 });
 

@@ -2,13 +2,12 @@
 // down the tree is a stack of these pages, all working on the shared selection list.
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useHiState } from '../core/hi_state';
-import { HiNavigator, navigationStore } from '../core/navigation/hi_navigator';
-import { usePageLifecycle } from '../core/navigation/page_context';
+import { type PageClose, usePageClose, usePageLifecycle } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
 import { ContactSelect } from '../model/contact_select';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { ListUtils } from '../utils/list_utils';
 import { log } from '../utils/log';
@@ -18,6 +17,7 @@ import { ContactDepSelectCard } from '../widget/contact_dep_select_card';
 import { ContactUserSelectCard } from '../widget/contact_user_select_card';
 import { EmptyView } from '../widget/empty_view';
 import './teacher_select_page.css';
+import { ScrollBox } from '../widget/scroll_box';
 
 const PICKER_ROUTES = new Set(['teacher_select_page', 'family_select_page']);
 
@@ -70,22 +70,11 @@ export function checkCount(pid: string | null, rows: LevelRows): void {
 }
 
 /**
- * Back to the route that pushed the picker. A router that names no page on the stack (the launcher
- * passes none) closes every picker level instead, down to the page that opened the first one.
+ * Back to the page that opened the picker: the level closes with every level below it that opened it,
+ * so the walk down the tree closes as one and the opener (the `router`) is on top again.
  */
-export function closePicker(router: string | null): void {
-  const pages = (navigationStore()?.getSnapshot() ?? [])
-    .flatMap((c) => c.pages)
-    .filter((p) => p.phase !== 'leaving');
-  if (router !== null && pages.some((p) => p.name === router)) {
-    HiNavigator.popUntil(router);
-    return;
-  }
-  let below = pages.length - 1;
-  while (below >= 0 && PICKER_ROUTES.has(pages[below]!.name)) below -= 1;
-  const opener = pages[below];
-  if (opener) HiNavigator.popUntil(opener.name);
-  else HiNavigator.pop();
+export function closePicker(close: PageClose, router: string | null): void {
+  close(undefined, (name) => PICKER_ROUTES.has(name) && name !== router);
 }
 
 /** The save rules in order; true when the picker may close. */
@@ -117,6 +106,7 @@ export interface SelectLevelOptions {
 export function useSelectLevel(options: SelectLevelOptions) {
   const { pid, cleanAtTop, withLoadingFlag, withTeacherId, logRecheck, description } = options;
   const hi = useHiState(description);
+  const overlay = useLoadingOwner();
   const rows = useRef<LevelRows>({ deps: [], users: [] });
   const [loading, setLoading] = useState(withLoadingFlag);
   const [, rebuild] = useState(0);
@@ -131,7 +121,7 @@ export function useSelectLevel(options: SelectLevelOptions) {
   }, [hi, pid, withTeacherId, logRecheck]);
 
   const load = useCallback(async () => {
-    await loadUnderOverlay(description, async () => {
+    await loadUnderOverlay(overlay, description, async () => {
       if (withLoadingFlag) setLoading(true);
       const model = await ContactDao.getTU(pid ?? '0');
       hi.update(() => {
@@ -141,7 +131,7 @@ export function useSelectLevel(options: SelectLevelOptions) {
       recheck();
     });
     hi.update(() => setLoading(false));
-  }, [hi, pid, recheck, withLoadingFlag, description]);
+  }, [hi, pid, recheck, withLoadingFlag, description, overlay]);
 
   useEffect(() => {
     if (started.current) return;
@@ -171,7 +161,7 @@ export function SelectLevelView(props: {
   return (
     <div className="select-page">
       {appBar('通讯录', { rightTitle: '保存', rightButtonClick: onSave })}
-      <div className={`select-page__body${empty ? ' select-page__body--empty' : ''}`}>{body}</div>
+      <ScrollBox className={`select-page__body${empty ? ' select-page__body--empty' : ''}`}>{body}</ScrollBox>
     </div>
   );
 }
@@ -194,11 +184,12 @@ export default function TeacherSelectPage(props: TeacherSelectPageProps): ReactN
     logRecheck: true,
     description: 'TeacherSelectPage',
   });
+  const close = usePageClose();
   const onChanged = () => checkCount(pid, rows);
   const onSave = () => {
     if (!canSave(isNeedFloor)) return;
     log(`list: ${textForm(ListUtils.selecters)} - ${router}`);
-    closePicker(router);
+    closePicker(close, router);
   };
   return (
     <SelectLevelView

@@ -4,7 +4,7 @@ import { HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import type { PageProps } from '../core/route_row';
 import { WeeklyRecipeDao } from '../http/dao/weekly_recipe_dao';
 import type { WeeklyRecipe, WeeklyRecipeModel } from '../model/weekly_recipe_model';
-import { loadUnderOverlay } from '../utils/hi_loading';
+import { loadUnderOverlay, useLoadingOwner } from '../utils/hi_loading';
 import { log } from '../utils/log';
 import { openWebView } from '../utils/web_view';
 import { appBar } from '../widget/appbar';
@@ -14,9 +14,10 @@ import './info_page.css';
 
 /** One page of menus under the overlay; a failure reads as no menus, without a toast. */
 function useWeeklyRecipeList() {
+  const overlay = useLoadingOwner();
   return useHiBaseTabState<WeeklyRecipeModel | null, WeeklyRecipe>({
     getData: (pageIndex) =>
-      loadUnderOverlay('WeeklyRecipePage', async () => {
+      loadUnderOverlay(overlay, 'WeeklyRecipePage', async () => {
         const model = await WeeklyRecipeDao.get(pageIndex);
         log('WeeklyRecipePage:', model.toJson());
         return model;

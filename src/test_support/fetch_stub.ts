@@ -45,7 +45,7 @@ export function setUpFetchStub(base = SCHOOL): void {
   afterEach(() => {
     HiConstant.baseUrl = DEFAULT_BASE_URL;
     vi.unstubAllGlobals();
-    HiLoading.dismiss();
+    HiLoading.reset();
   });
 }
 

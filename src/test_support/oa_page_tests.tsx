@@ -7,9 +7,14 @@ import { afterEach, beforeEach, type Mock, vi } from 'vitest';
 import { BackHandlers } from '../core/navigation/back_handler';
 import { HiLoading } from '../utils/hi_loading';
 import { closeAllModals, ModalHost } from '../widget/modal_layer';
+import { type PushedPage, pushedPage } from './page_harness';
+import { nextTask } from './tasks';
 
 /** One task inside act: the stubbed replies reach the page. */
-export const settleTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+export const settleTask = () =>
+  act(async () => {
+    await nextTask();
+  });
 
 /** The tab bar's titles, badges included. */
 export const tabTitles = () => screen.queryAllByRole('tab').map((t) => t.textContent);
@@ -31,19 +36,32 @@ export const typeInto = (name: string, text: string) =>
 export const chainTiles = (index: number) =>
   within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map(chainTileName);
 
-/** Renders a page with the modal host beside it and lets its first load settle. */
+/** A person's tile is named by the name it shows, the add tile by its label. */
+export const chainTileName = (tile: HTMLElement): string | null =>
+  tile.getAttribute('aria-label') ?? tile.querySelector('.oa-chains__name')?.textContent ?? null;
+
+let shown: PushedPage | null = null;
+
+/**
+ * Renders a page, as a page pushed over the start page, with the modal host beside it and lets its
+ * first load settle.
+ */
 export async function renderWithModals(page: ReactElement) {
+  shown = pushedPage();
   const view = render(
     <>
-      {page}
+      {shown.wrap(page)}
       <ModalHost />
     </>,
   );
   await settleTask();
   return view;
 }
+
+/** What the page last rendered by `renderWithModals` closed with, once per close. */
+export const closes = (): unknown[] => shown?.closes ?? [];
 
 /** Resets every stubbed method of a mocked DAO; with `answer`, each resolves with it. */
 export function resetDao(dao: object, ...answer: [unknown?]): void {
@@ -61,7 +79,7 @@ export function setUpDetailTests(dao: object, ...mocks: Mock[]): void {
   beforeEach(() => {
     resetDao(dao, { code: 200 });
     for (const mock of mocks) mock.mockClear();
-    HiLoading.dismiss();
+    HiLoading.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {

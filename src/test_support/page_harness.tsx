@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigationStore } from '../core/navigation/navigation_store';
 import { PageContextProvider } from '../core/navigation/page_context';
+import { nextTask } from './tasks';
 
 export function renderInPage(ui: ReactElement) {
   const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
@@ -23,10 +24,44 @@ export function renderInPage(ui: ReactElement) {
   };
 }
 
+/** The view of a page pushed over the start page; `closes` collects what the page closed with. */
+export interface PushedPage {
+  readonly store: NavigationStore;
+  readonly pageId: string;
+  readonly closes: unknown[];
+  /** Whether the page is still on the stack and not leaving. */
+  isOpen(): boolean;
+  /** Wraps a page's element in the pushed page's context. */
+  wrap(ui: ReactElement): ReactElement;
+}
+
+/**
+ * A real page of a navigation store, pushed over the start page, for pages that close themselves;
+ * what it closes with goes into `closes`.
+ */
+export function pushedPage(name = 'page_under_test', closes: unknown[] = []): PushedPage {
+  const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
+  store.start('/');
+  void store.push(name).then((result) => closes.push(result));
+  const pageId = store.topPageId() ?? '';
+  return {
+    store,
+    pageId,
+    closes,
+    isOpen: () =>
+      store.getSnapshot().some((c) => c.pages.some((p) => p.id === pageId && p.phase !== 'leaving')),
+    wrap: (ui) => (
+      <PageContextProvider store={store} route={{ pageId, name, args: {}, canGoBack: true }}>
+        {ui}
+      </PageContextProvider>
+    ),
+  };
+}
+
 /** Lets stubbed replies reach the page: the pending promise steps, then one task, all inside act. */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   });
 }

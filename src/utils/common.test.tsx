@@ -20,6 +20,7 @@ import {
   showAvatorIcon,
 } from './common';
 import { MemoryFileStore, setFileStore } from './file_store';
+import { heldPickedCount, releasePicked } from './picked_files';
 
 afterEach(() => {
   cleanup();
@@ -347,6 +348,30 @@ describe('compressAndGetFile', () => {
       expect(drawn).toEqual([[0, 0, 400, 200]]);
       expect(result?.path).toBe('documents/avator/me.jpg');
       expect(fetch).not.toHaveBeenCalled();
+    });
+
+    it('no longer reads a picked file its owner let go, and revokes its object URL', async () => {
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+        Object.defineProperty(this, 'files', { value: [new File(['1000x500'], 'me.png')] });
+        fireEvent.change(this);
+      });
+      const revoked: string[] = [];
+      vi.stubGlobal(
+        'URL',
+        class extends URL {
+          static override createObjectURL = () => 'blob:http://localhost/9abc';
+          static override revokeObjectURL = (url: string) => void revoked.push(url);
+        },
+      );
+      setFileStore(new MemoryFileStore());
+      const image = await openImage();
+      const held = heldPickedCount();
+      releasePicked(image.path);
+      expect(revoked).toEqual(['blob:http://localhost/9abc']);
+      expect(heldPickedCount()).toBe(held - 1);
+      expect(await compressAndGetFile(image.path, 'documents/avator/me.jpg')).toBeNull();
+      releasePicked(image.path);
+      expect(revoked).toHaveLength(1);
     });
 
     it('downloads a network image through the download request into a temporary file it removes after', async () => {

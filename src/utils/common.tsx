@@ -5,10 +5,11 @@ import { FileDao } from '../http/dao/file_dao';
 import { getFileStore, TEMPORARY_DIR } from './file_store';
 import { readLocalFile } from './file_util';
 import { errorText, log } from './log';
+import { heldPicked, holdPicked } from './picked_files';
 
 /** One file from the picker, or a compressed copy. */
 export interface PickedFile {
-  /** Where to load it from: an object URL ending in "#" + name for a picked file, a file-store path for a copy. */
+  /** Where to load it from: a held object URL ending in "#" + name for a picked file, a file-store path for a copy. */
   path: string;
   name: string;
   size: number;
@@ -16,17 +17,6 @@ export interface PickedFile {
 }
 
 const PICKABLE_EXTENSIONS = ['pdf', 'doc', 'xls', 'ppt', 'jpg', 'png'];
-
-/** Picked files by their path: a later read takes the file itself, never a fetch of its object URL. */
-const pickedFiles = new Map<string, File>();
-
-// The name after "#" keeps the extension readable from the path; loading the URL ignores it.
-function pickedPath(file: File): string {
-  const path =
-    typeof URL.createObjectURL === 'function' ? `${URL.createObjectURL(file)}#${file.name}` : file.name;
-  pickedFiles.set(path, file);
-  return path;
-}
 
 function cancelled(): DOMException {
   return new DOMException('no file was picked', 'AbortError');
@@ -64,16 +54,19 @@ function pick(accept: string, multiple: boolean): Promise<File[]> {
 }
 
 function toPicked(file: File): PickedFile {
-  return { path: pickedPath(file), name: file.name, size: file.size, file };
+  return { path: holdPicked(file), name: file.name, size: file.size, file };
 }
 
-/** Several documents or images, in the picker's order; a cancel rejects with an AbortError. */
+/**
+ * Several documents or images, in the picker's order; a cancel rejects with an AbortError. Each path
+ * holds its file until the caller hands it to `releasePicked` (utils/picked_files).
+ */
 export async function openFile(): Promise<PickedFile[]> {
   const files = await pick(PICKABLE_EXTENSIONS.map((ext) => `.${ext}`).join(','), true);
   return files.map(toPicked);
 }
 
-/** One image; a cancel rejects with an AbortError. */
+/** One image; a cancel rejects with an AbortError. Release its path as `openFile` says. */
 export async function openImage(): Promise<PickedFile> {
   const [first] = await pick('image/*', false);
   return toPicked(first!);
@@ -114,7 +107,7 @@ async function downloadedImage(url: string): Promise<Blob> {
 /** A picked file, a data URL, a network image (downloaded) or a file-store path. */
 async function readSource(source: string | Blob): Promise<Blob> {
   if (typeof source !== 'string') return source;
-  const picked = pickedFiles.get(source);
+  const picked = heldPicked(source);
   if (picked) return picked;
   if (source.startsWith('data:')) return dataUrlBlob(source);
   if (/^https?:/i.test(source)) return downloadedImage(source);
@@ -246,10 +239,12 @@ export function showAvatorIcon(
       </span>
     );
   }
-  // An empty name has no first character, so it falls back like an absent one.
+  // An empty name has no first character, so it falls back like an absent one. The character only
+  // repeats the name beside it, so a screen reader skips it.
   const first = name ? Array.from(name)[0] : '空';
   return (
     <span
+      aria-hidden="true"
       style={{
         display: 'inline-flex',
         flex: 'none',

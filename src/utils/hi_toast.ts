@@ -3,7 +3,11 @@ import { errorText, log } from './log';
 
 // The toolkit's toast brings its animation library: it loads with the first toast (or when the browser
 // is idle), so no request and no entry screen waits for it.
-const toast = later('toast', () => import('antd-mobile/es/components/toast').then((m) => m.default));
+const toast = later(
+  'toast',
+  () => import('antd-mobile/es/components/toast'),
+  (m) => m.default,
+);
 let latest = 0;
 
 /** Starts loading the toast's code ahead of the first toast. */

@@ -1,5 +1,6 @@
 // The process-wide selection list through which the organisation-tree picker hands back its choice.
 import type { ContactSelect } from '../model/contact_select';
+import { log } from './log';
 
 const selecters: ContactSelect[] = [];
 
@@ -13,10 +14,10 @@ export const ListUtils = {
   addOrRemoveContact(select: ContactSelect): void {
     const index = selecters.findIndex((entry) => entry.equals(select));
     if (index >= 0) {
-      console.log('founded==');
+      log('founded==');
       selecters.splice(index, 1);
     } else {
-      console.log('no founded==');
+      log('no founded==');
       selecters.push(select);
     }
   },

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { HiNetResponse } from '../http/core/hi_net_adapter';
+import { lineOf, sourceFiles, withoutComments } from '../test_support/source_scan';
 import { errorText, isSecretKey, LOG_LIMIT, log, maskSecrets, printable } from './log';
 
 const SECRET = 'S3CRET-value';
@@ -160,5 +163,40 @@ describe('log', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     log(`result: ${'x'.repeat(100_000)}`);
     expect(String(spy.mock.calls[0]?.[0]).length).toBeLessThan(3 * LOG_LIMIT);
+  });
+});
+
+describe('every console line goes through the logger', () => {
+  const SRC = resolve('src');
+  // Tests spy on the console and may print; everything else logs with `log`, which masks secrets.
+  const checked = sourceFiles(SRC, [join(SRC, 'test_support')]).filter(
+    (path) =>
+      /\.tsx?$/.test(path) &&
+      !/\.test\.tsx?$/.test(path) &&
+      path !== join(SRC, 'utils', 'log.ts') &&
+      path !== join(SRC, 'test_setup.ts'),
+  );
+  const BARE = /\bconsole\s*(?:\.\s*log\b|\[\s*['"`]log['"`]\s*\])/g;
+  const bare = (source: string) =>
+    [...withoutComments(source).matchAll(BARE)].map((m) => lineOf(source, m.index));
+
+  it.each([
+    ['a call', "console.log('x');", [1]],
+    ['an indexed call', "\n  console['log'](x);", [2]],
+    ['a handed-on reference', 'const print = console.log;', [1]],
+    ['a comment', '// console.log is for the logger alone\n/* console.log(x) */', []],
+    ['the logger', "log('x');", []],
+  ])('finds %s', (_, source, lines) => {
+    expect(bare(source)).toEqual(lines);
+  });
+
+  it('finds no bare console.log in src/ outside utils/log.ts and the tests', () => {
+    expect(checked.some((path) => path.endsWith(join('core', 'navigation', 'navigation_store.ts')))).toBe(
+      true,
+    );
+    const hits = checked.flatMap((path) =>
+      bare(readFileSync(path, 'utf8')).map((line) => `${relative(SRC, path)}:${line}`),
+    );
+    expect(hits).toEqual([]);
   });
 });

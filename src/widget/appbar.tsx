@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageTitle } from '../core/navigation/page_context';
 import './appbar.css';
 
 export interface AppBarOptions {
@@ -44,11 +45,21 @@ function backButton(): ReactElement {
   );
 }
 
+/** The bar's title, which is also the document's while its page is on top. */
+function BarTitle({ title }: { title: string }): ReactElement {
+  const id = usePageTitle(title);
+  return (
+    <h1 className="hi-appbar__title" id={id}>
+      {title}
+    </h1>
+  );
+}
+
 function bar(title: string, leading: ReactElement | null, trailing: ReactElement | null): ReactElement {
   return (
     <header className="hi-appbar">
       <div className="hi-appbar__leading">{leading}</div>
-      <h1 className="hi-appbar__title">{title}</h1>
+      <BarTitle title={title} />
       <div className="hi-appbar__trailing">{trailing}</div>
     </header>
   );
@@ -73,12 +84,21 @@ export function appBar(
   return bar(title, showBackButton ? backButton() : null, pill);
 }
 
-/** The detail pages' bar: always the back arrow, and the "more" icon while there is something to offer. */
-export function appBar3(title: string, showMore: boolean, onMore?: () => void): ReactElement {
-  const more = showMore ? (
+/** The bar with the back arrow and a page's own right side (several buttons, the "more" button). */
+export function titleBar(title: string, trailing: ReactElement | null): ReactElement {
+  return bar(title, backButton(), trailing);
+}
+
+/** The "more" icon (three dots) of the detail pages' bar. */
+export function moreButton(onMore?: () => void): ReactElement {
+  return (
     <button type="button" className="hi-appbar__more" aria-label="更多" onClick={onMore}>
       <MoreIcon />
     </button>
-  ) : null;
-  return bar(title, backButton(), more);
+  );
+}
+
+/** The detail pages' bar: always the back arrow, and the "more" icon while there is something to offer. */
+export function appBar3(title: string, showMore: boolean, onMore?: () => void): ReactElement {
+  return titleBar(title, showMore ? moreButton(onMore) : null);
 }

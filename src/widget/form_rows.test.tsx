@@ -28,6 +28,25 @@ describe('NormalSelect', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: '类型' })).toBeDisabled();
   });
+
+  it.each([
+    ['its hint', undefined, undefined, '类型'],
+    ['its hint and value', '病假', undefined, '类型: 病假'],
+    ['all it shows, with a trailing text', undefined, '2 个班级', '类型2 个班级'],
+    // The space after the colon stands in a node of its own text, which a browser keeps.
+    ['its hint, value and trailing text', '病假', '2 个班级', /^类型: ?病假2 个班级$/],
+  ])('is named by %s', (_, text, trailing, name) => {
+    render(
+      <NormalSelect
+        hintText="类型"
+        text={text}
+        margin={10}
+        enabled
+        trailing={trailing === undefined ? undefined : <span>{trailing}</span>}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
 });
 
 describe('NormalInput', () => {

@@ -1,3 +1,5 @@
+// The toolkit's swiper comes in with the test file: the test waits on the banner, not on loading code.
+import 'antd-mobile/es/components/swiper';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BannerModel } from '../model/home_model';
@@ -7,9 +9,6 @@ import { HiBanner } from './hi_banner';
 const banners = [1, 2, 3].map(
   (n) => new BannerModel(`https://school.test/${n}.png`, `https://school.test/p${n}`, n),
 );
-
-// The toolkit's chunk is a real dynamic import: a loaded machine can take over a second for it.
-const TOOLKIT_LOAD = { timeout: 5000 };
 
 describe('banner', () => {
   it('shows its first poster still with every dot, then the toolkit’s swiper with all posters', async () => {
@@ -24,7 +23,7 @@ describe('banner', () => {
     fireEvent.click(screen.getByRole('button', { name: '海报 1' }));
     expect(open).toHaveBeenLastCalledWith('https://school.test/p1');
 
-    await waitFor(() => expect(view.container.querySelector('.adm-swiper')).not.toBeNull(), TOOLKIT_LOAD);
+    await waitFor(() => expect(view.container.querySelector('.adm-swiper')).not.toBeNull());
     expect(view.container.querySelectorAll('.adm-swiper .hi-banner__page').length).toBeGreaterThanOrEqual(3);
     expect(view.container.querySelectorAll('.hi-banner__dot')).toHaveLength(3);
   });

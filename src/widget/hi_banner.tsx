@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { later, useLater } from '../core/later';
 import { cachedImage } from '../hi_base/view_util';
 import type { BannerModel } from '../model/home_model';
@@ -16,7 +16,11 @@ export function handleBannerClick(banner: BannerModel): void {
 
 // The toolkit's swiper brings a gesture and an animation library: the first poster shows still until
 // it has loaded.
-const toolkit = later('swiper', () => import('antd-mobile/es/components/swiper').then((m) => m.default));
+const toolkit = later(
+  'swiper',
+  () => import('antd-mobile/es/components/swiper'),
+  (m) => m.default,
+);
 
 function dots(total: number, current: number): ReactElement {
   return (
@@ -32,7 +36,11 @@ function dots(total: number, current: number): ReactElement {
 /** The poster carousel: endless, advancing every 3 s, with dots at the bottom right. */
 export function HiBanner(props: { bannerList: readonly BannerModel[]; height: number }): ReactElement {
   const { bannerList, height } = props;
-  const Swiper = useLater(toolkit);
+  const loaded = useLater(toolkit);
+  // A finger on the still poster keeps it until lifted: the swiper's posters would replace the element
+  // under the finger, and its pull or tap would be lost.
+  const [touched, setTouched] = useState(false);
+  const Swiper = touched ? null : loaded;
   const poster = (banner: BannerModel, i: number) => (
     <button
       type="button"
@@ -45,7 +53,13 @@ export function HiBanner(props: { bannerList: readonly BannerModel[]; height: nu
   );
   const first = bannerList[0];
   return (
-    <div className="hi-banner" style={{ height }}>
+    <div
+      className="hi-banner"
+      style={{ height }}
+      onTouchStart={Swiper ? undefined : () => setTouched(true)}
+      onTouchEnd={() => setTouched(false)}
+      onTouchCancel={() => setTouched(false)}
+    >
       {Swiper ? (
         <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': `${height}px` }} indicator={dots}>
           {bannerList.map((banner, i) => (

@@ -59,7 +59,7 @@ export function LoginFormCode({ onTap }: LoginFormCodeProps): ReactElement {
     // A result that arrives after the button went is dropped.
     if (!isMounted()) return;
     setBusy(false);
-    console.log(`isSuccess:${sent}`);
+    log(`isSuccess:${sent}`);
     if (sent !== true || timer.current !== null) return;
     setGrey(true);
     setLabel(`已发送${seconds.current}s`);

@@ -6,6 +6,7 @@ import { LoginFormCode } from './login_form_code';
 import { MaterialIcon, type MaterialIconName } from './material_icons';
 import { INPUT_MODE, type KeyboardType } from './normal_input';
 import './login.css';
+import { log } from '../utils/log';
 
 export interface LoginInputProps {
   hint: string;
@@ -53,8 +54,8 @@ export function LoginInput({
         // A plain field opens the keyboard when the row first shows; a hidden one waits for a tap.
         // biome-ignore lint/a11y/noAutofocus: the field is the reason the page was opened
         autoFocus={!obscureText}
-        onFocus={() => console.log('Has focus: true')}
-        onBlur={() => console.log('Has focus: false')}
+        onFocus={() => log('Has focus: true')}
+        onBlur={() => log('Has focus: false')}
         onChange={(e) => onChanged?.(e.target.value)}
         // Hidden characters may be pasted and selected, never copied out.
         onCopy={obscureText ? (e) => e.preventDefault() : undefined}

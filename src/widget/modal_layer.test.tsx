@@ -47,4 +47,20 @@ describe('modal layer', () => {
     expect(screen.queryByText('下层')).toBeNull();
     expect(BackHandlers.handle()).toBe(false);
   });
+
+  it("an owner's signal closes its modal without a result and takes its back handler; aborted, none opens", async () => {
+    render(<ModalHost />);
+    const owner = new AbortController();
+    let result: Promise<unknown> = Promise.resolve('never');
+    act(() => {
+      result = showModal(() => <p>预览</p>, { signal: owner.signal });
+    });
+    expect(screen.getByText('预览')).toBeTruthy();
+    act(() => owner.abort());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('预览')).toBeNull();
+    expect(BackHandlers.handle()).toBe(false);
+    await expect(showModal(() => <p>迟到</p>, { signal: owner.signal })).resolves.toBeUndefined();
+    expect(screen.queryByText('迟到')).toBeNull();
+  });
 });

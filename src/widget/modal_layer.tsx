@@ -17,6 +17,8 @@ export interface ModalOptions {
   onBack?: (close: (value?: unknown) => void) => void;
   /** The accessible name of the dialog. */
   label?: string;
+  /** Closes the modal without a result when it aborts (the owner went); an aborted one never opens. */
+  signal?: AbortSignal;
 }
 
 interface OpenModal {
@@ -41,17 +43,25 @@ export function showModal<T = unknown>(
   options: ModalOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
+    const { signal } = options;
+    if (signal?.aborted) {
+      resolve(undefined);
+      return;
+    }
     const id = nextId++;
     let closed = false;
     let removeBack = () => {};
+    const aborted = () => close(undefined);
     const close = (value?: unknown) => {
       if (closed) return;
       closed = true;
       removeBack();
+      signal?.removeEventListener('abort', aborted);
       publish(modals.filter((m) => m.id !== id));
       resolve(value as T | undefined);
     };
     removeBack = BackHandlers.push(() => (options.onBack ? options.onBack(close) : close(undefined)));
+    signal?.addEventListener('abort', aborted, { once: true });
     publish([...modals, { id, render: render as OpenModal['render'], options, close }]);
   });
 }

@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { measureTextWidth } from './text_measure';
 import './my_alert_dialog.css';
+import { ScrollBox } from './scroll_box';
 
 /** The title and content sizes before the text scale: the dialog's own style table. */
 const TITLE_SIZE = 18;
@@ -325,32 +326,35 @@ export function DialogSurface({
   );
 }
 
-/** A vertical scroll view whose thin scrollbar shows only while it scrolls. */
+/**
+ * A vertical scroll view whose thin scrollbar shows only while it scrolls. With a label it takes focus,
+ * for content that holds nothing focusable; the actions' buttons take it themselves.
+ */
 function ScrollingBox({
   className,
   style,
+  label,
   children,
 }: {
   className: string;
   style?: CSSProperties;
+  label?: string;
   children: ReactNode;
 }): ReactNode {
   const [scrolling, setScrolling] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  return (
-    <div
-      className={`${className} hi-alert-scroll${scrolling ? ' hi-alert-scroll--active' : ''}`}
-      style={style}
-      onScroll={() => {
-        setScrolling(true);
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => setScrolling(false), 600);
-      }}
-    >
-      {children}
-    </div>
-  );
+  const props = {
+    className: `${className} hi-alert-scroll${scrolling ? ' hi-alert-scroll--active' : ''}`,
+    style,
+    onScroll: () => {
+      setScrolling(true);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setScrolling(false), 600);
+    },
+    children,
+  };
+  return label === undefined ? <div {...props} /> : <ScrollBox label={label} {...props} />;
 }
 
 /** How far the keyboard covers the window from below. */
@@ -465,7 +469,11 @@ export function MyAlertDialog({
         style={{ padding: `24px 40px ${24 + keyboard}px`, '--hi-alert-scale': s } as CSSProperties}
       >
         <DialogSurface style={{ width, margin: `${EDGE}px 0` }} label="提醒">
-          <ScrollingBox className="hi-alert__content" style={layout ? { height: layout.content } : undefined}>
+          <ScrollingBox
+            className="hi-alert__content"
+            style={layout ? { height: layout.content } : undefined}
+            label={typeof title === 'string' && title.trim() !== '' ? title : '提醒'}
+          >
             <div ref={contentInner}>
               <div
                 className="hi-alert__title"

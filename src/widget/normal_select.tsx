@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { MaterialIcon } from './material_icons';
+import { VisuallyHidden } from './visually_hidden';
 import './form_rows.css';
 
 export interface NormalSelectProps {
@@ -26,17 +27,20 @@ export function NormalSelect({
   enabled,
 }: NormalSelectProps): ReactElement {
   const chosen = text !== null && text !== undefined && text !== '';
+  const label = chosen ? `${hintText}: ${text}` : hintText;
   return (
     <button
       type="button"
       className="hi-select"
       style={{ margin: `0 ${margin}px`, ['--hi-select-margin' as string]: `${margin}px` }}
       disabled={!enabled}
-      aria-label={chosen ? `${hintText}: ${text}` : hintText}
+      // A trailing text of its own is shown too, so the row is named by all it shows, as it is read out.
+      aria-label={trailing === undefined ? label : undefined}
       onClick={() => {
         if (enabled) onTap?.();
       }}
     >
+      {trailing !== undefined && chosen && <VisuallyHidden>{`${hintText}: `}</VisuallyHidden>}
       <span className={chosen ? 'hi-select__text' : 'hi-select__text hi-select__text--hint'}>
         {chosen ? text : hintText}
       </span>

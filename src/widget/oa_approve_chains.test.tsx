@@ -4,12 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { ContactSelect } from '../model/contact_select';
 import { ProcessInfo } from '../model/default_apply_model';
+import { chainTileName } from '../test_support/oa_page_tests';
 import { ListUtils } from '../utils/list_utils';
 import { ModalHost } from './modal_layer';
 import {
   type ApproveChains,
   addPicked,
   applyAction,
+  type ChainPickOptions,
   chainActions,
   chainEntry,
   chainOf,
@@ -19,7 +21,7 @@ import {
   withPlaceholders,
 } from './oa_approve_chains';
 
-vi.mock('../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn(), pop: vi.fn() } }));
+vi.mock('../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn() } }));
 const push = vi.mocked(HiNavigator.push);
 
 const ADD = ProcessInfo.addPlaceholder();
@@ -102,7 +104,7 @@ function Form({
 const names = (index: number) =>
   within(document.querySelectorAll<HTMLElement>('.oa-chains__people')[index]!)
     .queryAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map(chainTileName);
 
 describe('approval block', () => {
   beforeEach(() => {
@@ -133,6 +135,44 @@ describe('approval block', () => {
       isShowDepCheck: false,
     });
     expect(before).toHaveBeenCalledWith(['u1221', 'u1201', '-1']);
+  });
+
+  it.each<[string, ChainPickOptions, string, Record<string, unknown>]>([
+    [
+      'levels for the approvers',
+      { levels: true },
+      '添加审批人',
+      { isNeedFloor: true, isShowDepCheck: false },
+    ],
+    ['none for the notified', { levels: true }, '添加通知人', { isNeedFloor: false, isShowDepCheck: false }],
+    [
+      'department boxes, the selection kept',
+      { depCheck: true, cleanPeople: false },
+      '添加通知人',
+      { isShowDepCheck: true, isCleanPeople: false },
+    ],
+  ])('hands the picker its options: %s; a picked level stays on the entry', async (_n, pick, tile, args) => {
+    push.mockImplementation(async () => {
+      ListUtils.selecters.push(new ContactSelect('人u1', 'u1', null, false, null, null, '3'));
+      return undefined;
+    });
+    const changed = vi.fn();
+    render(
+      <OAApproveChains
+        chains={chains([], [])}
+        onChange={(update) => changed(typeof update === 'function' ? update(chains([], [])) : update)}
+        router="document_add_page"
+        pick={pick}
+      />,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: tile })));
+    expect(push).toHaveBeenCalledWith('teacher_select_page', { router: 'document_add_page', ...args });
+    const next = changed.mock.calls[0]![0] as ApproveChains;
+    const chain = tile === '添加审批人' ? next.defaultApprovers : next.defaultNotified;
+    expect(chain?.map((e) => [e.userId, e.floor])).toEqual([
+      ['u1', '3'],
+      ['-1', '0'],
+    ]);
   });
 
   it('changes nothing when the picker comes back empty', async () => {

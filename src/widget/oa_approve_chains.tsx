@@ -4,6 +4,7 @@
 // place, "前移", "后移" and "删除". The form owns the chains; this block draws and edits them.
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import type { RouteArgs } from '../core/navigation/navigation_store';
 import type { ContactSelect } from '../model/contact_select';
 import { containsPerson, type DefaultApplyModel, ProcessInfo } from '../model/default_apply_model';
 import { ADD_TILE_IMAGE } from '../model/local_file';
@@ -80,13 +81,14 @@ export function withPlaceholders(chains: ApproveChains, placeholder: ProcessInfo
   };
 }
 
-/** A chain entry made by the form: the person's id, name and avatar, level "0", every other text "". */
+/** A chain entry made by the form: the person's id, name, avatar and level ("0"), every other text "". */
 export function chainEntry(
   userId: string | null,
   name: string | null,
   avatarImg: string | null,
+  floor: string | null = '0',
 ): ProcessInfo {
-  return new ProcessInfo('', '', '', '', userId, '', name, '', '', avatarImg, 0, '0');
+  return new ProcessInfo('', '', '', '', userId, '', name, '', '', avatarImg, 0, floor);
 }
 
 /** One step of a saved record's chain, as far as the form takes it back. */
@@ -123,7 +125,10 @@ export function backendChains(chains: ApproveChains, model: DefaultApplyModel | 
   };
 }
 
-/** Picked people go before the add tile in pick order; a person the chain holds already is skipped. */
+/**
+ * Picked people go before the add tile in pick order, each with the level picked for it ("0" without
+ * one); a person the chain holds already is skipped.
+ */
 export function addPicked(
   chains: ApproveChains,
   index: ChainIndex,
@@ -131,7 +136,7 @@ export function addPicked(
 ): ApproveChains {
   return withChain(chains, index, (list) => {
     for (const select of picked) {
-      const entry = chainEntry(select.id, select.name, select.avatarImg);
+      const entry = chainEntry(select.id, select.name, select.avatarImg, select.floor ?? '0');
       if (!containsPerson(list, entry)) list.splice(list.length - 1, 0, entry);
     }
     return list;
@@ -174,12 +179,26 @@ export function applyAction(
   });
 }
 
+/** What the organisation-tree picker offers a form; the pushed map names only what is given. */
+export interface ChainPickOptions {
+  /** Department boxes (false unless given). */
+  depCheck?: boolean;
+  /** A level "1" to "20" per person: in a chain for the approvers only, the notified never get one. */
+  levels?: boolean;
+  /** The picker empties the shared selection when it opens (true unless given). */
+  cleanPeople?: boolean;
+}
+
 /**
- * The picker round trip: opens the organisation tree at its root (which clears the shared selection)
- * without department boxes, and hands back what is chosen when it pops back to `router`.
+ * The picker round trip: opens the organisation tree at its root and hands back what is chosen when
+ * the picker closes, by its save or by back.
  */
-export async function pickContacts(router: string): Promise<ContactSelect[]> {
-  await HiNavigator.push('teacher_select_page', { router, isShowDepCheck: false });
+export async function pickContacts(router: string, options: ChainPickOptions = {}): Promise<ContactSelect[]> {
+  const args: RouteArgs = { router };
+  if (options.levels !== undefined) args.isNeedFloor = options.levels;
+  args.isShowDepCheck = options.depCheck ?? false;
+  if (options.cleanPeople === false) args.isCleanPeople = false;
+  await HiNavigator.push('teacher_select_page', args);
   log(`list: ${textForm(ListUtils.selecters)}`);
   return [...ListUtils.selecters];
 }
@@ -187,8 +206,10 @@ export async function pickContacts(router: string): Promise<ContactSelect[]> {
 export interface OAApproveChainsProps {
   chains: ApproveChains;
   onChange: Dispatch<SetStateAction<ApproveChains>>;
-  /** The form's route, to which the picker pops back ("vacation_add_page", "repair_add_page"). */
+  /** The form's route, named to the picker as the page to go back to ("vacation_add_page"). */
   router: string;
+  /** What the picker offers; the approver chain asks for levels when `levels` is set. */
+  pick?: ChainPickOptions;
   /** Runs before the picker opens: the form takes the focus from its fields. */
   onBeforePick?: () => void;
 }
@@ -213,11 +234,13 @@ function PersonTile({ entry }: { entry: ProcessInfo }): ReactNode {
   );
 }
 
-export function OAApproveChains({ chains, onChange, router, onBeforePick }: OAApproveChainsProps): ReactNode {
+export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
+  const { chains, onChange, router, pick: options = {}, onBeforePick } = props;
   const pick = async (index: ChainIndex) => {
     onBeforePick?.();
     try {
-      const picked = await pickContacts(router);
+      const levels = options.levels === undefined ? undefined : index === 0 && options.levels;
+      const picked = await pickContacts(router, { ...options, levels });
       if (picked.length > 0) onChange((current) => addPicked(current, index, picked));
     } catch (e) {
       log('pick failed:', errorText(e));

@@ -2,12 +2,22 @@ import type { ReactElement } from 'react';
 import { HiConstant } from '../constant/hi_constant';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { buildAttachImage, isAudioType } from '../utils/common';
+import { log, printable } from '../utils/log';
+import { isWebAddress } from '../utils/web_view';
 import { OAText } from './oa_text';
 import './attachments.css';
 
-/** Opens the host's attachment viewer on the address, unencoded as the host parses it. */
+/**
+ * Opens the host's attachment viewer on the address, unencoded as the host parses it. Addresses come
+ * from the backend, so only an http(s) one reaches the host; any other is logged and dropped.
+ */
 export function openAttachment(url: string | null | undefined): void {
-  void HiNavigator.push(HiConstant.attachment + (url ?? ''));
+  const target = url ?? '';
+  if (!isWebAddress(target)) {
+    log(`attachment viewer: dropped an address that is not http(s): ${printable(target, 200)}`);
+    return;
+  }
+  void HiNavigator.push(HiConstant.attachment + target);
 }
 
 export interface OAAttachGridProps {
@@ -25,7 +35,8 @@ export function OAAttachGrid({ suffix, url, name, width }: OAAttachGridProps): R
       type="button"
       className="hi-attach-tile"
       style={{ width }}
-      aria-label={name ?? ''}
+      // The caption names the tile; a voice note shows none.
+      aria-label={audio ? (name ?? '') : undefined}
       onClick={() => openAttachment(url)}
     >
       {!audio && buildAttachImage(suffix, url, width)}

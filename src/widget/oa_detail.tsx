@@ -5,18 +5,19 @@
 
 import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useHiState } from '../core/hi_state';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import { useLoad } from '../core/use_load';
 import { useSubmit } from '../core/use_submit';
 import { dateYearMothAndDayAndSecend, removeMillis } from '../utils/format_util';
 import { log } from '../utils/log';
 import { oaStatusText } from '../utils/view_util';
-import { appBar } from './appbar';
+import { appBar, titleBar } from './appbar';
 import { BorderTimeLine } from './border_time_line';
 import { type ApproveVariant, type ShowApproveOptions, showApproveDialog } from './oa_approve_dialog';
 import { OASubmitButton } from './oa_submit_button';
 import { PullToRefresh } from './pull_to_refresh';
 import './oa_workflow.css';
+import { ScrollBox } from './scroll_box';
 
 export type DetailAction = '删除' | '撤销' | '审批' | null;
 
@@ -47,7 +48,8 @@ export function useOADetail<D>(
   const [detail, setDetail] = useState<D | null>(null);
   const loader = useLoad(name);
   const reader = useLoad(`${name} read`);
-  const action = useSubmit(name);
+  const action = useSubmit(name, { endsPage: true });
+  const close = usePageClose();
 
   const loadData = useCallback(
     () =>
@@ -67,13 +69,12 @@ export function useOADetail<D>(
   }, [loadData]);
 
   /** Delete and revoke run at once, without a prompt. */
-  const closeAfter = (call: () => Promise<unknown>) =>
-    action.run(call, { onSuccess: () => HiNavigator.pop() });
+  const closeAfter = (call: () => Promise<unknown>) => action.run(call, { onSuccess: () => close() });
 
   /** The dialog stays open with what was typed until the approval has gone through. */
   const approveWith = async (variant: ApproveVariant, onApprove: ShowApproveOptions['onApprove']) => {
     const sent = await showApproveDialog({ variant, onApprove });
-    if (sent) HiNavigator.pop();
+    if (sent) close();
   };
 
   const resendWith = (submit: () => Promise<unknown>) =>
@@ -83,7 +84,7 @@ export function useOADetail<D>(
         log('resend reply:', reply);
         return reply;
       },
-      { success: '提交成功', onSuccess: () => HiNavigator.pop() },
+      { success: '提交成功', onSuccess: () => close() },
     );
 
   return { detail, loadData, closeAfter, approveWith, resendWith };
@@ -93,6 +94,8 @@ export interface OADetailFrameProps {
   title: string;
   action: DetailAction;
   onAction: Record<Exclude<DetailAction, null>, () => unknown>;
+  /** The title bar's right side in place of `action`'s pill: several buttons, or the "more" button. */
+  trailing?: ReactElement | null;
   /** The feature's own class on the scroller ("vacation-detail"). */
   className: string;
   onRefresh: () => Promise<unknown>;
@@ -109,8 +112,10 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
   };
   return (
     <div className="oa-page">
-      {appBar(props.title, { rightTitle: action, rightButtonClick: run })}
-      <div className={`oa-detail ${props.className}`}>
+      {props.trailing === undefined
+        ? appBar(props.title, { rightTitle: action, rightButtonClick: run })
+        : titleBar(props.title, props.trailing)}
+      <ScrollBox className={`oa-detail ${props.className}`}>
         <PullToRefresh onRefresh={() => props.onRefresh().then(() => undefined)}>
           <div className="oa-detail__body">
             {props.children}
@@ -122,7 +127,7 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
             <div style={{ height: 30 }} />
           </div>
         </PullToRefresh>
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -1,6 +1,6 @@
-// What the leave and repair forms share: the labelled row, the chains with the send buttons, the load
-// under the overlay, the focus taken from the fields before a dialog, and the save, publish and delete
-// calls.
+// What the workflow forms share: the labelled row, the chains with the send buttons, the load under the
+// overlay, the focus taken from the fields before a dialog, and the save, publish and delete calls that
+// end the page, under one guard, after which the page closes itself.
 import {
   type Dispatch,
   type ReactElement,
@@ -10,11 +10,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { HiNavigator } from '../core/navigation/hi_navigator';
+import { usePageClose } from '../core/navigation/page_context';
 import { useSubmit } from '../core/use_submit';
-import { HiLoading } from '../utils/hi_loading';
+import type { JsonMap } from '../model/json_reader';
+import { useLoadingOwner } from '../utils/hi_loading';
+import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
-import { type ApproveChains, OAApproveChains } from './oa_approve_chains';
+import { type ApproveChains, type ChainPickOptions, OAApproveChains } from './oa_approve_chains';
+import { OASaveButton } from './oa_save_button';
 import { OASubmitButton } from './oa_submit_button';
 import { Star } from './star';
 import './oa_workflow.css';
@@ -37,15 +40,43 @@ export function OAFormLine(props: {
   );
 }
 
+/** The foot's buttons: the pair with "保存" enabled or grey, or "保存" alone (a published record). */
+export type SaveButton = 'enabled' | 'grey' | 'alone';
+
+/** The form's foot: `submit(true)` saves, `submit(false)` publishes. */
+export function OAFormFooter(props: {
+  submit: (isSave: boolean) => Promise<unknown>;
+  className: string;
+  save?: SaveButton;
+}): ReactElement {
+  const { submit, save = 'enabled' } = props;
+  return (
+    <div className={props.className}>
+      {save === 'alone' ? (
+        <OASaveButton onSave={() => submit(true)} />
+      ) : (
+        <OASubmitButton
+          saveEnabled={save === 'enabled'}
+          onSave={() => submit(true)}
+          onPublish={() => submit(false)}
+        />
+      )}
+    </div>
+  );
+}
+
 /** The form's chains and, under them, its save and publish buttons. */
 export function OAFormChains(props: {
   chains: ApproveChains;
   onChange: Dispatch<SetStateAction<ApproveChains>>;
-  /** The form's route, to which the picker pops back. */
+  /** The form's route, named to the picker as the page to go back to. */
   router: string;
+  /** What the picker offers: department boxes, levels for the approvers, a cleared selection. */
+  pick?: ChainPickOptions;
   onBeforePick: () => void;
   submit: (isSave: boolean) => Promise<unknown>;
   footerClassName: string;
+  save?: SaveButton;
 }): ReactElement {
   return (
     <>
@@ -53,11 +84,10 @@ export function OAFormChains(props: {
         chains={props.chains}
         onChange={props.onChange}
         router={props.router}
+        pick={props.pick}
         onBeforePick={props.onBeforePick}
       />
-      <div className={props.footerClassName}>
-        <OASubmitButton saveEnabled onSave={() => props.submit(true)} onPublish={() => props.submit(false)} />
-      </div>
+      <OAFormFooter submit={props.submit} className={props.footerClassName} save={props.save} />
     </>
   );
 }
@@ -69,8 +99,8 @@ export interface FormLoad {
   step(name: string): void;
   /** Shows the form before the rest of the load is through. */
   show(): void;
-  /** The load closed the form itself: nothing more is shown or dismissed. */
-  closed(): void;
+  /** Closes the form without a result (nothing was sent): nothing more is shown or dismissed. */
+  close(): void;
 }
 
 /**
@@ -84,6 +114,8 @@ export function useOAFormLoad(
   load: (form: FormLoad) => Promise<void>,
 ): boolean {
   const [loaded, setLoaded] = useState(false);
+  const closePage = usePageClose();
+  const overlay = useLoadingOwner();
   // The load of the first render for this id; later renders' closures are not asked for.
   const latest = useRef(load);
   latest.current = load;
@@ -92,31 +124,34 @@ export function useOAFormLoad(
     let live = true;
     let step = first;
     let closed = false;
+    const end = overlay.show('加载中...');
     const form: FormLoad = {
       live: () => live,
       step: (next) => {
         step = next;
       },
       show: () => setLoaded(true),
-      closed: () => {
+      close: () => {
         closed = true;
+        end();
+        closePage();
       },
     };
     const run = async () => {
-      HiLoading.show('加载中...');
       try {
         await latest.current(form);
         if (closed) return;
       } catch (e) {
         log(`${name} load (${step}) failed:`, errorText(e));
       }
+      end();
       if (!live) return;
       setLoaded(true);
-      HiLoading.dismiss();
     };
     void run();
     return () => {
       live = false;
+      end();
     };
   }, [id]);
   return loaded;
@@ -128,16 +163,44 @@ export function blurWithin(selector: string): void {
   if (active instanceof HTMLElement && active.closest(selector)) active.blur();
 }
 
-/** Save and publish pop with {"success": true} after "提交成功"; a delete pops without a result. */
-export function useOAFormSend() {
-  const send = useSubmit('onSubmitPressed');
-  const deletion = useSubmit('delete');
+/** The toast a save or publish of a form whose stored record did not load ends with. */
+export const RECORD_MISSING = '获取数据异常，请关闭当前页面重进';
+
+export interface OAFormSendOptions {
+  /** True while the form edits a stored record that it has not loaded: save and publish are refused. */
+  recordMissing: boolean;
+  /** Toasted once a save or publish went through: "提交成功" unless given ("保存成功"). */
+  success?: string;
+  /** What the page closes with after a save or publish: {"success": true} unless given; null: nothing. */
+  result?: JsonMap | null;
+}
+
+export interface OAFormSend {
+  /**
+   * Save or publish: refused with `RECORD_MISSING` while the record is missing, then with `failure`,
+   * the toast of the first rule the form breaks (null: none); else `call` runs and the page closes.
+   */
+  send(call: () => Promise<unknown>, failure?: string | null): Promise<void>;
+  /** The title bar's "删除": the page closes without a result and without a toast. */
+  remove(call: () => Promise<unknown>): Promise<void>;
+}
+
+/**
+ * The end of a form. Save, publish and delete share one guard, since each ends the page: while one runs
+ * the others are refused, and once one has gone through nothing more is sent.
+ */
+export function useOAFormSend(options: OAFormSendOptions): OAFormSend {
+  const { recordMissing, success = '提交成功', result = { success: true } } = options;
+  const end = useSubmit('onSubmitPressed', { endsPage: true });
+  const close = usePageClose();
   return {
-    send: async (call: () => Promise<unknown>) => {
-      await send.run(call, { success: '提交成功', onSuccess: () => HiNavigator.pop({ success: true }) });
+    send: async (call, failure = null) => {
+      if (recordMissing) return showWarnToast(RECORD_MISSING);
+      if (failure !== null) return showWarnToast(failure);
+      await end.run(call, { success, onSuccess: () => close(result ?? undefined) });
     },
-    remove: async (call: () => Promise<unknown>) => {
-      await deletion.run(call, { onSuccess: () => HiNavigator.pop() });
+    remove: async (call) => {
+      await end.run(call, { onSuccess: () => close() });
     },
   };
 }

@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
 import { useOABaseTabState } from '../core/oa_base_tab_state';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { EmptyView } from './empty_view';
 import './oa_workflow.css';
@@ -32,6 +32,8 @@ export interface OAListOptions<M, T> {
 /** A failed page reads as no page: the overlay goes, nothing is toasted, the rows shown stay. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
+  // Each list is an owner: a hub's kept tabs reloading together keep the overlay until the last answers.
+  const overlay = useLoadingOwner();
   const isMounted = useMounted();
   const update =
     options.update ??
@@ -40,7 +42,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
     });
   const state = useOABaseTabState<M | null, T>({
     getData: async (pageIndex) => {
-      HiLoading.show('加载中...');
+      const end = overlay.show('加载中...');
       update(() => setLoading(true));
       try {
         return await options.getData(pageIndex);
@@ -48,7 +50,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
         log(`${options.logName}:`, errorText(e));
         return null;
       } finally {
-        HiLoading.dismiss();
+        end();
         update(() => setLoading(false));
       }
     },

@@ -15,6 +15,7 @@ import { compressAndGetFile, openImage } from '../utils/common';
 import { AVATOR_FOLDER, FileUtil, safeBaseName } from '../utils/file_util';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log, printable } from '../utils/log';
+import { releasePicked } from '../utils/picked_files';
 import { showListDialog } from './list_dialog';
 import { MaterialIcon, type MaterialIconName } from './material_icons';
 import './profile_tab_page.css';
@@ -99,6 +100,8 @@ export function ProfileTabPage({ type, profile, onReload }: ProfileTabPageProps)
     } catch (e) {
       log(errorText(e));
     } finally {
+      // The copy is what goes up; the picked file is not needed again.
+      releasePicked(picked.path);
       changing.current = false;
     }
   };
@@ -118,7 +121,7 @@ export function ProfileTabPage({ type, profile, onReload }: ProfileTabPageProps)
         loading: null,
         onSuccess: () => {
           onReload();
-          console.log('eventbus-----');
+          log('eventbus-----');
         },
       },
     );

@@ -1,3 +1,5 @@
+// The toolkit's pull to refresh comes in with the test file: the tests wait on the list, not on loading code.
+import 'antd-mobile/es/components/pull-to-refresh';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -11,11 +13,8 @@ function Row(props: { onMount: () => void }) {
   return <p className="row">第一行</p>;
 }
 
-// The toolkit's chunk is a real dynamic import: a loaded machine can take over a second for it.
-const TOOLKIT_LOAD = { timeout: 5000 };
-
 describe('pull to refresh', () => {
-  it('shows its content at once, takes up the toolkit on the first touch, and mounts the content once', async () => {
+  it('shows its content at once, takes up the toolkit after the first touch, and mounts the content once', async () => {
     const mounted = vi.fn();
     const view = render(
       <div data-testid="list">
@@ -29,10 +28,9 @@ describe('pull to refresh', () => {
     expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
 
     fireEvent.touchStart(row, finger);
-    await waitFor(
-      () => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull(),
-      TOOLKIT_LOAD,
-    );
+    // The plain box follows the touch it saw begin until the finger lifts.
+    fireEvent.touchEnd(row, finger);
+    await waitFor(() => expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
     // The same row, moved into the toolkit's content box, never mounted again.
     expect(view.container.querySelector('.adm-pull-to-refresh-content .row')).toBe(row);
     expect(mounted).toHaveBeenCalledTimes(1);
@@ -46,10 +44,8 @@ describe('pull to refresh', () => {
       </PullToRefresh>,
     );
     fireEvent.touchStart(first.getByText('一'), finger);
-    await waitFor(
-      () => expect(first.container.querySelector('.adm-pull-to-refresh')).not.toBeNull(),
-      TOOLKIT_LOAD,
-    );
+    fireEvent.touchEnd(first.getByText('一'), finger);
+    await waitFor(() => expect(first.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
 
     const second = render(
       <PullToRefresh onRefresh={() => {}}>

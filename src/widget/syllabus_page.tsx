@@ -4,6 +4,7 @@ import { cssVar, type HiColor } from '../ele_theme/colors';
 import type { Course } from '../model/course_model';
 import { log } from '../utils/log';
 import './syllabus_page.css';
+import { ScrollBox } from './scroll_box';
 
 export const DAYS = 7;
 export const PERIODS = 12;
@@ -101,7 +102,7 @@ export function SyllabusPage(props: {
         </div>
         {labels.map((label, i) => headerCell(label, dates[i]!, today === i + 1, i))}
       </div>
-      <div className="syllabus__body" data-testid="syllabus-body">
+      <ScrollBox className="syllabus__body" data-testid="syllabus-body">
         <div className="syllabus__rows">
           <div className="syllabus__periods">
             {Array.from({ length: PERIODS }, (_, i) => (
@@ -114,7 +115,7 @@ export function SyllabusPage(props: {
           <div className="syllabus__grid">{cells.map(lessonCell)}</div>
         </div>
         <div className="syllabus__strip" />
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 // Every tappable piece of the kit is a real button: found by its role and name, and run by Enter and
 // Space as well as by a tap.
+// The toolkit's swiper comes in with the test file: the banner's case waits on the banner, not on loading code.
+import 'antd-mobile/es/components/swiper';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -31,7 +33,7 @@ beforeEach(() => {
 /** A banner takes up the toolkit's swiper when idle, in place of its still poster: tap it once it has. */
 async function settleBanner(): Promise<void> {
   if (!document.querySelector('.hi-banner')) return;
-  await waitFor(() => expect(document.querySelector('.adm-swiper')).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('.adm-swiper')).not.toBeNull());
 }
 
 const action = vi.fn();

@@ -6,7 +6,7 @@ import type { RouteArgs } from '../core/navigation/navigation_store';
 import { ContactDao } from '../http/dao/contact_dao';
 import type { DeptInfo, UserInfo } from '../model/contact_depart_model';
 import { type ClassInfo, type ParentGroups, parentGroups } from '../model/contact_family_model';
-import { HiLoading } from '../utils/hi_loading';
+import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { appBar } from './appbar';
 import { ContactFamily2Card } from './contact_family2_card';
@@ -14,6 +14,7 @@ import { EmptyView } from './empty_view';
 import { TeacherDepContactCard } from './teacher_dep_contact_card';
 import { TeacherUserContactCard } from './teacher_user_contact_card';
 import './contact_rows.css';
+import { ScrollBox } from './scroll_box';
 
 export interface TeacherContactTabPageProps {
   /** The route's whole argument map; absent for the root inside the "分组" tab. */
@@ -31,6 +32,7 @@ interface Level {
 
 function useTreeLevel(pid: string | null, isRoot: boolean) {
   const hi = useHiState('TeacherContactTabPage');
+  const overlay = useLoadingOwner();
   const [level, setLevel] = useState<Level>({ deps: [], users: [], classes: [], groups: new Map() });
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
@@ -39,7 +41,7 @@ function useTreeLevel(pid: string | null, isRoot: boolean) {
     if (started.current) return;
     started.current = true;
     const load = async () => {
-      HiLoading.show('加载中...');
+      const end = overlay.show('加载中...');
       hi.update(() => setLoading(true));
       try {
         const model = await ContactDao.getTU(pid ?? '0');
@@ -53,10 +55,10 @@ function useTreeLevel(pid: string | null, isRoot: boolean) {
         log('TeacherContactTabPage load failed:', errorText(e));
       }
       hi.update(() => setLoading(false));
-      HiLoading.dismiss();
+      end();
     };
     void load();
-  }, [hi, pid, isRoot]);
+  }, [hi, pid, isRoot, overlay]);
 
   return { level, loading };
 }
@@ -92,7 +94,7 @@ export function TeacherContactTabPage(props: TeacherContactTabPageProps): ReactN
       </div>
     );
   }
-  const tab = <div className="contact-tree">{content}</div>;
+  const tab = <ScrollBox className="contact-tree">{content}</ScrollBox>;
   if (isRoot) return tab;
   return (
     <div className="contact-tree-page">

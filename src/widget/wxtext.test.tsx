@@ -151,6 +151,16 @@ describe('WXText', () => {
     },
   );
 
+  it('is read out whole where it is drawn cut', () => {
+    render(
+      <button type="button" data-width="50">
+        <WXText data="abcdefghij" />
+      </button>,
+    );
+    expect(screen.getByText('ab...ij')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'abcdefghij' })).toBeInTheDocument();
+  });
+
   it('shows the text whole where there is no layout to measure', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     render(

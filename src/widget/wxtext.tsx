@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { textSizeOf } from '../ele_theme/colors';
 import { measuringContext } from './text_measure';
+import { VisuallyHidden } from './visually_hidden';
 import './wxtext.css';
 
 export enum WXTextOverflow {
@@ -117,10 +118,17 @@ export function WXText({ data, style }: WXTextProps): ReactElement {
   }, [width, data, fontSize]);
 
   // data-text feeds a hidden sizer, so a parent that sizes itself to its content keeps the whole
-  // text's width and never shrinks with the cut.
+  // text's width and never shrinks with the cut. A screen reader reads the whole text, not the cut.
   return (
     <div ref={ref} className="hi-wxtext" style={style} data-text={data}>
-      {text}
+      {text === data ? (
+        text
+      ) : (
+        <>
+          <span aria-hidden="true">{text}</span>
+          <VisuallyHidden>{data}</VisuallyHidden>
+        </>
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // Process-wide access to the navigation layer, for pages, widgets and free functions alike.
+import { log } from '../../utils/log';
 import type { NavigationStore, PushOptions, RouteArgs } from './navigation_store';
 
 let store: NavigationStore | null = null;
@@ -15,12 +16,15 @@ export const HiNavigator = {
   /** Opens a module page or, for a name the route table lacks, a native page; completes with its result. */
   push(name: string, args: RouteArgs = {}, options: PushOptions = {}): Promise<unknown> {
     if (!store) {
-      console.log(`push ${name}: no navigation`);
+      log(`push ${name}: no navigation`);
       return Promise.resolve(undefined);
     }
     return store.push(name, args, options);
   },
-  /** Pops the top page with a result, by code (a form once its call succeeded); open layers are not asked. */
+  /**
+   * Pops whatever page is on top, with a result; open layers are not asked. A page that ends (a form
+   * after its call) closes itself instead, through `usePageClose`.
+   */
   pop(result?: unknown): void {
     store?.pop(result);
   },

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../../test_support/tasks';
+import { appBar } from '../../widget/appbar';
+import { ScrollBox } from '../../widget/scroll_box';
 import { argText } from '../route_args';
 import { type RouteRow, routeRow } from '../route_row';
 import { NavigationHost } from './navigation_host';
@@ -37,6 +40,14 @@ const rows: Record<string, RouteRow> = {
     },
     preload: () => {},
   },
+  barred: plain('slide', (args) => (
+    <>
+      {appBar(String(args.title))}
+      <ScrollBox>
+        <p>{String(args.title)} text</p>
+      </ScrollBox>
+    </>
+  )),
   titled: routeRow(
     'slide',
     async () => ({ default: (p: { title: string | null }) => <p>title {String(p.title)}</p> }),
@@ -62,21 +73,18 @@ afterEach(() => {
 
 describe('pages built once', () => {
   it('renders no covered or uncovered page again when pages are pushed, popped, shown and hidden', async () => {
+    vi.useFakeTimers();
     const store = mount();
     act(() => void store.push('slide', { label: 'a' }));
     act(() => void store.push('overlay', { label: 'b' }));
     act(() => void store.push('instant', { label: 'c' }, { withContainer: true }));
     act(() => store.handleHostEvent({ type: 'pageHide' }));
     act(() => store.handleHostEvent({ type: 'pageShow' }));
-    await act(async () => {
-      // Let the slide page's entrance frames run.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The slide page's entrance frames run, then the popped pages leave.
+    await act(() => vi.advanceTimersByTimeAsync(50));
     act(() => store.pop());
     act(() => store.pop());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(Object.fromEntries(renders)).toEqual({ root: 1, a: 1, b: 1, c: 1 });
     expect(screen.getByText('a')).toBeInTheDocument();
   });
@@ -165,9 +173,7 @@ describe('the launcher under a route opened at start', () => {
     expect(screen.getByText('home')).toBeInTheDocument();
     expect(renders.get('root')).toBeUndefined();
     act(() => store.pop());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await act(() => nextTask());
     expect(screen.getByText('root')).toBeInTheDocument();
     expect(store.getSnapshot().flatMap((c) => c.pages.map((p) => p.name))).toEqual(['/']);
   });
@@ -218,5 +224,53 @@ describe('a row whose page code loads', () => {
     await act(async () => failing.reject(new Error('chunk gone')));
     expect(screen.getByText('数据异常，请退出重试')).toBeInTheDocument();
     expect(screen.getByText('root')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['push', (_store: NavigationStore, _row: RouteRow) => {}],
+    ['preload', (_store: NavigationStore, row: RouteRow) => row.preload()],
+  ])('tries code that failed to load again on the next %s, and the page then opens', async (_, retry) => {
+    const load = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue({ default: () => <p>second try</p> });
+    const row = routeRow('slide', load, () => ({}));
+    const store = new NavigationStore((name) => (name === 'flaky' ? row : lazyRows[name]), { leaveMs: 0 });
+    store.start();
+    render(<NavigationHost store={store} />);
+    act(() => void store.push('flaky'));
+    await act(async () => {});
+    expect(screen.getByText('数据异常，请退出重试')).toBeInTheDocument();
+    act(() => store.pop());
+    await act(async () => retry(store, row));
+    act(() => void store.push('flaky'));
+    await act(async () => {});
+    expect(screen.getByText('second try')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the document's title", () => {
+  it("follows the title bar of the page on top; a top page without one gives the app's own", () => {
+    const store = mount();
+    const fallback = document.title;
+    act(() => void store.push('barred', { title: '请假' }));
+    expect(document.title).toBe('请假');
+    act(() => void store.push('barred', { title: '新建请假' }, { withContainer: true }));
+    expect(document.title).toBe('新建请假');
+    act(() => void store.push('slide', { label: 'bare' }));
+    expect(document.title).toBe(fallback);
+    act(() => store.pop());
+    expect(document.title).toBe('新建请假');
+    act(() => store.pop());
+    expect(document.title).toBe('请假');
+  });
+
+  it("names a page's scroll box by its title bar, and lets it take focus", () => {
+    const store = mount();
+    act(() => void store.push('barred', { title: '关于' }));
+    const box = screen.getByRole('region', { name: '关于' });
+    expect(box).toHaveAttribute('tabindex', '0');
+    expect(box).toHaveTextContent('关于 text');
   });
 });

@@ -13,6 +13,7 @@ import { errorText, log } from '../../utils/log';
 import { whenIdle } from '../idle';
 import type { NavigationStore, PageContent, PageEntry } from './navigation_store';
 import { PageContextProvider } from './page_context';
+import { PageTitles } from './page_titles';
 import './navigation.css';
 
 /** How far from the left edge a swipe back may begin. */
@@ -37,6 +38,9 @@ export function NavigationHost(props: { store: NavigationStore; holdRoot?: boole
   for (const page of pages) if (page.phase !== 'leaving') top = page;
   const rootId = containers[0]?.pages[0]?.id;
   const rootHeld = useRootHold(props.holdRoot === true, top !== undefined && top.id === rootId);
+  const [titles] = useState(() => new PageTitles());
+  const topId = top?.id;
+  useEffect(() => titles.setTop(topId), [titles, topId]);
 
   // From the top down: a page is seen while the one above it is translucent or not yet in place.
   const seen = new Set<string>();
@@ -58,6 +62,7 @@ export function NavigationHost(props: { store: NavigationStore; holdRoot?: boole
           onTop={page === top}
           swipeable={page === top && page.kind === 'slide' && index > 0 && page.phase === 'active'}
           held={rootHeld && page.id === rootId}
+          titles={titles}
         />
       ))}
     </div>
@@ -93,8 +98,9 @@ const PageFrame = memo(function PageFrame(props: {
   onTop: boolean;
   swipeable: boolean;
   held: boolean;
+  titles: PageTitles;
 }): ReactNode {
-  const { store, page, canGoBack, z, seen, onTop, swipeable, held } = props;
+  const { store, page, canGoBack, z, seen, onTop, swipeable, held, titles } = props;
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -133,7 +139,7 @@ const PageFrame = memo(function PageFrame(props: {
     >
       {page.kind === 'overlay' && <div className="hi-page__barrier" />}
       <div className="hi-page__body">
-        <PageContextProvider store={store} route={route}>
+        <PageContextProvider store={store} route={route} titles={titles}>
           <PageErrorBoundary name={page.name}>
             {held ? (
               <div className="hi-page__placeholder" />

@@ -114,6 +114,72 @@ describe('push and pop', () => {
   });
 });
 
+describe('a page closes itself', () => {
+  it('closes the page with the pages it opened above it, not the page on top of another container', async () => {
+    const store = new NavigationStore(lookup, { leaveMs: 0 });
+    store.start();
+    const form = store.push('a');
+    const formId = topId(store);
+    const picker = store.push('b');
+    const level = store.push('b', {}, { withContainer: true });
+    // The host opens a route of its own on top: the form did not open it.
+    store.handleHostEvent({ type: 'open', name: 'c', arguments: {} });
+    expect(store.close(formId, { success: true })).toBe(true);
+    await expect(form).resolves.toEqual({ success: true });
+    await expect(picker).resolves.toBeUndefined();
+    await expect(level).resolves.toBeUndefined();
+    expect(sent).toContainEqual({ type: 'containerClosed', containerId: 'c2', result: null });
+    await settle();
+    expect(names(store)).toEqual([['/'], ['c']]);
+  });
+
+  it('closes nothing for a page that is leaving or gone, so a late reply leaves the page below alone', async () => {
+    const store = new NavigationStore(lookup, { leaveMs: 300 });
+    store.start();
+    void store.push('a');
+    const hub = topId(store);
+    const form = store.push('b');
+    const formId = topId(store);
+    expect(store.back()).toBe(true);
+    // The reply lands while the form slides out.
+    expect(store.close(formId, { success: true })).toBe(false);
+    await expect(form).resolves.toBeUndefined();
+    await settle();
+    expect(store.close(formId)).toBe(false);
+    expect(names(store)).toEqual([['/', 'a']]);
+    expect(store.topPageId()).toBe(hub);
+  });
+
+  it('walks down its openers while their names pass, and never closes the root page', async () => {
+    const store = new NavigationStore(lookup, { leaveMs: 0 });
+    store.start();
+    void store.push('a');
+    const first = store.push('b');
+    void store.push('b');
+    void store.push('b');
+    expect(store.close(topId(store), undefined, (name) => name === 'b')).toBe(true);
+    await expect(first).resolves.toBeUndefined();
+    await settle();
+    expect(names(store)).toEqual([['/', 'a']]);
+    expect(store.close(store.getSnapshot()[0].pages[0].id)).toBe(false);
+    expect(names(store)).toEqual([['/', 'a']]);
+  });
+
+  it('goes back in the browser history by as many pages as it closed', () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const store = new NavigationStore(lookup, { history: true, leaveMs: 0 });
+    store.start();
+    void store.push('a');
+    const formId = topId(store);
+    void store.push('b');
+    void store.push('b');
+    store.close(formId);
+    expect(go).toHaveBeenCalledWith(-3);
+    store.dispose();
+    go.mockRestore();
+  });
+});
+
 describe('native pages', () => {
   it('sends a name the table lacks to the host and returns its result to the pusher', async () => {
     const store = new NavigationStore(lookup);
@@ -175,6 +241,44 @@ describe('page shown and page hidden', () => {
     HostBridge.receive(JSON.stringify({ type: 'reply', id: request?.id, result: null }));
     await native;
     expect(events).toEqual(['show', 'hide', 'show', 'hide', 'show']);
+  });
+
+  it('takes a page show as the end of a native page whose reply never came; a late reply still arrives', async () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    const events = lifecycleOf(store, topId(store));
+    await Promise.resolve();
+    const native = store.push('webview');
+    store.handleHostEvent({ type: 'pageHide' });
+    // The host shows the module again without answering: the page reloads on show as usual.
+    store.handleHostEvent({ type: 'pageShow' });
+    expect(events).toEqual(['show', 'hide', 'show']);
+    store.handleHostEvent({ type: 'pageHide' });
+    store.handleHostEvent({ type: 'pageShow' });
+    expect(events).toEqual(['show', 'hide', 'show', 'hide', 'show']);
+    const request = sent.find((m) => m.type === 'openNativePage');
+    HostBridge.receive(JSON.stringify({ type: 'reply', id: request?.id, result: { late: true } }));
+    await expect(native).resolves.toEqual({ late: true });
+    expect(events).toEqual(['show', 'hide', 'show', 'hide', 'show']);
+  });
+
+  it('a page show ends only the native pages over the container it shows', async () => {
+    const store = new NavigationStore(lookup);
+    store.start();
+    void store.push('a');
+    void store.push('webview');
+    store.handleHostEvent({ type: 'open', name: 'b', arguments: {} });
+    const b = topId(store);
+    const bEvents = lifecycleOf(store, b);
+    await Promise.resolve();
+    void store.push('chat');
+    store.handleHostEvent({ type: 'pageShow' });
+    expect(bEvents).toEqual(['show', 'hide', 'show']);
+    // The first native page, over the first container, still covers it once b's container closes.
+    store.pop();
+    await settle();
+    expect(store.isVisible(topId(store))).toBe(false);
   });
 
   it('opens host routes in a new container and delivers native events', () => {

@@ -39,6 +39,8 @@ interface PageRecord extends Omit<PageEntry, 'phase'> {
   phase: PagePhase;
   view: PageEntry | null;
   settle: (result: unknown) => void;
+  /** The page on top when this one was pushed; null for a container that the host opened. */
+  readonly opener: PageRecord | null;
   visible: boolean;
   observers: Map<PageLifecycle, { shown: boolean }>;
 }
@@ -108,7 +110,8 @@ export class NavigationStore {
   private nextPage = 1;
   private nextContainer = 1;
   private hostCovered = false;
-  private nativeCovers = 0;
+  /** Native pages still open over a container, by the container they cover. */
+  private readonly nativeCovers = new Set<{ readonly containerId: string | undefined }>();
   private snapshot: readonly ContainerView[] = [];
   private readonly subscribers = new Set<() => void>();
   private readonly nativeEventListeners = new Map<string, Set<(args: unknown) => void>>();
@@ -132,7 +135,7 @@ export class NavigationStore {
     // The first page's code loads when the view first shows it: a route that the host opens at start
     // goes first.
     container.pages.push(
-      this.makePage(rootName, {}, route ?? { kind: 'instant' }, container.id, () => {}, false),
+      this.makePage(rootName, {}, route ?? { kind: 'instant' }, container.id, () => {}, null, false),
     );
     container.pages[0].phase = 'active';
     if (this.options.history) {
@@ -157,6 +160,8 @@ export class NavigationStore {
         return;
       case 'pageShow':
         this.hostCovered = false;
+        // The host shows the top container: a native page over it whose reply never came is gone.
+        this.endNativeCovers(this.topContainer()?.id);
         this.refreshVisibility();
         return;
       case 'pageHide':
@@ -194,9 +199,10 @@ export class NavigationStore {
     if (!route) return this.openNative(name, copy, event);
     log(`push: ${name} ${printable(copy)}${withContainer ? ' (new container)' : ''}`);
     return new Promise<unknown>((resolve) => {
+      const opener = byHost ? null : (this.topPage() ?? null);
       if (withContainer || this.containers.length === 0) {
         const container: ContainerRecord = { id: this.containerId(), pages: [], byHost };
-        const page = this.makePage(name, copy, route, container.id, resolve);
+        const page = this.makePage(name, copy, route, container.id, resolve, opener);
         // The host animates a container that it opens itself: its first page is in place at once.
         if (byHost) page.phase = 'active';
         container.pages.push(page);
@@ -209,7 +215,7 @@ export class NavigationStore {
         });
       } else {
         const top = this.topContainer() ?? this.containers[this.containers.length - 1];
-        top.pages.push(this.makePage(name, copy, route, top.id, resolve));
+        top.pages.push(this.makePage(name, copy, route, top.id, resolve, opener));
       }
       this.holdTaps(event, 'page');
       this.historyPush();
@@ -219,18 +225,27 @@ export class NavigationStore {
   }
 
   private async openNative(name: string, args: RouteArgs, event: Event | null): Promise<unknown> {
-    console.log(`push native: ${name}`);
+    log(`push native: ${name}`);
     this.holdTaps(event, 'native');
-    this.nativeCovers += 1;
+    const cover = { containerId: this.topContainer()?.id };
+    this.nativeCovers.add(cover);
     this.refreshVisibility();
     try {
+      // A reply that comes after a page show ended the cover still reaches the caller.
       return await HostBridge.request({ type: 'openNativePage', name, arguments: args });
     } catch (e) {
       log(`native page ${name} did not open:`, errorText(e));
       return undefined;
     } finally {
-      this.nativeCovers -= 1;
-      this.refreshVisibility();
+      if (this.nativeCovers.delete(cover)) this.refreshVisibility();
+    }
+  }
+
+  private endNativeCovers(containerId: string | undefined): void {
+    for (const cover of [...this.nativeCovers]) {
+      if (cover.containerId !== containerId) continue;
+      this.nativeCovers.delete(cover);
+      log(`pageShow: the native page over ${containerId ?? 'the module'} is taken as closed`);
     }
   }
 
@@ -265,7 +280,7 @@ export class NavigationStore {
     if (!this.admit(event)) return;
     const found = this.containers.some((c) => c.pages.some((p) => p.name === name && p.phase !== 'leaving'));
     if (!found) {
-      console.log(`popUntil: no page named ${name}`);
+      log(`popUntil: no page named ${name}`);
       return;
     }
     let removed = 0;
@@ -276,6 +291,37 @@ export class NavigationStore {
       this.refreshVisibility();
       this.publish();
     }
+  }
+
+  /**
+   * Closes one page with every page that it opened, directly or through others, wherever they are on
+   * the stack: the page settles with `result`, the others without one. A page that is leaving or gone
+   * closes nothing (false). `withOpeners` walks down the page's openers first while it holds for their
+   * names, so that a walk of picker levels closes as one.
+   */
+  close(pageId: string, result?: unknown, withOpeners?: (name: string) => boolean): boolean {
+    const event = userEvent();
+    if (!this.admit(event)) return false;
+    let page = this.findPage(pageId);
+    if (!page || page.phase === 'leaving') {
+      log(`close: page ${pageId} is leaving or gone`);
+      return false;
+    }
+    while (withOpeners && page.opener && this.isLive(page.opener) && withOpeners(page.opener.name)) {
+      page = page.opener;
+    }
+    const doomed = this.livePagesInOrder().filter((p) => this.openedBy(p, page));
+    if (doomed.length === this.livePagesInOrder().length) {
+      // The root page stays; closing the module is the host's business.
+      log('close: nothing to close');
+      return false;
+    }
+    for (const p of doomed.reverse()) this.remove(p, p === page ? result : undefined);
+    this.holdTaps(event, 'page');
+    this.historyBack(doomed.length);
+    this.refreshVisibility();
+    this.publish();
+    return true;
   }
 
   canPop(): boolean {
@@ -294,15 +340,21 @@ export class NavigationStore {
     if (!container || !page) return false;
     if (live.length === 1 && this.containers.filter((c) => this.livePages(c).length > 0).length === 1) {
       // The root page stays; closing the module is the host's business.
-      console.log('pop: nothing to pop');
+      log('pop: nothing to pop');
       return false;
     }
+    this.remove(page, result);
+    return true;
+  }
+
+  /** Takes a live page off the stack; its container's last live page closes the container. */
+  private remove(page: PageRecord, result: unknown): void {
+    const container = this.containers.find((c) => c.id === page.containerId);
     this.leave(page);
-    if (live.length === 1) {
+    if (container && this.livePages(container).length === 0) {
       HostBridge.notify({ type: 'containerClosed', containerId: container.id, result: result ?? null });
     }
     page.settle(result);
-    return true;
   }
 
   private leave(page: PageRecord): void {
@@ -381,7 +433,10 @@ export class NavigationStore {
 
   private refreshVisibility(): void {
     const top = this.topPage();
-    const uncovered = !this.hostCovered && this.nativeCovers === 0;
+    const topContainer = this.topContainer()?.id;
+    // A native page covers the container it was opened from; a container opened above it is uncovered.
+    const uncovered =
+      !this.hostCovered && ![...this.nativeCovers].some((c) => c.containerId === topContainer);
     for (const container of this.containers) {
       for (const page of container.pages) {
         if (page.phase !== 'leaving') this.setVisible(page, uncovered && page === top);
@@ -523,6 +578,21 @@ export class NavigationStore {
     return container.pages.filter((p) => p.phase !== 'leaving');
   }
 
+  /** Every live page, bottom to top. */
+  private livePagesInOrder(): PageRecord[] {
+    return this.containers.flatMap((c) => this.livePages(c));
+  }
+
+  private isLive(page: PageRecord): boolean {
+    return page.phase !== 'leaving' && this.findPage(page.id) === page;
+  }
+
+  /** Whether `page` is `opener` or was opened by it, directly or through other pages. */
+  private openedBy(page: PageRecord, opener: PageRecord): boolean {
+    for (let p: PageRecord | null = page; p; p = p.opener) if (p === opener) return true;
+    return false;
+  }
+
   private topContainer(): ContainerRecord | undefined {
     for (let i = this.containers.length - 1; i >= 0; i--) {
       if (this.livePages(this.containers[i]).length > 0) return this.containers[i];
@@ -580,6 +650,7 @@ export class NavigationStore {
     route: RouteInfo,
     containerId: string,
     settle: (result: unknown) => void,
+    opener: PageRecord | null,
     early = true,
   ): PageRecord {
     let settled = false;
@@ -596,6 +667,7 @@ export class NavigationStore {
       prefetched,
       phase: kind === 'slide' ? 'entering' : 'active',
       view: null,
+      opener,
       visible: false,
       observers: new Map(),
       settle: (result) => {

@@ -1,5 +1,7 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { log } from '../../utils/log';
 import type { NavigationStore, PageLifecycle, RouteArgs } from './navigation_store';
+import { type PageTitles, pageTitleId } from './page_titles';
 
 export interface PageRoute {
   readonly pageId: string;
@@ -11,6 +13,7 @@ export interface PageRoute {
 
 interface PageContextValue extends PageRoute {
   readonly store: NavigationStore;
+  readonly titles: PageTitles | null;
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
@@ -18,13 +21,16 @@ const PageContext = createContext<PageContextValue | null>(null);
 export function PageContextProvider(props: {
   store: NavigationStore;
   route: PageRoute;
+  /** Where the page's title goes for the document's; none leaves the document's title alone. */
+  titles?: PageTitles;
   children: ReactNode;
 }): ReactNode {
   const { store, route, children } = props;
+  const titles = props.titles ?? null;
   const { pageId, name, args, canGoBack } = route;
   const value = useMemo(
-    () => ({ pageId, name, args, canGoBack, store }),
-    [pageId, name, args, canGoBack, store],
+    () => ({ pageId, name, args, canGoBack, store, titles }),
+    [pageId, name, args, canGoBack, store, titles],
   );
   return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
 }
@@ -32,6 +38,30 @@ export function PageContextProvider(props: {
 /** The route of the page that holds the calling component, or null outside a page. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageContext);
+}
+
+/**
+ * Closes the page that holds the calling component, with every page it opened above it; true when it
+ * closed. A page that is leaving or gone already closes nothing, so a late reply never closes the page
+ * that happens to be on top. `withOpeners` also closes the openers below it while their names pass.
+ */
+export type PageClose = (result?: unknown, withOpeners?: (name: string) => boolean) => boolean;
+
+/** The page's own close: success paths use it, never a pop of whatever page is on top. */
+export function usePageClose(): PageClose {
+  const page = useContext(PageContext);
+  const store = page?.store;
+  const pageId = page?.pageId;
+  return useCallback<PageClose>(
+    (result, withOpeners) => {
+      if (!store || !pageId) {
+        log('close: not inside a page');
+        return false;
+      }
+      return store.close(pageId, result, withOpeners);
+    },
+    [store, pageId],
+  );
 }
 
 /**
@@ -51,4 +81,25 @@ export function usePageLifecycle(lifecycle: PageLifecycle): void {
       onPageHide: () => latest.current.onPageHide?.(),
     });
   }, [store, pageId]);
+}
+
+/**
+ * The title that the page's title bar shows: it becomes the document's title while the page is on top.
+ * Returns the id for the title element, which names the page's scroll boxes; none outside a page.
+ */
+export function usePageTitle(title: string): string | undefined {
+  const page = useContext(PageContext);
+  const titles = page?.titles;
+  const pageId = page?.pageId;
+  useEffect(() => {
+    if (!titles || !pageId) return;
+    return titles.set(pageId, title);
+  }, [titles, pageId, title]);
+  return pageId === undefined ? undefined : pageTitleId(pageId);
+}
+
+/** The id of the title element of the page that holds the calling component; none outside a page. */
+export function usePageTitleId(): string | undefined {
+  const pageId = useContext(PageContext)?.pageId;
+  return pageId === undefined ? undefined : pageTitleId(pageId);
 }

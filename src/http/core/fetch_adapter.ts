@@ -10,6 +10,10 @@ import { HiNetError } from './hi_error';
 import { type HiNetAdapter, HiNetResponse } from './hi_net_adapter';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+/** A JSON request with no complete reply by then fails as a lost connection, releasing every guard. */
+export const JSON_TIMEOUT_MS = 30_000;
+/** The same for uploads and downloads, which carry files. */
+export const FILE_TIMEOUT_MS = 5 * 60_000;
 
 function isJsonType(contentType: string | null): boolean {
   const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
@@ -106,34 +110,67 @@ async function failIfBad(response: Response): Promise<void> {
 export class FetchAdapter implements HiNetAdapter {
   async send(request: BaseRequest): Promise<HiNetResponse> {
     const { url, init } = requestInit(request);
-    const response = await transfer(url, init);
-    await failIfBad(response);
-    if (request.httpMethod() === HttpMethod.DOWNLOAD) return this.save(request, response);
+    const download = request.httpMethod() === HttpMethod.DOWNLOAD;
+    const limit = download || request.formData ? FILE_TIMEOUT_MS : JSON_TIMEOUT_MS;
+    // The deadline covers the whole reply, its body included; a file is written after it.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), limit);
+    // A status that arrived before the deadline still counts (a 401 logs out whatever its body).
+    const timedOut = (e: unknown) =>
+      deadline.signal.aborted && !(e instanceof HiNetError && e.data instanceof HiNetResponse)
+        ? new HiNetError(-1, `connection error: no complete reply within ${limit / 1000} s`)
+        : e;
+    let response: Response;
+    let body: unknown;
     try {
-      return new HiNetResponse(await decode(response), response.status);
+      response = await transfer(url, { ...init, signal: deadline.signal });
+      await failIfBad(response);
+      body = download ? await this.read(request, response) : await this.decoded(response);
+    } catch (e) {
+      throw timedOut(e);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!download) return new HiNetResponse(body, response.status);
+    await this.save(request, body as ArrayBuffer);
+    return new HiNetResponse('ok', response.status);
+  }
+
+  private async decoded(response: Response): Promise<unknown> {
+    try {
+      return await decode(response);
     } catch (e) {
       throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
     }
   }
 
-  private async save(request: BaseRequest, response: Response): Promise<HiNetResponse> {
+  private savePath(request: BaseRequest): string {
     const savePath = request.params.savePath;
     if (typeof savePath !== 'string') throw new Error('download without a savePath');
-    const store = getFileStore();
+    return savePath;
+  }
+
+  private async read(request: BaseRequest, response: Response): Promise<ArrayBuffer> {
+    const savePath = this.savePath(request);
     // A transfer that fails part-way leaves no file, so the next visit downloads again.
-    let bytes: ArrayBuffer;
     try {
-      bytes = await response.arrayBuffer();
+      return await response.arrayBuffer();
     } catch (e) {
-      await store.remove(savePath).catch(() => undefined);
+      await getFileStore()
+        .remove(savePath)
+        .catch(() => undefined);
       throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
     }
+  }
+
+  private async save(request: BaseRequest, bytes: ArrayBuffer): Promise<void> {
+    const savePath = this.savePath(request);
+    const store = getFileStore();
     try {
       await store.write(savePath, bytes);
     } catch (e) {
       await store.remove(savePath).catch(() => undefined);
       throw e;
     }
-    return new HiNetResponse('ok', response.status);
   }
 }

@@ -6,7 +6,7 @@ import { LocalFile } from '../../model/local_file';
 import { type Received, setUpLocalBackend } from '../../test_support/local_backend';
 import { MemoryFileStore, setFileStore } from '../../utils/file_store';
 import { HiNetError } from '../core/hi_error';
-import { AttachDao, uploadLocalFiles } from './attach_dao';
+import { AttachDao, attachIdsToSend, uploadLocalFiles } from './attach_dao';
 
 vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(async () => ({})) } }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
@@ -134,5 +134,69 @@ describe('uploadLocalFiles', () => {
     const files = [1, 2, 3].map((n) => LocalFile.picked(`documents/upload/${n}/a.jpg`, 'a.jpg', 1));
     await expect(uploadLocalFiles(files)).rejects.toMatchObject({ code: 102322, message: '存储已满' });
     expect(backend.received).toHaveLength(2);
+  });
+});
+
+describe('attachIdsToSend', () => {
+  const plan = new Attach('s1', 'https://cdn.test/plan.pdf', 'plan.pdf', 'pdf', null);
+  const photo = new Attach('s2', 'https://cdn.test/photo.jpg', 'photo.jpg', 'jpg', null);
+  const voice = new Attach('s3', 'https://cdn.test/voice.aac', 'voice.aac', 'aac', null);
+  const draft = [plan, photo];
+  const shown = (...attachs: Attach[]) => attachs.map((a) => LocalFile.fromAttach(a));
+  const picked = (name: string) =>
+    LocalFile.picked(`blob:http://h/${name}#${name}`, name, 1, new Blob([name]));
+  const sentBytes = async () =>
+    (await Promise.all(backend.received.map(filePart))).map((p) => p.data.toString());
+
+  it.each<[string, LocalFile[] | null, LocalFile[], (string | null)[], string[]]>([
+    ['an untouched picker sends every stored attachment, nothing uploaded', null, [], ['s1', 's2'], []],
+    [
+      'stored ones still shown in their order, then the uploads in display order',
+      [...shown(plan, photo), picked('a.pdf'), picked('b.pdf')],
+      [],
+      ['s1', 's2', 'id-1', 'id-2'],
+      ['a.pdf', 'b.pdf'],
+    ],
+    [
+      'a removed stored attachment stays removed',
+      [...shown(photo), picked('a.pdf')],
+      [],
+      ['s2', 'id-1'],
+      ['a.pdf'],
+    ],
+    ['everything removed sends nothing', [], [], [], []],
+    [
+      'stored ids come before the uploads whatever the list order',
+      [picked('a.pdf'), ...shown(photo), LocalFile.addTile()],
+      [],
+      ['s2', 'id-1'],
+      ['a.pdf'],
+    ],
+    [
+      'files the picker does not show go last: a kept voice note by id, a new recording uploaded',
+      [...shown(plan), picked('a.pdf')],
+      [LocalFile.fromAttach(voice), picked('rec.aac')],
+      ['s1', 'id-1', 's3', 'id-2'],
+      ['a.pdf', 'rec.aac'],
+    ],
+  ])('%s', async (_, list, last, ids, uploaded) => {
+    expect(await attachIdsToSend(draft, list, last)).toEqual(ids);
+    expect(await sentBytes()).toEqual(uploaded);
+  });
+
+  it('a new record with an untouched picker sends nothing', async () => {
+    expect(await attachIdsToSend(null, null)).toEqual([]);
+    expect(backend.received).toEqual([]);
+  });
+
+  it('a failed upload rejects, uploads nothing after it, and the next attempt uploads again', async () => {
+    replies = [() => ({ code: 500, success: true, message: '存储已满', data: null })];
+    const list = [...shown(plan), picked('a.pdf'), picked('b.pdf')];
+    await expect(attachIdsToSend(draft, list, [picked('rec.aac')])).rejects.toMatchObject({
+      message: '存储已满',
+    });
+    expect(backend.received).toHaveLength(1);
+    expect(await attachIdsToSend(draft, list)).toEqual(['s1', 'id-2', 'id-3']);
+    expect(backend.received).toHaveLength(3);
   });
 });

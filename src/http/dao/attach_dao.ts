@@ -1,7 +1,8 @@
 // Uploads one local file and returns the backend's record of it.
 
+import type { Attach } from '../../model/attach';
 import { asObject } from '../../model/json_reader';
-import type { LocalFile } from '../../model/local_file';
+import { LocalFile } from '../../model/local_file';
 import { UploadAttach } from '../../model/upload_attach';
 import { HiNet } from '../hi_net';
 import { UploadFileRequest } from '../request/upload_file_request';
@@ -32,4 +33,27 @@ export async function uploadLocalFiles(files: readonly LocalFile[]): Promise<Upl
     uploaded.push(await AttachDao.upload(file.path, file.file));
   }
   return uploaded;
+}
+
+/**
+ * The attachment ids a form sends: exactly what its picker shows. First the stored attachments the
+ * picker still shows, by id in their order, then each file picked on the device, uploaded one at a
+ * time in display order, then `last` (a form's own files that the picker does not show, such as a
+ * voice note), each by id when stored, else uploaded. `stored` is the list the picker was given;
+ * `shown` is the picker's last report, null while it has reported none (it then still shows `stored`).
+ * The first failed upload rejects and nothing is kept, so the next attempt uploads again.
+ */
+export async function attachIdsToSend(
+  stored: readonly Attach[] | null | undefined,
+  shown: readonly LocalFile[] | null,
+  last: readonly LocalFile[] = [],
+): Promise<(string | null)[]> {
+  const entries = shown ?? (stored ?? []).map((attach) => LocalFile.fromAttach(attach));
+  const ids = entries.flatMap((entry) => (entry.attach ? [entry.attach.attachId] : []));
+  for (const uploaded of await uploadLocalFiles(entries)) ids.push(uploaded.id);
+  for (const entry of last) {
+    if (entry.attach) ids.push(entry.attach.attachId);
+    else if (entry.isLocal) ids.push((await AttachDao.upload(entry.path, entry.file)).id);
+  }
+  return ids;
 }

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
 import { HiNetError } from '../../http/core/hi_error';
 import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
@@ -13,6 +12,7 @@ import { SysOrgModel } from '../../model/sys_org_model';
 import { type RouteStub, stubRoutes } from '../../test_support/fetch_routes';
 import { setUpFetchStub } from '../../test_support/fetch_stub';
 import {
+  closes,
   publish,
   renderWithModals,
   resetDao,
@@ -29,7 +29,7 @@ import RepairAddPage from './repair_add_page';
 import { firstFailure, type RepairFields } from './use_repair_add';
 
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
-vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn(), pop: vi.fn() } }));
+vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn() } }));
 vi.mock('../../widget/list_dialog', () => ({ showListDialog: vi.fn() }));
 vi.mock('../../http/dao/default_apply_dao', () => ({ DefaultApplyDao: { get: vi.fn() } }));
 vi.mock('../../http/dao/repair_dao', () => ({
@@ -53,7 +53,6 @@ setUpFetchStub();
 const dao = vi.mocked(RepairDao);
 const defaults = vi.mocked(DefaultApplyDao.get);
 const toast = vi.mocked(showWarnToast);
-const pop = vi.mocked(HiNavigator.pop);
 const listDialog = vi.mocked(showListDialog);
 
 const chainsFor = (approvers: string[], notified: string[]) =>
@@ -130,10 +129,9 @@ beforeEach(() => {
   dao.submit.mockResolvedValue({ code: 200 });
   defaults.mockReset().mockResolvedValue(chainsFor(['1003', '1004'], ['1005']));
   toast.mockClear();
-  pop.mockClear();
   listDialog.mockReset();
   picker.files = [];
-  HiLoading.dismiss();
+  HiLoading.reset();
   HiCache.getInstance().setString(CacheKey.spUserName, '王晓明');
   HiCache.getInstance().setString(CacheKey.spUserId, '30001');
   uploaded = 0;
@@ -280,9 +278,10 @@ describe('repair form sending', () => {
       }),
     );
     expect(lastToast()).toBe('提交成功');
-    expect(pop).toHaveBeenCalledWith({ success: true });
+    expect(closes()).toEqual([{ success: true }]);
+    // The form has ended: nothing more is sent from it.
     await act(async () => tap('保存'));
-    expect(dao.submit.mock.calls[1]?.[1]).toBe(true);
+    expect(dao.submit).toHaveBeenCalledTimes(1);
   });
 
   it('sends a draft with today, the signed-in user, its stored attachment by id and only the picked file uploaded', async () => {
@@ -316,6 +315,27 @@ describe('repair form sending', () => {
     });
   });
 
+  it.each<[string, (() => LocalFile[]) | null, unknown[], number]>([
+    ["an untouched picker sends the draft's attachment back", null, [{ attachId: 'f103' }], 0],
+    [
+      'a stored attachment removed in the picker is not sent again',
+      () => [LocalFile.picked('documents/upload/u1/门锁.jpg', '门锁.jpg', 3, new Blob(['jpg']))],
+      [{ attachId: 'up1' }],
+      1,
+    ],
+    ['every attachment removed sends an empty list', () => [], [], 0],
+  ])('a draft sends what its picker shows: %s', async (_, shown, enclosures, uploadCount) => {
+    dao.detail.mockResolvedValue(draft({ type: 1 }));
+    await open('R9');
+    if (shown) {
+      picker.files = shown();
+      tap('pick');
+    }
+    await act(async () => tap('保存'));
+    expect(uploads.sent).toHaveLength(uploadCount);
+    expect(dao.submit.mock.calls[0]?.[0]).toMatchObject({ schoolOaRepairEnclosureList: enclosures });
+  });
+
   it('a failed upload toasts, sends nothing and keeps the page; the next attempt uploads again', async () => {
     await open();
     await fillAll();
@@ -329,7 +349,7 @@ describe('repair form sending', () => {
     expect(lastToast()).toBe('文件服务器繁忙');
     expect(uploads.sent).toHaveLength(1);
     expect(dao.submit).not.toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
     expect(HiLoading.isShowing).toBe(false);
     expect(screen.getByRole('textbox', { name: '报修物品' })).toHaveValue('投影仪');
 
@@ -351,7 +371,24 @@ describe('repair form sending', () => {
     await act(async () => fail(new HiNetError(102322, '审批流程未配置')));
     expect(dao.submit).toHaveBeenCalledTimes(1);
     expect(lastToast()).toBe('审批流程未配置');
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
+  });
+
+  it.each([
+    ['a failed detail', () => dao.detail.mockRejectedValue(new HiNetError(-1, 'connection error'))],
+    ['a detail without its record', () => dao.detail.mockResolvedValue(RepairDetailModel.fromJson({}))],
+  ])('after %s, "保存" and "发布" are refused and nothing is uploaded or sent', async (_case, arrange) => {
+    arrange();
+    await open('R9');
+    await fillAll();
+    tap('pick');
+    for (const button of ['保存', '发布']) {
+      toast.mockClear();
+      await act(async () => tap(button));
+      expect(toast.mock.calls).toEqual([['获取数据异常，请关闭当前页面重进']]);
+    }
+    expect(uploads.sent).toHaveLength(0);
+    expect(dao.submit).not.toHaveBeenCalled();
   });
 
   it('deletes a draft at once and closes without a result; a failure toasts and stays', async () => {
@@ -360,10 +397,10 @@ describe('repair form sending', () => {
     await open('R9');
     await act(async () => tap('删除'));
     expect(lastToast()).toBe('只能删除未发出的报修单');
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
     dao.delete.mockResolvedValue({ code: 200 });
     await act(async () => tap('删除'));
     expect(dao.delete.mock.calls).toEqual([['R9'], ['R9']]);
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
   });
 });

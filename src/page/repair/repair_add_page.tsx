@@ -12,6 +12,7 @@ import { SelectAttach } from '../../widget/select_attach';
 import { Star } from '../../widget/star';
 import { type RepairAddState, ROUTE, useRepairAdd } from './use_repair_add';
 import './repair.css';
+import { ScrollBox } from '../../widget/scroll_box';
 
 function Top({ form }: { form: RepairAddState }): ReactElement {
   const black = cssVar('black');
@@ -115,7 +116,7 @@ export default function RepairAddPage({ id }: PageProps & { id: string | null })
         rightButtonClick: () => void form.remove(),
       })}
       {form.loaded && (
-        <div className="repair-form">
+        <ScrollBox className="repair-form">
           <Top form={form} />
           <div className="repair-form__section repair-form__attach">
             <SelectAttach attachs={form.draft?.schoolOaRepairEnclosureList} onChanged={form.setAttachments} />
@@ -130,7 +131,7 @@ export default function RepairAddPage({ id }: PageProps & { id: string | null })
               footerClassName="repair-form__footer"
             />
           </div>
-        </div>
+        </ScrollBox>
       )}
     </div>
   );

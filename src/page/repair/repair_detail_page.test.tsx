@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { HiNetError } from '../../http/core/hi_error';
 import { RepairDao } from '../../http/dao/repair_dao';
 import { RepairDetailModel } from '../../model/repair_detail_model';
 import { Repair } from '../../model/repair_model';
 import {
   appBarAction,
+  closes,
   renderWithModals,
   settleTask,
   setUpDetailTests,
@@ -14,16 +14,15 @@ import {
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
 import RepairDetailPage from './repair_detail_page';
-import { detailAction, resendBody } from './use_repair_detail';
+import { detailAction } from './use_repair_detail';
 
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
-vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn(), pop: vi.fn() } }));
+vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn() } }));
 vi.mock('../../http/dao/repair_dao', () => ({
   RepairDao: { detail: vi.fn(), approve: vi.fn(), revoke: vi.fn(), delete: vi.fn(), submit: vi.fn() },
 }));
 const dao = vi.mocked(RepairDao);
 const toast = vi.mocked(showWarnToast);
-const pop = vi.mocked(HiNavigator.pop);
 
 const STEPS = [
   {
@@ -78,7 +77,7 @@ async function open(type: string | null, reviewStatus: number | null = null) {
   );
 }
 
-setUpDetailTests(dao, toast, pop);
+setUpDetailTests(dao, toast);
 beforeEach(() => {
   dao.detail.mockResolvedValue(detail());
 });
@@ -171,7 +170,7 @@ describe('repair detail', () => {
     await open('2');
     expect(toast).toHaveBeenCalledWith('您不是该报修单的通知人');
     expect(screen.getByText('批阅信息')).toBeInTheDocument();
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
     expect(HiLoading.isShowing).toBe(false);
   });
 
@@ -184,10 +183,10 @@ describe('repair detail', () => {
     await open('');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(toast).toHaveBeenCalledWith('状态已变更');
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
     expect(dao[call].mock.calls).toEqual([['R2'], ['R2']]);
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
   });
 
   it('approves with the result and report; closes the dialog and the page only once it succeeded', async () => {
@@ -200,11 +199,11 @@ describe('repair detail', () => {
     await act(async () => fireEvent.click(dialog.getByRole('button', { name: '同意' })));
     expect(toast).toHaveBeenCalledWith('审批失败');
     expect(screen.getByRole('dialog', { name: '审批' })).toBeInTheDocument();
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
     await act(async () => fireEvent.click(dialog.getByRole('button', { name: '拒绝' })));
     await settle();
     expect(screen.queryByRole('dialog', { name: '审批' })).toBeNull();
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
     const body = (status: number) => ({
       formId: 'BX002',
       kinds: 1,
@@ -226,7 +225,7 @@ describe('repair detail', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
     const [body, isSave] = dao.submit.mock.calls[0]!;
     expect(isSave).toBe(true);
-    expect(body).toEqual(resendBody(model.schoolOaRepair!, model));
+    expect(body).toEqual(model.resendBody());
     expect(Object.keys(body)).toEqual([
       'id',
       'cname',
@@ -247,6 +246,6 @@ describe('repair detail', () => {
     expect(steps.map((s) => Object.keys(s).length)).toEqual([25, 25, 25]);
     expect(steps[0]).toMatchObject({ floor: 0, status: 2, sort: null, adentName: null });
     expect(toast).toHaveBeenCalledWith('提交成功');
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
   });
 });

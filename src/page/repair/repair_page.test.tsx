@@ -56,7 +56,7 @@ beforeEach(() => {
   get.mockReset().mockResolvedValue(page());
   push.mockClear();
   toast.mockClear();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -197,7 +197,7 @@ describe('repair lists', () => {
   });
 
   it('shows a failed page as empty without a toast; "点我刷新" loads page 1 again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       get.mockRejectedValue(new HiNetError(500, '服务器开小差'));
       open([ALL[1]]);

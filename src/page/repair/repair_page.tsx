@@ -16,10 +16,10 @@ export const REPAIR_TABS: readonly OAHubTab[] = [
   { code: 'school_oa_repair_information', title: '收到通知', badge: 'BX_SDTZ' },
 ];
 
-/** A tab's list kind. */
-export function buildType(title: string): string {
-  if (title === '报修审批') return '1';
-  if (title === '收到通知') return '2';
+/** A tab's list kind, by the tab's permission code. */
+export function buildType(code: string | null): string {
+  if (code === REPAIR_TABS[1]!.code) return '1';
+  if (code === REPAIR_TABS[2]!.code) return '2';
   return '';
 }
 
@@ -32,11 +32,9 @@ export default function RepairPage({ params }: PageProps): ReactNode {
       title="报修"
       tag={REPAIR_TAG}
       tabs={REPAIR_TABS}
-      applyCode={APPLY_BUTTON_CODE}
-      applyRoute="repair_add_page"
-      recheckOnApply={false}
-      fontSize={15}
-      page={(tab) => <RepairTabPage type={buildType(tab.title)} />}
+      button={{ text: '申请', code: APPLY_BUTTON_CODE, route: 'repair_add_page', ungranted: 'hide' }}
+      tabBar={{ textSize: 15 }}
+      page={(tab) => <RepairTabPage type={buildType(tab.code)} />}
     />
   );
 }

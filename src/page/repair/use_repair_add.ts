@@ -4,13 +4,13 @@ import { type Dispatch, type SetStateAction, useMemo, useRef, useState } from 'r
 import { useHiState } from '../../core/hi_state';
 import { isNotEmpty } from '../../hi_base/string_util';
 import { CacheKey, HiCache } from '../../hi_cache/hi_cache';
-import { uploadLocalFiles } from '../../http/dao/attach_dao';
+import { attachIdsToSend } from '../../http/dao/attach_dao';
 import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
 import { RepairDao } from '../../http/dao/repair_dao';
 import { ProcessInfo } from '../../model/default_apply_model';
 import type { JsonMap } from '../../model/json_reader';
 import type { LocalFile } from '../../model/local_file';
-import type { RepairDetailModel } from '../../model/repair_detail_model';
+import { type RepairDetailModel, repairFormBody } from '../../model/repair_detail_model';
 import type { SysOrg } from '../../model/sys_org_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { showWarnToast } from '../../utils/hi_toast';
@@ -86,7 +86,7 @@ export interface RepairAddState {
   readonly setChains: Dispatch<SetStateAction<ApproveChains>>;
   /** The typed texts: stored as typed, without a redraw. */
   type(field: keyof Typed, text: string): void;
-  /** Every report of the attachment picker, its initial attachments included. */
+  /** Every report of the attachment picker: the entries it shows, its stored attachments included. */
   setAttachments(files: LocalFile[]): void;
   showDepartDialog(): Promise<void>;
   showCategoryDialog(): Promise<void>;
@@ -119,9 +119,10 @@ export function useRepairAdd(id: string | null): RepairAddState {
     repairAddress: null,
     content: null,
   });
-  const attachments = useRef<LocalFile[]>([]);
+  // The picker's last report; null until its first, while it shows the draft's list.
+  const attachments = useRef<LocalFile[] | null>(null);
 
-  const forms = useOAFormSend();
+  const forms = useOAFormSend({ recordMissing: isEdit && !draft?.schoolOaRepair });
 
   // ---- load -------------------------------------------------------------------------------------
   const loaded = useOAFormLoad('RepairAddPage', id, 'defaultRepair', async (form) => {
@@ -202,17 +203,13 @@ export function useRepairAdd(id: string | null): RepairAddState {
       ...typed.current,
       people: people.length,
     });
-    if (failure) return showWarnToast(failure);
     const { repairMer, tel, email, repairAddress, content } = typed.current;
     await forms.send(async () => {
-      // The draft's stored attachments go back by id; only files picked on the device are uploaded,
-      // one at a time, again on every attempt.
-      const enclosures: JsonMap[] = (draft?.schoolOaRepairEnclosureList ?? []).map((a) => ({
-        attachId: a.attachId,
-      }));
-      for (const uploaded of await uploadLocalFiles(attachments.current))
-        enclosures.push({ attachId: uploaded.id });
-      const body: JsonMap = {
+      // What the picker shows: its stored attachments by id, then its picked files, uploaded on every attempt.
+      const enclosures = (await attachIdsToSend(draft?.schoolOaRepairEnclosureList, attachments.current)).map(
+        (attachId) => ({ attachId }),
+      );
+      const body = repairFormBody({
         id,
         workId: reporterId,
         dDate: reportDate,
@@ -226,9 +223,9 @@ export function useRepairAdd(id: string | null): RepairAddState {
         schoolOaRepairApproveList: people,
         schoolOaRepairEnclosureList: enclosures,
         type: chains.mode,
-      };
+      });
       return RepairDao.submit(body, isSave);
-    });
+    }, failure);
   };
 
   const remove = () => forms.remove(() => RepairDao.delete(id));

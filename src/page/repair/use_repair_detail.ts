@@ -3,29 +3,9 @@
 // closes the page.
 import { useCallback } from 'react';
 import { RepairDao } from '../../http/dao/repair_dao';
-import type { JsonMap } from '../../model/json_reader';
-import type { RepairDetailModel, SchoolOaRepair } from '../../model/repair_detail_model';
+import type { RepairDetailModel } from '../../model/repair_detail_model';
 import type { Repair } from '../../model/repair_model';
 import { type DetailAction, oaDetailAction, useOADetail } from '../../widget/oa_detail';
-
-/** The loaded record sent on as it is: no attachments, each chain step with its 25 keys. */
-export function resendBody(record: SchoolOaRepair, detail: RepairDetailModel): JsonMap {
-  return {
-    id: record.id,
-    cname: record.cname,
-    dDate: record.ddate,
-    repairStatus: record.status,
-    deptName: record.deptName,
-    repairKinds: record.repairKinds,
-    repairMer: record.repairMer,
-    tel: record.tel,
-    email: record.email,
-    repairAddress: record.repairAddress,
-    content: record.content,
-    schoolOaRepairApproveList: detail.schoolOaRepairApproveList?.map((step) => step.toJson()) ?? null,
-    type: record.type,
-  };
-}
 
 /**
  * The title bar's one action, worked out again on every draw: "" (own) by the record's status, "1"
@@ -72,11 +52,8 @@ export function useRepairDetail(item: Repair | null, type: string | null) {
   };
 
   // Offered for a loaded draft only, and never on a received notice.
-  const record = detail?.schoolOaRepair;
-  const resend =
-    detail && record?.status === 0 && type !== '2'
-      ? (isSave: boolean) => page.resendWith(() => RepairDao.submit(resendBody(record, detail), isSave))
-      : null;
+  const body = detail?.schoolOaRepair?.status === 0 && type !== '2' ? detail.resendBody() : null;
+  const resend = body ? (isSave: boolean) => page.resendWith(() => RepairDao.submit(body, isSave)) : null;
 
   return { detail, loadData: page.loadData, remove, revoke, approve, resend };
 }

@@ -2,7 +2,6 @@
 // default chains by hours, the kind and person picks, and save, publish and delete.
 import { type Dispatch, type SetStateAction, useCallback, useMemo, useRef, useState } from 'react';
 import { useHiState } from '../../core/hi_state';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { useLoad } from '../../core/use_load';
 import { useSubmit } from '../../core/use_submit';
 import { isNotEmpty } from '../../hi_base/string_util';
@@ -11,10 +10,9 @@ import { DefaultApplyDao } from '../../http/dao/default_apply_dao';
 import { VacationDao } from '../../http/dao/vacation_dao';
 import { type DefaultApplyModel, ProcessInfo } from '../../model/default_apply_model';
 import { ParseError } from '../../model/json_reader';
-import type { VacationDetailModel } from '../../model/vacation_detail_model';
+import { leaveBody, type VacationDetailModel } from '../../model/vacation_detail_model';
 import { KindsInfo } from '../../model/vacation_init_model';
 import { currentYearMothAndDay } from '../../utils/format_util';
-import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
 import { errorText, log } from '../../utils/log';
 import { realText } from '../../utils/text_form';
@@ -141,7 +139,7 @@ export function useVacationAdd(id: string | null): VacationAddState {
 
   const chainLoad = useLoad('loadDefault2Data');
   const calc = useSubmit('calculation');
-  const forms = useOAFormSend();
+  const forms = useOAFormSend({ recordMissing: isEdit && draft === null });
 
   // ---- load -------------------------------------------------------------------------------------
   const loaded = useOAFormLoad('VacationAddPage', id, 'init', async (form) => {
@@ -158,9 +156,7 @@ export function useVacationAdd(id: string | null): VacationAddState {
     if (mode === null || mode === 0) {
       showWarnToast('系统的上班时间设置须选择模式');
       // Nothing was submitted: the form closes without reporting a success.
-      HiLoading.dismiss();
-      HiNavigator.pop();
-      form.closed();
+      form.close();
       return;
     }
     let next = emptyChains();
@@ -206,11 +202,19 @@ export function useVacationAdd(id: string | null): VacationAddState {
     void loadDefault2Data(text);
   };
 
+  // The times a calculation was made for: a reply for times since changed is not the form's hours.
+  const range = useRef({ start, end });
+  range.current = { start, end };
+
   const calculation = async () => {
     if (!isNotEmpty(start)) return showWarnToast('请选择开始时间');
     if (!isNotEmpty(end)) return showWarnToast('请选择结束时间');
     await calc.run(() => VacationDao.calculation(start, end), {
       onSuccess: (model) => {
+        if (range.current.start !== start || range.current.end !== end) {
+          log('calculation: the times changed meanwhile; its hours are dropped');
+          return;
+        }
         setHours(model.hours);
         typed.current.hours = model.hours;
         if (!isEdit && isNotEmpty(model.hours)) void loadDefault2Data(model.hours);
@@ -252,8 +256,15 @@ export function useVacationAdd(id: string | null): VacationAddState {
     const value = await Pickers.showDatePicker(DateMode.YMDHM, undefined, Suffix.normal());
     if (!value || !hi.isMounted()) return;
     const text = pickedTimeText(value);
+    if (text === (which === 1 ? range.current.start : range.current.end)) return;
     if (which === 1) setStart(text);
     else setEnd(text);
+    range.current = which === 1 ? { ...range.current, start: text } : { ...range.current, end: text };
+    // Hours calculated from the old times no longer hold: the box shows "计算自动填写" again.
+    if (workMode === TIME_RANGE_MODE) {
+      setHours(null);
+      typed.current.hours = null;
+    }
   };
 
   /** The person on leave, for a proxy leave: the first person picked. */
@@ -284,8 +295,7 @@ export function useVacationAdd(id: string | null): VacationAddState {
       reason: typed.current.reason,
       approvers: people.length,
     });
-    if (failure) return showWarnToast(failure);
-    const body = {
+    const body = leaveBody({
       formId: draft ? draft.formId : '',
       dateEnd: end,
       dateStart: start,
@@ -298,8 +308,8 @@ export function useVacationAdd(id: string | null): VacationAddState {
       status: 0,
       applyKinds: applyKind?.value ?? null,
       approveInfoList: people.map((p) => p.toLeaveJson()),
-    };
-    await forms.send(() => VacationDao.submit(body, isSave));
+    });
+    await forms.send(() => VacationDao.submit(body, isSave), failure);
   };
 
   const remove = () => forms.remove(() => VacationDao.delete(draft?.formId ?? null));

@@ -2,27 +2,8 @@
 // approval and the resend of a draft. Every action that succeeds closes the page.
 import { useCallback } from 'react';
 import { VacationDao } from '../../http/dao/vacation_dao';
-import type { JsonMap } from '../../model/json_reader';
 import type { VacationDetailModel } from '../../model/vacation_detail_model';
 import { type DetailAction, oaDetailAction, useOADetail } from '../../widget/oa_detail';
-
-/** The draft resent as it was loaded: `hours` stays a number and each chain step keeps its 13 keys. */
-export function resendBody(detail: VacationDetailModel): JsonMap {
-  return {
-    formId: detail.formId,
-    dateEnd: detail.dateEnd,
-    dateStart: detail.dateStart,
-    hours: detail.hours,
-    kinds: detail.kinds,
-    applyId: detail.applyId,
-    leaveId: detail.leaveId,
-    reason: detail.reason,
-    remark: detail.remark,
-    status: detail.status,
-    applyKinds: detail.applyKinds,
-    approveInfoList: detail.approveInfoList?.map((step) => step.toJson()) ?? null,
-  };
-}
 
 /** The title bar's one action, worked out again on every draw. */
 export function detailAction(
@@ -57,7 +38,7 @@ export function useVacationDetail(id: string | null, type: number | null, review
   // Offered for a loaded draft only.
   const resend =
     detail?.status === 0
-      ? (isSave: boolean) => page.resendWith(() => VacationDao.submit(resendBody(detail), isSave))
+      ? (isSave: boolean) => page.resendWith(() => VacationDao.submit(detail.resendBody(), isSave))
       : null;
 
   return { detail, isApply, loadData: page.loadData, remove, revoke, approve, resend };

@@ -12,6 +12,7 @@ import { VacationDetailModel } from '../../model/vacation_detail_model';
 import { VacationInitModel } from '../../model/vacation_init_model';
 import { deferred } from '../../test_support/deferred';
 import {
+  closes,
   publish,
   renderWithModals,
   resetDao,
@@ -32,7 +33,7 @@ import { firstFailure, pickedTimeText } from './use_vacation_add';
 import VacationAddPage from './vacation_add_page';
 
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
-vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn(), pop: vi.fn() } }));
+vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn() } }));
 vi.mock('../../widget/list_dialog', () => ({ showListDialog: vi.fn() }));
 vi.mock('../../widget/time_picker/pickers', () => ({ Pickers: { showDatePicker: vi.fn() } }));
 vi.mock('../../http/dao/default_apply_dao', () => ({ DefaultApplyDao: { getVacation: vi.fn() } }));
@@ -51,7 +52,6 @@ const dao = vi.mocked(VacationDao);
 const getVacation = vi.mocked(DefaultApplyDao.getVacation);
 const toast = vi.mocked(showWarnToast);
 const push = vi.mocked(HiNavigator.push);
-const pop = vi.mocked(HiNavigator.pop);
 const listDialog = vi.mocked(showListDialog);
 const datePicker = vi.mocked(Pickers.showDatePicker);
 
@@ -108,11 +108,10 @@ beforeEach(() => {
   getVacation.mockReset().mockResolvedValue(chainsFor(['1010'], ['1011']));
   toast.mockClear();
   push.mockReset();
-  pop.mockClear();
   listDialog.mockReset();
   datePicker.mockReset();
   ListUtils.cleanSelecter();
-  HiLoading.dismiss();
+  HiLoading.reset();
   HiCache.getInstance().setString(CacheKey.spUserName, '王晓明');
   HiCache.getInstance().setString(CacheKey.spUserId, '30001');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -156,8 +155,7 @@ describe('leave form load', () => {
   ])('with work-time mode %j (%s) toasts and closes without reporting a success', async (mode) => {
     await open(null, mode);
     expect(toast).toHaveBeenCalledWith('系统的上班时间设置须选择模式');
-    expect(pop).toHaveBeenCalledTimes(1);
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
     expect(screen.queryByRole('button', { name: '发布' })).toBeNull();
   });
 
@@ -211,8 +209,46 @@ describe('leave form load', () => {
     await open('L9');
     await act(async () => tap('删除'));
     expect(dao.delete).toHaveBeenCalledWith('QJ009');
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
   });
+
+  it.each([
+    ['publish then delete', '发布', '删除'],
+    ['delete then publish', '删除', '发布'],
+  ])(
+    '%s within a tap: one guard sends one call, and nothing after it went through',
+    async (_case, first, second) => {
+      dao.detail.mockResolvedValue(DRAFT);
+      await open('L9');
+      const reply = deferred<Record<string, unknown>>();
+      dao.submit.mockReturnValue(reply.promise);
+      dao.delete.mockReturnValue(reply.promise);
+      await act(async () => {
+        tap(first);
+        tap(second);
+      });
+      const sent = first === '发布' ? dao.submit : dao.delete;
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(dao.submit.mock.calls.length + dao.delete.mock.calls.length).toBe(1);
+      await act(async () => reply.resolve({ code: 200 }));
+      await act(async () => tap(second));
+      expect(dao.submit.mock.calls.length + dao.delete.mock.calls.length).toBe(1);
+      expect(closes()).toHaveLength(1);
+    },
+  );
+
+  it.each(['保存', '发布'])(
+    'refuses "%s" of a draft whose record did not load, with the form shown and nothing sent',
+    async (button) => {
+      dao.detail.mockRejectedValue(new HiNetError(-1, 'connection error'));
+      await open('L9', 2);
+      expect(screen.getByRole('heading', { name: '请假审批详情' })).toBeInTheDocument();
+      await act(async () => tap(button));
+      expect(toast).toHaveBeenLastCalledWith('获取数据异常，请关闭当前页面重进');
+      expect(dao.submit).not.toHaveBeenCalled();
+      expect(closes()).toEqual([]);
+    },
+  );
 
   it('draws the form after a failed load, without a toast and without add tiles', async () => {
     dao.init.mockRejectedValue(new HiNetError(-1, 'connection error'));
@@ -271,6 +307,8 @@ describe('leave form rules and sending', () => {
   });
 
   it('sends the same body from "保存" and "发布", with the chains in order and "sort" "0"', async () => {
+    // The save fails, so the form stays for the publish.
+    dao.submit.mockRejectedValueOnce(new HiNetError(102322, '保存失败'));
     await open(null, 2);
     expect(screen.queryByRole('button', { name: '计算' })).toBeNull();
     nextKind('本人请假');
@@ -306,7 +344,7 @@ describe('leave form rules and sending', () => {
       }),
     );
     expect(toast).toHaveBeenCalledWith('提交成功');
-    expect(pop).toHaveBeenCalledWith({ success: true });
+    expect(closes()).toEqual([{ success: true }]);
   });
 
   it('keeps every typed value after a failed publish, sends once per tap, and sends again later', async () => {
@@ -329,7 +367,7 @@ describe('leave form rules and sending', () => {
     expect(dao.submit).toHaveBeenCalledTimes(1);
     await act(async () => reply.reject(new HiNetError(102322, '审批人不在职')));
     expect(toast).toHaveBeenLastCalledWith('审批人不在职');
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
     expect(screen.getByRole('textbox', { name: '请假事由' })).toHaveValue('探亲');
     expect(screen.getByRole('textbox', { name: '备注' })).toHaveValue('已交接');
     expect(screen.getByTestId('hours')).toHaveTextContent('3.0');
@@ -339,7 +377,7 @@ describe('leave form rules and sending', () => {
 
     await publish();
     expect(dao.submit).toHaveBeenCalledTimes(2);
-    expect(pop).toHaveBeenCalledWith({ success: true });
+    expect(closes()).toEqual([{ success: true }]);
   });
 
   it('calculates the hours and then fetches the default chains for them, dropping hand-added people', async () => {
@@ -363,6 +401,40 @@ describe('leave form rules and sending', () => {
     await act(async () => tap('计算'));
     expect(lastToast()).toBe('结束时间必须晚于开始时间');
     expect(screen.getByTestId('hours')).toHaveTextContent('3.0');
+  });
+
+  it.each([
+    ['start', /^开始时间/, 9, 10],
+    ['end', /^结束时间/, 12, 11],
+  ])(
+    'a new %s clears the calculated hours back to "计算自动填写"; the same time again keeps them',
+    async (_, field, same, next) => {
+      await open();
+      await pickTimes();
+      dao.calculation.mockResolvedValue(new VacationCalculationModel('a', 'b', '3.0'));
+      await act(async () => tap('计算'));
+      const pick = async (hour: number) => {
+        datePicker.mockResolvedValueOnce(new PDuration({ year: 2025, month: 6, day: 3, hour, minute: 0 }));
+        await act(async () => tap(field));
+      };
+      await pick(same);
+      expect(screen.getByTestId('hours')).toHaveTextContent('3.0');
+      await pick(next);
+      expect(screen.getByTestId('hours')).toHaveTextContent('计算自动填写');
+    },
+  );
+
+  it('drops the hours of a calculation whose times changed while it ran', async () => {
+    await open();
+    await pickTimes();
+    const reply = deferred<VacationCalculationModel>();
+    dao.calculation.mockReturnValue(reply.promise);
+    await act(async () => tap('计算'));
+    datePicker.mockResolvedValueOnce(new PDuration({ year: 2025, month: 6, day: 3, hour: 10, minute: 0 }));
+    await act(async () => tap(/^开始时间/));
+    await act(async () => reply.resolve(new VacationCalculationModel('a', 'b', '3.0')));
+    expect(screen.getByTestId('hours')).toHaveTextContent('计算自动填写');
+    expect(getVacation).not.toHaveBeenCalled();
   });
 
   it('does not fetch the default chains after a calculation in a draft', async () => {

@@ -11,6 +11,7 @@ import { OAHead } from '../../widget/oa_head';
 import { Star } from '../../widget/star';
 import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
 import './vacation.css';
+import { ScrollBox } from '../../widget/scroll_box';
 
 function TimeRow({ form, which }: { form: VacationAddState; which: 1 | 2 }): ReactElement {
   const value = which === 1 ? form.start : form.end;
@@ -149,7 +150,7 @@ export default function VacationAddPage({ id }: PageProps & { id: string | null 
         rightButtonClick: () => void form.remove(),
       })}
       {form.loaded && (
-        <div className="vacation-form">
+        <ScrollBox className="vacation-form">
           <Top form={form} />
           <div style={{ height: 12, flex: 'none' }} />
           <OAFormChains
@@ -160,7 +161,7 @@ export default function VacationAddPage({ id }: PageProps & { id: string | null 
             submit={form.submit}
             footerClassName="vacation-form__footer"
           />
-        </div>
+        </ScrollBox>
       )}
     </div>
   );

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { HiNetError } from '../../http/core/hi_error';
 import { VacationDao } from '../../http/dao/vacation_dao';
 import { VacationDetailModel } from '../../model/vacation_detail_model';
 import {
   appBarAction,
+  closes,
   renderWithModals,
   settleTask,
   setUpDetailTests,
 } from '../../test_support/oa_page_tests';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
-import { detailAction, resendBody } from './use_vacation_detail';
+import { detailAction } from './use_vacation_detail';
 import VacationDetailPage from './vacation_detail_page';
 
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
-vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn(), pop: vi.fn() } }));
+vi.mock('../../core/navigation/hi_navigator', () => ({ HiNavigator: { push: vi.fn() } }));
 vi.mock('../../http/dao/vacation_dao', () => ({
   VacationDao: {
     detail: vi.fn(),
@@ -29,7 +29,6 @@ vi.mock('../../http/dao/vacation_dao', () => ({
 }));
 const dao = vi.mocked(VacationDao);
 const toast = vi.mocked(showWarnToast);
-const pop = vi.mocked(HiNavigator.pop);
 
 const STEPS = [
   {
@@ -70,7 +69,7 @@ async function open(type: number | null, reviewStatus: number | null = null) {
   await renderWithModals(<VacationDetailPage params={{}} id="L2" type={type} reviewStatus={reviewStatus} />);
 }
 
-setUpDetailTests(dao, toast, pop);
+setUpDetailTests(dao, toast);
 beforeEach(() => {
   dao.detail.mockResolvedValue(detail());
 });
@@ -159,12 +158,12 @@ describe('leave detail', () => {
     expect(toast).toHaveBeenLastCalledWith('该请假单当前无需您审批');
     expect(screen.getByRole('dialog', { name: '审批' })).toBeInTheDocument();
     expect(dialog.getByRole('textbox', { name: '审批' })).toHaveValue('不同意');
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
 
     await act(async () => fireEvent.click(dialog.getByRole('button', { name: '拒绝' })));
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
     expect(toast).not.toHaveBeenCalledWith('提交成功');
   });
 
@@ -176,7 +175,7 @@ describe('leave detail', () => {
     await open(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: action() ?? '' })));
     check();
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -185,7 +184,7 @@ describe('leave detail', () => {
     await open(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '撤销' })));
     expect(toast).toHaveBeenCalledWith('该请假单不能撤销');
-    expect(pop).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
   });
 
   it('resends a draft as loaded, hours as a number and each step with its keys, then closes', async () => {
@@ -195,7 +194,7 @@ describe('leave detail', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '发布' })));
     const [body, isSave] = dao.submit.mock.calls[0]!;
     expect(isSave).toBe(false);
-    expect(body).toEqual(resendBody(draft));
+    expect(body).toEqual(draft.resendBody());
     expect(Object.keys(body)).toEqual([
       'formId',
       'dateEnd',
@@ -213,8 +212,9 @@ describe('leave detail', () => {
     expect(body.hours).toBe(8);
     expect(Object.keys((body.approveInfoList as object[])[0]!)).toHaveLength(13);
     expect(toast).toHaveBeenCalledWith('提交成功');
-    expect(pop).toHaveBeenCalledWith();
+    expect(closes()).toEqual([undefined]);
+    // The page has ended: nothing more is sent from it.
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
-    expect(dao.submit.mock.calls[1]?.[1]).toBe(true);
+    expect(dao.submit).toHaveBeenCalledTimes(1);
   });
 });

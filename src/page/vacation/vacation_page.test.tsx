@@ -62,7 +62,7 @@ beforeEach(() => {
   getMark.mockReset().mockResolvedValue(new OAMarkModel([]));
   get.mockReset().mockResolvedValue(page());
   push.mockClear();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -94,7 +94,7 @@ describe('leave hub tabs', () => {
   });
 
   it('reloads page 1 of every tab list and the counts when the hub is shown again', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       const hub = open();
       await settle();
@@ -112,6 +112,35 @@ describe('leave hub tabs', () => {
         [1, 2],
       ]);
       expect(getMark).toHaveBeenCalledWith('QJ');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the overlay while the three kept tabs reload, until the last one answers', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const hub = open();
+      await settle();
+      for (const title of ['请假审批', '收到通知']) {
+        fireEvent.click(screen.getByRole('tab', { name: title }));
+        await settle();
+      }
+      await act(() => vi.advanceTimersByTimeAsync(1100));
+      const answers = new Map<number, () => void>();
+      get.mockImplementation(
+        (_, listType) => new Promise((resolve) => answers.set(listType, () => resolve(page()))),
+      );
+      act(() => hub.cover());
+      act(() => hub.uncover());
+      await settle();
+      expect([...answers.keys()].sort()).toEqual([1, 2, 3]);
+      for (const listType of [2, 1]) {
+        await act(async () => answers.get(listType)?.());
+        expect(HiLoading.status).toBe('加载中...');
+      }
+      await act(async () => answers.get(3)?.());
+      expect(HiLoading.isShowing).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -276,7 +305,7 @@ describe('leave lists', () => {
   });
 
   it('shows a failed page as empty without a toast; "点我刷新" loads page 1 again after the latch', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     try {
       get.mockRejectedValue(new HiNetError(500, '服务器开小差'));
       open();

@@ -19,8 +19,8 @@ export const VACATION_TABS: readonly OAHubTab[] = [
 ];
 
 function tabPage(tab: OAHubTab): ReactElement {
-  if (tab.title === '请假申报') return <VacationTab1Page />;
-  if (tab.title === '请假审批') return <VacationTab2Page />;
+  if (tab.code === VACATION_TABS[0]!.code) return <VacationTab1Page />;
+  if (tab.code === VACATION_TABS[1]!.code) return <VacationTab2Page />;
   return <VacationTab3Page />;
 }
 
@@ -33,9 +33,13 @@ export default function VacationPage({ params }: PageProps): ReactNode {
       title="请假"
       tag={VACATION_TAG}
       tabs={VACATION_TABS}
-      applyCode={APPLY_BUTTON_CODE}
-      applyRoute="vacation_add_page"
-      recheckOnApply
+      button={{
+        text: '申请',
+        code: APPLY_BUTTON_CODE,
+        route: 'vacation_add_page',
+        recheck: true,
+        ungranted: 'hide',
+      }}
       page={tabPage}
     />
   );

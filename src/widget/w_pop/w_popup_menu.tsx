@@ -39,7 +39,7 @@ export interface WPopupMenuProps {
   /** The width the actions of a page share. */
   menuWidth?: number;
   menuHeight?: number;
-  /** The accessible name of the child. */
+  /** The menu's accessible name; the anchor is named by what its child shows, so a spoken label matches. */
   label?: string;
 }
 
@@ -147,7 +147,6 @@ export function WPopupMenu(props: WPopupMenuProps): ReactNode {
       type="button"
       className="w-popup-menu__anchor"
       aria-haspopup="menu"
-      aria-label={label}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancelPress}
