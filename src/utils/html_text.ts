@@ -1,6 +1,14 @@
 // Backend rich text as the plain text of an input box: the tags go, the spaces and line breaks stay.
 
-const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", '#39': "'" };
+const ENTITIES: Record<string, string> = {
+  nbsp: ' ',
+  lt: '<',
+  gt: '>',
+  amp: '&',
+  quot: '"',
+  apos: "'",
+  '#39': "'",
+};
 
 /**
  * Script and style blocks and every tag removed; a `<br>` and the end of a paragraph, block or list item

@@ -97,7 +97,7 @@ beforeEach(() => {
   getTU.mockReset();
   toast.mockClear();
   ListUtils.cleanSelecter();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -11,6 +11,7 @@ import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { OAFormLine } from '../../widget/oa_form';
 import { OASubmitButton } from '../../widget/oa_submit_button';
+import { ScrollBox } from '../../widget/scroll_box';
 import { Star } from '../../widget/star';
 import { canAddOption, editorTitle, hasButtons, optionLabel, rightAction } from './school_vote_add_rules';
 import { type SchoolVoteAddState, useSchoolVoteAdd } from './use_school_vote_add';
@@ -76,7 +77,7 @@ function TimeBox({ form, which }: { form: SchoolVoteAddState; which: 1 | 2 }): R
 function Form({ form }: { form: SchoolVoteAddState }): ReactElement {
   const { stored } = form;
   return (
-    <div className="school-vote-form">
+    <ScrollBox className="school-vote-form">
       <OAFormLine className="school-vote-form__line" label="标题:" required>
         <NormalInput
           hintText="请输入标题"
@@ -133,7 +134,7 @@ function Form({ form }: { form: SchoolVoteAddState }): ReactElement {
           />
         </div>
       )}
-    </div>
+    </ScrollBox>
   );
 }
 

@@ -6,6 +6,7 @@ import { VoteDao } from '../../http/dao/vote_dao';
 import type { VoteSchoolDetailModel } from '../../model/vote_school_detail_model';
 import { buildSchoolVoteStatus } from '../../utils/common';
 import { appBar } from '../../widget/appbar';
+import { ScrollBox } from '../../widget/scroll_box';
 import { VoteChoices, VoteResults } from './vote_option_list';
 import { VoteRichText, VoteTimeLine, VoteTitleLine } from './vote_parts';
 import { isMultiple } from './vote_rules';
@@ -31,7 +32,7 @@ export default function SchoolVoteDetailPage({ voteId }: PageProps & { voteId: s
   return (
     <div className="oa-page">
       {appBar('校园投票')}
-      <div className="vote-detail">
+      <ScrollBox className="vote-detail">
         <VoteTimeLine voteType={vote.voteType} startTime={vote.startTime} endTime={vote.endTime} />
         <VoteTitleLine
           count="0"
@@ -59,7 +60,7 @@ export default function SchoolVoteDetailPage({ voteId }: PageProps & { voteId: s
             onPick={(index) => setPicked(options[index]?.id ?? '')}
           />
         )}
-      </div>
+      </ScrollBox>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { useLoad } from '../../core/use_load';
 import { VoteDao } from '../../http/dao/vote_dao';
 import type { SchoolVoteResultModel } from '../../model/school_vote_result_model';
 import { appBar } from '../../widget/appbar';
+import { ScrollBox } from '../../widget/scroll_box';
 import { VoteResults } from './vote_option_list';
 import { resultOf } from './vote_option_section';
 import { ResultsBox, VoteRichText, VoteTimeLine, VoteTitleLine } from './vote_parts';
@@ -21,7 +22,7 @@ export default function SchoolVoteResultPage({ voteId }: PageProps & { voteId: s
     <div className="oa-page">
       {appBar('校园投票结果')}
       {result && (
-        <div className="vote-detail">
+        <ScrollBox className="vote-detail">
           <div className="vote-box">
             <VoteTimeLine
               voteType={vote?.voteType ?? null}
@@ -37,7 +38,7 @@ export default function SchoolVoteResultPage({ voteId }: PageProps & { voteId: s
             <VoteRichText html={vote?.voteDesc ?? null} />
           </div>
           <VoteResults items={(result.voteOptions ?? []).map(resultOf)} />
-        </div>
+        </ScrollBox>
       )}
     </div>
   );

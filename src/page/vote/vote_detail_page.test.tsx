@@ -45,7 +45,7 @@ beforeEach(() => {
   voteDetail.mockReset();
   submit.mockReset().mockResolvedValue({ code: 200 });
   toast.mockClear();
-  HiLoading.dismiss();
+  HiLoading.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -5,6 +5,7 @@ import { cssVar } from '../../ele_theme/colors';
 import { buildReadUnReadStatus } from '../../utils/common';
 import { boxLine } from '../../utils/view_util';
 import { appBar } from '../../widget/appbar';
+import { ScrollBox } from '../../widget/scroll_box';
 import { useVoteDetail } from './use_vote_detail';
 import { VoteOptionSection } from './vote_option_section';
 import { VotePublisherLine, VoteRichText, VoteTimeLine, VoteTitleLine } from './vote_parts';
@@ -20,7 +21,7 @@ export default function VoteDetailPage({ voteId }: PageProps & { voteId: string 
     <div className="oa-page">
       {appBar('校园投票')}
       {state.detail && (
-        <div className="vote-detail">
+        <ScrollBox className="vote-detail">
           <VoteTimeLine voteType={vote.voteType} startTime={vote.startTime} endTime={vote.endTime} />
           <VoteTitleLine
             count={vote.noticeUserSum ?? ''}
@@ -35,7 +36,7 @@ export default function VoteDetailPage({ voteId }: PageProps & { voteId: string 
           <VotePublisherLine publisher={vote.publicUserName} statusTime={statusTime(vote)} />
           {boxLine()}
           <VoteOptionSection state={state} />
-        </div>
+        </ScrollBox>
       )}
     </div>
   );

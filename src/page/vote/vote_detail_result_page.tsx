@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { PageProps } from '../../core/route_row';
 import { appBar } from '../../widget/appbar';
+import { ScrollBox } from '../../widget/scroll_box';
 import { useVoteDetail } from './use_vote_detail';
 import { VoteCard } from './vote_card';
 import { VoteOptionSection } from './vote_option_section';
@@ -16,10 +17,10 @@ export default function VoteDetailResultPage({ voteId }: PageProps & { voteId: s
     <div className="oa-page">
       {appBar('校园投票')}
       {state.detail && (
-        <div className="vote-detail vote-detail--card">
+        <ScrollBox className="vote-detail vote-detail--card">
           <VoteCard item={state.vote} onTap={openVote} />
           <VoteOptionSection state={state} />
-        </div>
+        </ScrollBox>
       )}
     </div>
   );
