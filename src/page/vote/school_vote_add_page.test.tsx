@@ -9,8 +9,7 @@ import { ContactFamilyModel } from '../../model/contact_family_model';
 import { ContactSelect } from '../../model/contact_select';
 import { VoteSchoolClassModel } from '../../model/vote_school_class_model';
 import { VoteSchoolDetailModel } from '../../model/vote_school_detail_model';
-import { settleTask, typeInto } from '../../test_support/oa_page_tests';
-import { renderInPage } from '../../test_support/page_harness';
+import { closes, renderWithModals, typeInto } from '../../test_support/oa_page_tests';
 import { HiLoading } from '../../utils/hi_loading';
 import { ListUtils } from '../../utils/list_utils';
 import { PDuration } from '../../widget/time_picker/model/pduration';
@@ -69,11 +68,8 @@ const chips = (who: '教师' | '学生') =>
   [...screen.getByRole('region', { name: who }).querySelectorAll('.vote-chip')].map((c) => c.textContent);
 const sent = () => (dao.schoolAdd.mock.calls[0] ?? dao.schoolEdit.mock.calls[0])![0];
 
-async function open(voteId: string | null = null) {
-  const view = renderInPage(<SchoolVoteAddPage params={voteId ? { voteId } : {}} voteId={voteId} />);
-  await settleTask();
-  return view;
-}
+const open = (voteId: string | null = null) =>
+  renderWithModals(<SchoolVoteAddPage params={voteId ? { voteId } : {}} voteId={voteId} />);
 
 async function fillNew() {
   typeInto('标题', '研学路线');
@@ -147,6 +143,8 @@ describe('a new vote', () => {
       hasStudentAll: false,
     });
     expect(order.at(-1)).toBe('提交成功');
+    // The editor closes without a result.
+    expect(closes()).toEqual([undefined]);
   });
 
   it('grows to six options, a bin takes its own row and the rows below move up a letter', async () => {
@@ -197,6 +195,7 @@ describe('the scope rows', () => {
     await act(async () => row('教师').getByRole('button', { name: '添加' }).click());
     expect(push).toHaveBeenLastCalledWith('teacher_select_page', {
       router: 'school_vote_add_page',
+      isShowDepCheck: true,
       isCleanPeople: false,
     });
     expect(chips('教师')).toEqual(['添加', '校长室']);
@@ -259,9 +258,18 @@ describe('the scope rows', () => {
       hasTeacherAll: true,
       hasStudentAll: true,
     });
-    dao.schoolAdd.mockClear();
+  });
+
+  it('"全选" off cuts the row back to its add chip, and the row sends nothing', async () => {
+    dao.classDetail.mockResolvedValue(
+      VoteSchoolClassModel.fromJson({ classInfo: [{ classId: 'c301', className: '1班' }] }),
+    );
+    await open();
+    await act(async () => row('学生').getByRole('button', { name: '全选' }).click());
+    expect(chips('学生')).toEqual(['添加', '1班']);
     fireEvent.click(row('学生').getByRole('button', { name: '全选' }));
     expect(chips('学生')).toEqual(['添加']);
+    await fillNew();
     await act(async () => fireEvent.click(button('发布')));
     expect(sent()).toMatchObject({ parentVoteScope: [], hasStudentAll: false });
   });
@@ -294,7 +302,11 @@ describe('a stored vote', () => {
       parentVoteScope: ['c301', 'p3020101-s30201-c302'],
       startTime: '2025-04-01 08:00:00.000',
     });
-    dao.schoolEdit.mockClear();
+  });
+
+  it('a row whose chips changed sends what they show, with their stored entries', async () => {
+    dao.voteSchoolDetail.mockResolvedValue(stored());
+    await open('V1');
     fireEvent.click(row('学生').getByRole('button', { name: '删除三年级1班' }));
     await act(async () => fireEvent.click(button('保存')));
     expect(sent()).toMatchObject({
@@ -302,6 +314,7 @@ describe('a stored vote', () => {
       parentVoteScope: ['p3020101-s30201-c302'],
       voteStatus: 0,
     });
+    expect(closes()).toEqual([undefined]);
   });
 
   it.each<[string, number, string | null, boolean, boolean]>([
@@ -331,6 +344,8 @@ describe('a stored vote', () => {
     const { unmount } = await open('V1');
     await act(async () => button('撤回').click());
     expect(dao.revoke).toHaveBeenCalledWith('V1');
+    expect(closes()).toEqual([undefined]);
+    expect(toast).not.toHaveBeenCalled();
     unmount();
     dao.voteSchoolDetail.mockResolvedValue(stored({ voteStatus: 3 }));
     await open('V1');

@@ -139,8 +139,7 @@ function Form({ form }: { form: SchoolVoteAddState }): ReactElement {
 }
 
 export default function SchoolVoteAddPage({ voteId }: PageProps & { voteId: string | null }): ReactNode {
-  // TODO close through the page context once it is there.
-  const form = useSchoolVoteAdd(voteId, () => {});
+  const form = useSchoolVoteAdd(voteId);
   const action = rightAction(form.stored);
   return (
     <div className="oa-page">

@@ -3,15 +3,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { useLoad } from '../../core/use_load';
-import { useSubmit } from '../../core/use_submit';
 import { ContactDao } from '../../http/dao/contact_dao';
 import { VoteDao } from '../../http/dao/vote_dao';
-import { ContactFamilyModel } from '../../model/contact_family_model';
 import type { ContactSelect } from '../../model/contact_select';
 import type { VoteSchoolDetailModel } from '../../model/vote_school_detail_model';
-import { showWarnToast } from '../../utils/hi_toast';
 import { ListUtils } from '../../utils/list_utils';
-import { blurWithin } from '../../widget/oa_form';
+import { pickContacts } from '../../widget/oa_approve_chains';
+import { blurWithin, useOAFormSend } from '../../widget/oa_form';
+import { pickParents } from '../../widget/pick_parents';
 import { DateMode } from '../../widget/time_picker/model/date_mode';
 import { Pickers } from '../../widget/time_picker/pickers';
 import {
@@ -74,13 +73,14 @@ export interface SchoolVoteAddState {
   showResult(): void;
 }
 
-export function useSchoolVoteAdd(voteId: string | null, close: () => void): SchoolVoteAddState {
+export function useSchoolVoteAdd(voteId: string | null): SchoolVoteAddState {
   const isEdit = voteId !== null;
   const load = useLoad('SchoolVoteAddPage');
   const teacherAll = useLoad('SchoolVoteAddPage teachers');
   const parentAll = useLoad('SchoolVoteAddPage classes');
-  const send = useSubmit('onSubmitPressed');
-  const withdraw = useSubmit('revoke');
+  // Save, publish and withdraw end the page: one guard; the editor closes without a result. A stored
+  // vote that did not load still runs the checks, which stop at the options at the latest.
+  const ends = useOAFormSend({ recordMissing: false, result: null });
   const [loaded, setLoaded] = useState(!isEdit);
   const [stored, setStored] = useState<VoteSchoolDetailModel | null>(null);
   const [addChips, setAddChips] = useState(!isEdit);
@@ -143,17 +143,14 @@ export function useSchoolVoteAdd(voteId: string | null, close: () => void): Scho
       if (!enabled) return;
       blurWithin(FIELDS);
       if (which === 1) {
-        await HiNavigator.push('teacher_select_page', { router: ROUTE, isCleanPeople: false });
-        const entries = [...ListUtils.selecters];
+        // The picker keeps the shared selection as it was, and hands it back by its save or by back.
+        const entries = await pickContacts(ROUTE, { depCheck: true, cleanPeople: false });
         setTeachers({ chips: entries, all: allAtRoot(entries), changed: true });
         return;
       }
-      const result = await HiNavigator.push('contact_family_page', {
-        selects: parentKeys(latest.current.parents.chips),
-      });
-      const model = (result as { selects?: unknown } | null | undefined)?.selects;
+      const model = await pickParents(parentKeys(latest.current.parents.chips));
       // Closed without a result (or before its data was there): the row stays as it was.
-      if (!(model instanceof ContactFamilyModel)) return;
+      if (!model) return;
       setParents({ chips: pickedParentChips(model), all: model.isAll, changed: true });
     },
     [enabled],
@@ -195,13 +192,11 @@ export function useSchoolVoteAdd(voteId: string | null, close: () => void): Scho
   );
 
   const submit = async (isSave: boolean) => {
-    const failure = firstFailure(form);
-    if (failure !== null) return showWarnToast(failure);
     const fields = voteFields(form, voteId, stored, isSave);
-    await send.run(() => (isEdit ? VoteDao.schoolEdit(fields) : VoteDao.schoolAdd(fields)), {
-      success: '提交成功',
-      onSuccess: close,
-    });
+    await ends.send(
+      () => (isEdit ? VoteDao.schoolEdit(fields) : VoteDao.schoolAdd(fields)),
+      firstFailure(form),
+    );
   };
 
   return {
@@ -242,9 +237,7 @@ export function useSchoolVoteAdd(voteId: string | null, close: () => void): Scho
     },
     submit,
     // No prompt: the withdrawal is sent at once, and an accepted one closes the editor silently.
-    revoke: async () => {
-      await withdraw.run(() => VoteDao.revoke(voteId), { onSuccess: close });
-    },
+    revoke: () => ends.remove(() => VoteDao.revoke(voteId)),
     showResult: () => void HiNavigator.push('school_vote_result_page', { voteId }),
   };
 }

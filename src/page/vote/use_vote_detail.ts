@@ -1,5 +1,6 @@
 // The state of the two voting pages: the loaded vote and the voter's picks, the load and the vote.
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { usePageClose } from '../../core/navigation/page_context';
 import { useLoad } from '../../core/use_load';
 import { useSubmit } from '../../core/use_submit';
 import { VoteDao } from '../../http/dao/vote_dao';
@@ -26,16 +27,14 @@ export interface VoteDetailState {
 const NO_VOTE = Vote.fromJson({});
 
 /**
- * `page` "detail" loads again after an accepted vote; "result" (the host's variant) calls `onVoted`,
- * which closes it. A refused vote keeps the picks.
+ * `page` "detail" loads again after an accepted vote; "result" (the host's variant) closes itself, and
+ * only then. A refused vote keeps the picks.
  */
-export function useVoteDetail(
-  voteId: string | null,
-  page: 'detail' | 'result',
-  onVoted: () => void,
-): VoteDetailState {
-  const load = useLoad(page === 'detail' ? 'VoteDetailPage' : 'VoteDetailResultPage');
-  const submit = useSubmit('VoteDetailPage vote');
+export function useVoteDetail(voteId: string | null, page: 'detail' | 'result'): VoteDetailState {
+  const name = page === 'detail' ? 'VoteDetailPage' : 'VoteDetailResultPage';
+  const load = useLoad(name);
+  const submit = useSubmit(`${name} vote`, { endsPage: page === 'result' });
+  const close = usePageClose();
   const [detail, setDetail] = useState<VoteDetailModel | null>(null);
   const [picks, setPicks] = useState<Picks>(() => freshPicks(null));
 
@@ -74,11 +73,11 @@ export function useVoteDetail(
         if (picks.selection.length === 0) return showWarnToast('请选择一个投票项目');
         const text = optionsIosText(voteChoices(detail?.vote?.voteId ?? null, picks.selection));
         void submit.run(() => VoteDao.submit(text), {
-          onSuccess: () => (page === 'detail' ? void reload() : onVoted()),
+          onSuccess: () => (page === 'detail' ? void reload() : void close()),
         });
       },
       showResult: () => showWarnToast('投票了之后才能查看结果哦~'),
     }),
-    [detail, picks, page, options, submit, reload, onVoted],
+    [detail, picks, page, options, submit, reload, close],
   );
 }

@@ -4,7 +4,7 @@ import { HiNetError } from '../../http/core/hi_error';
 import { VoteDao } from '../../http/dao/vote_dao';
 import { ParseError } from '../../model/json_reader';
 import { VoteDetailModel } from '../../model/vote_detail_model';
-import { settleTask } from '../../test_support/oa_page_tests';
+import { closes, renderWithModals, settleTask } from '../../test_support/oa_page_tests';
 import { renderInPage } from '../../test_support/page_harness';
 import { HiLoading } from '../../utils/hi_loading';
 import VoteDetailPage from './vote_detail_page';
@@ -134,5 +134,19 @@ describe("the host's variant", () => {
     await open(VoteDetailResultPage);
     expect(document.querySelector('.vote-card')?.textContent).toContain('春游地点');
     expect(option('投票')).toBeTruthy();
+  });
+
+  it('closes itself, without a result, only after an accepted vote', async () => {
+    voteDetail.mockResolvedValue(detail({ voteType: 0 }));
+    submit.mockRejectedValueOnce(new HiNetError(102322, '您已投过票'));
+    await renderWithModals(<VoteDetailResultPage params={{ voteId: 'V1' }} voteId="V1" />);
+    fireEvent.click(option('B 博物馆'));
+    await act(async () => fireEvent.click(option('投票')));
+    expect(toast).toHaveBeenLastCalledWith('您已投过票');
+    expect(closes()).toEqual([]);
+    await act(async () => fireEvent.click(option('投票')));
+    expect(closes()).toEqual([undefined]);
+    expect(voteDetail).toHaveBeenCalledTimes(1);
+    expect(sentChoices()).toEqual([['B'], ['B']]);
   });
 });

@@ -12,10 +12,8 @@ import { VotePublisherLine, VoteRichText, VoteTimeLine, VoteTitleLine } from './
 import { statusTime } from './vote_rules';
 import './vote.css';
 
-const noClose = () => {};
-
 export default function VoteDetailPage({ voteId }: PageProps & { voteId: string | null }): ReactNode {
-  const state = useVoteDetail(voteId, 'detail', noClose);
+  const state = useVoteDetail(voteId, 'detail');
   const { vote } = state;
   return (
     <div className="oa-page">

@@ -11,8 +11,7 @@ import { openVote } from './vote_page';
 import './vote.css';
 
 export default function VoteDetailResultPage({ voteId }: PageProps & { voteId: string | null }): ReactNode {
-  // TODO close through the page context once it is there.
-  const state = useVoteDetail(voteId, 'result', () => {});
+  const state = useVoteDetail(voteId, 'result');
   return (
     <div className="oa-page">
       {appBar('校园投票')}
