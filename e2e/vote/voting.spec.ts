@@ -1,11 +1,19 @@
 // A parent votes on the school's votes: the received list from the message page, the choices and their
 // checks, the exact choice text, the results, a refused vote that keeps the picks, and the votes that
 // show results only.
+import { expectAccessible } from '../a11y';
 import { expect, SandboxFixture, test } from '../fixtures/host';
-import { settled } from '../fixtures/settle';
-import { cards, openReceived, PARENT, results, signIn, toast, top } from './helpers';
-
-const SUBMIT = 'app-api/app/school/vote/submitOptions';
+import {
+  cards,
+  openReceived,
+  PARENT,
+  results,
+  SUBMIT_PATH as SUBMIT,
+  shares,
+  signIn,
+  toast,
+  top,
+} from './helpers';
 
 test.beforeEach(async ({ host }) => {
   await signIn(host, PARENT, `${host.token}~${PARENT.id}`);
@@ -24,7 +32,7 @@ test('a parent ticks two options of a multiple-choice vote, votes, and sees the 
   const sports = cards(page).filter({ hasText: '春季运动会项目征集' });
   await expect(sports).toContainText('未投票');
   await expect(sports).toContainText('多选开始时间:2025-03-20 08:00');
-  await settled(page);
+  await expectAccessible(page, 'vote_page');
   await page.screenshot({ path: 'test-results/screens/vote_received.png' });
 
   await sports.click();
@@ -39,26 +47,20 @@ test('a parent ticks two options of a multiple-choice vote, votes, and sees the 
     await vote.getByRole('button', { name: option }).click();
   await expect(vote.getByRole('button', { name: 'A  拔河比赛' })).toHaveAttribute('aria-pressed', 'true');
   await expect(vote.getByRole('button', { name: 'B  袋鼠跳' })).toHaveAttribute('aria-pressed', 'false');
-  await settled(page);
+  await expectAccessible(page, 'vote_detail_page choices');
   await page.screenshot({ path: 'test-results/screens/vote_choices.png' });
   await vote.getByRole('button', { name: '投票', exact: true }).click();
 
   // Four voters now: A three of them, B one, C two, D one.
   await expect(results(page)).toHaveCount(4);
-  await expect
-    .poll(() =>
-      results(page)
-        .getByRole('img')
-        .evaluateAll((bars) => bars.map((b) => b.getAttribute('aria-label'))),
-    )
-    .toEqual(['75%', '25%', '50%', '25%']);
+  await expect.poll(() => shares(page)).toEqual(['75%', '25%', '50%', '25%']);
   await expect(results(page).locator('.vote-result__count')).toHaveText(['3人', '1人', '2人', '1人']);
   await expect(vote.getByRole('button', { name: '投票', exact: true })).toHaveCount(0);
   const [sent] = await sandbox.requests({ path: SUBMIT });
   const optionsIos = (sent!.body as { optionsIos: string }).optionsIos;
   expect(JSON.parse(optionsIos).map((c: { voteLabel: string }) => c.voteLabel)).toEqual(['C', 'A']);
   expect(optionsIos).toMatch(/^\[\{"voteId":"V1001","voteOptionId":"V1001-3","voteLabel":"C"\},/);
-  await settled(page);
+  await expectAccessible(page, 'vote_detail_page results');
   await page.screenshot({ path: 'test-results/screens/vote_results.png' });
 
   await vote.getByRole('button', { name: '返回' }).click();
