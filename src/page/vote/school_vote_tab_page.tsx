@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { VoteDao } from '../../http/dao/vote_dao';
 import type { Vote } from '../../model/vote';
-import type { VoteModel } from '../../model/vote_model';
-import type { Vote as SchoolVote, VoteModel1 } from '../../model/vote_model1';
+import type { Vote as SchoolVote } from '../../model/vote_model1';
 import { OAListView, useOAList } from '../../widget/oa_list';
 import { VoteCard1, VoteCard2 } from './school_vote_cards';
 import { openVote } from './vote_page';
@@ -17,36 +16,34 @@ export const OWN_VOTES_CODE = 'schoolhomevote_index';
 export const openSchoolVote = (vote: SchoolVote) =>
   void HiNavigator.push('school_vote_add_page', { voteId: vote.id });
 
-function OwnVotes(): ReactNode {
-  const list = useOAList<VoteModel1, SchoolVote>({
-    getData: (pageIndex) => VoteDao.voteList1(pageIndex),
+/** One page of a hub list, ten votes, each drawn by `card`. */
+function VoteList<T>(props: {
+  getData: (pageIndex: number) => Promise<{ readonly list: T[] | null }>;
+  name: string;
+  card: (row: T, index: number) => ReactNode;
+}): ReactNode {
+  const list = useOAList<{ readonly list: T[] | null }, T>({
+    getData: props.getData,
     parseList: (page) => page?.list ?? [],
-    description: '_SchoolVoteTab1PageState',
-    logName: 'SchoolVoteTab1Page',
+    description: `_${props.name}State`,
+    logName: props.name,
   });
-  return (
-    <OAListView
-      list={list}
-      card={(row, i) => <VoteCard1 key={`${i}:${row.id ?? ''}`} item={row} onTap={openSchoolVote} />}
-    />
-  );
-}
-
-function ReceivedVotes(): ReactNode {
-  const list = useOAList<VoteModel, Vote>({
-    getData: (pageIndex) => VoteDao.voteList2(pageIndex),
-    parseList: (page) => page?.list ?? [],
-    description: '_SchoolVoteTab2PageState',
-    logName: 'SchoolVoteTab2Page',
-  });
-  return (
-    <OAListView
-      list={list}
-      card={(row, i) => <VoteCard2 key={`${i}:${row.voteId ?? ''}`} item={row} onTap={openVote} />}
-    />
-  );
+  return <OAListView list={list} card={props.card} />;
 }
 
 export function SchoolVoteTabPage({ code }: { code: string | null }): ReactNode {
-  return code === OWN_VOTES_CODE ? <OwnVotes /> : <ReceivedVotes />;
+  // Rows may repeat an id across pages; their places tell them apart.
+  return code === OWN_VOTES_CODE ? (
+    <VoteList<SchoolVote>
+      getData={(pageIndex) => VoteDao.voteList1(pageIndex)}
+      name="SchoolVoteTab1Page"
+      card={(row, i) => <VoteCard1 key={`${i}:${row.id ?? ''}`} item={row} onTap={openSchoolVote} />}
+    />
+  ) : (
+    <VoteList<Vote>
+      getData={(pageIndex) => VoteDao.voteList2(pageIndex)}
+      name="SchoolVoteTab2Page"
+      card={(row, i) => <VoteCard2 key={`${i}:${row.voteId ?? ''}`} item={row} onTap={openVote} />}
+    />
+  );
 }

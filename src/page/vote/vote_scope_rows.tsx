@@ -49,6 +49,37 @@ function ChipStrip<C>(props: {
   );
 }
 
+/** One row: who, its "全选" switch and its chips. */
+function ScopeRowView<C>(props: {
+  who: '教师' | '学生';
+  row: { readonly chips: readonly C[]; readonly all: boolean };
+  select: (chip: C) => ContactSelect;
+  form: SchoolVoteAddState;
+  which: 1 | 2;
+  onRemove: (chip: C) => void;
+}): ReactNode {
+  const { form, which } = props;
+  return (
+    <section className="vote-scope__row" aria-label={props.who}>
+      <span className="vote-scope__who">{props.who}</span>
+      <HiRadio
+        title="全选"
+        checked={props.row.all}
+        enabled={form.enabled}
+        onTap={() => form.allSelect(which)}
+      />
+      <ChipStrip
+        chips={props.row.chips}
+        select={props.select}
+        addChip={form.addChips}
+        enabled={form.enabled}
+        onAdd={() => void form.showContact(which)}
+        onRemove={props.onRemove}
+      />
+    </section>
+  );
+}
+
 const teacherOf = (chip: ContactSelect) => chip;
 const parentOf = (chip: ParentChip) => chip.select;
 
@@ -57,30 +88,22 @@ export function VoteScopeRows({ form }: { form: SchoolVoteAddState }): ReactNode
   return (
     <div className="vote-scope">
       <span className="oa-form__label">投票范围:</span>
-      <section className="vote-scope__row" aria-label="教师">
-        <span className="vote-scope__who">教师</span>
-        <HiRadio title="全选" checked={teachers.all} enabled={form.enabled} onTap={() => form.allSelect(1)} />
-        <ChipStrip
-          chips={teachers.chips}
-          select={teacherOf}
-          addChip={form.addChips}
-          enabled={form.enabled}
-          onAdd={() => void form.showContact(1)}
-          onRemove={form.removeTeacher}
-        />
-      </section>
-      <section className="vote-scope__row" aria-label="学生">
-        <span className="vote-scope__who">学生</span>
-        <HiRadio title="全选" checked={parents.all} enabled={form.enabled} onTap={() => form.allSelect(2)} />
-        <ChipStrip
-          chips={parents.chips}
-          select={parentOf}
-          addChip={form.addChips}
-          enabled={form.enabled}
-          onAdd={() => void form.showContact(2)}
-          onRemove={form.removeParent}
-        />
-      </section>
+      <ScopeRowView
+        who="教师"
+        row={teachers}
+        select={teacherOf}
+        form={form}
+        which={1}
+        onRemove={form.removeTeacher}
+      />
+      <ScopeRowView
+        who="学生"
+        row={parents}
+        select={parentOf}
+        form={form}
+        which={2}
+        onRemove={form.removeParent}
+      />
     </div>
   );
 }
