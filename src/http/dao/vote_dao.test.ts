@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ParseError } from '../../model/json_reader';
 import { optionsIosText, voteChoices } from '../../model/vote_choice';
 import type { SchoolVoteFields } from '../../model/vote_school_detail_model';
-import { setUpLocalBackend } from '../../test_support/local_backend';
+import { envelope, setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
 import { VoteDao } from './vote_dao';
 
@@ -11,13 +11,6 @@ vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(a
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
 const backend = setUpLocalBackend();
-
-const envelope = (data: unknown, code: unknown = 200, message?: string) => ({
-  code,
-  success: true,
-  ...(message === undefined ? {} : { message }),
-  data,
-});
 
 const STORED = {
   id: 'v1',
