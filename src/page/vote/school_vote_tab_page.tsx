@@ -7,7 +7,7 @@ import type { Vote } from '../../model/vote';
 import type { Vote as SchoolVote } from '../../model/vote_model1';
 import { OAListView, useOAList } from '../../widget/oa_list';
 import { VoteCard1, VoteCard2 } from './school_vote_cards';
-import { openVote } from './vote_page';
+import { openVote } from './vote_card';
 
 /** The own votes' tab; the other tab is the received votes. */
 export const OWN_VOTES_CODE = 'schoolhomevote_index';

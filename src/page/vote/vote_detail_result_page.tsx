@@ -5,9 +5,8 @@ import type { PageProps } from '../../core/route_row';
 import { appBar } from '../../widget/appbar';
 import { ScrollBox } from '../../widget/scroll_box';
 import { useVoteDetail } from './use_vote_detail';
-import { VoteCard } from './vote_card';
+import { openVote, VoteCard } from './vote_card';
 import { VoteOptionSection } from './vote_option_section';
-import { openVote } from './vote_page';
 import './vote.css';
 
 export default function VoteDetailResultPage({ voteId }: PageProps & { voteId: string | null }): ReactNode {

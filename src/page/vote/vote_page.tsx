@@ -1,18 +1,14 @@
 // The votes addressed to the signed-in user, teacher or parent: 20 a page, reloaded whenever the page
 // is shown again; a card opens the vote.
 import type { ReactNode } from 'react';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import type { PageProps } from '../../core/route_row';
 import { VoteDao } from '../../http/dao/vote_dao';
 import type { Vote } from '../../model/vote';
 import type { VoteModel } from '../../model/vote_model';
 import { appBar } from '../../widget/appbar';
 import { OAListView, useOAList } from '../../widget/oa_list';
-import { VoteCard } from './vote_card';
+import { openVote, VoteCard } from './vote_card';
 import './vote.css';
-
-/** A received vote opens its voting page in the current container. */
-export const openVote = (vote: Vote) => void HiNavigator.push('vote_detail_page', { voteId: vote.voteId });
 
 export default function VotePage({ isFromOA }: PageProps & { isFromOA: boolean | null }): ReactNode {
   const list = useOAList<VoteModel, Vote>({
