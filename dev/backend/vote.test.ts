@@ -222,6 +222,20 @@ describe('school votes in the sandbox', () => {
     });
   });
 
+  it("the hub's count is the published votes the user has yet to vote on", async () => {
+    const { token, as } = sandbox.school();
+    const count = async (who: string) =>
+      (await call(who, 'GET', 'sysBadge/get', { param: 'XWTP' })).data[0].count as number;
+    expect(await count(token)).toBe(1);
+    const id = await create(token, { ...FORM, teacherVoteScope: ['d212-0'] });
+    expect(await count(token)).toBe(2);
+    // 黄志强 voted on the sports vote already; the open-day vote and the new one wait.
+    expect(await count(as(MATHS_TEACHER))).toBe(2);
+    const option = (await detail(token, id)).voteOptions[0];
+    await choose(token, id, [[option.id, 'A']]);
+    expect(await count(token)).toBe(1);
+  });
+
   it('serves the seeded votes, the classes without parameters and the root departments', async () => {
     const { token, as } = sandbox.school();
     expect((await own(token)).map((r) => r.voteStatus)).toEqual(expect.arrayContaining([0, 1, 2, 3]));

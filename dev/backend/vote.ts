@@ -3,6 +3,7 @@
 // "school" of the token (see oa_workflow.ts): with `T` you are 王晓明 and create votes; `T~p3010101` is
 // 李强, parent of 李小明 in 三年级1班, and `T~u2121` is 黄志强 of 数学教研组, who both receive them.
 import { CLASSES, DEPTS, PEOPLE, STUDENTS } from './contacts';
+import { liveTabMarks, type Mark } from './home';
 import { ME, peopleDirectory, schoolStore, whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, pad, pageRows, serverTime, text, validPaging } from './shared';
@@ -601,7 +602,17 @@ function byId(req: SandboxRequest): VoteRecord | undefined {
   return schoolOf(req.token).votes.find((v) => v.id === req.query.get('id'));
 }
 
+/** The hub's count: the published votes addressed to the user that they have not voted on yet. */
+function marks(token: string | null): Mark[] {
+  const { userId: me } = whoIs(token);
+  const open = schoolOf(token).votes.filter(
+    (v) => v.voteStatus === 1 && reaches(v, me) && !v.answers.has(me),
+  );
+  return [{ module: 'XWTP', moduleName: '校务投票', count: open.length }];
+}
+
 export function registerVote(router: Router): void {
+  liveTabMarks('XWTP', marks);
   router
     .get('app-api/app/school/vote/received', (req) => {
       const page = paging(req);
