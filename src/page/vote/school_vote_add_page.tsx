@@ -9,8 +9,7 @@ import { HiRadio } from '../../widget/hi_radio';
 import { MaterialIcon } from '../../widget/material_icons';
 import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
-import { OAFormLine } from '../../widget/oa_form';
-import { OASubmitButton } from '../../widget/oa_submit_button';
+import { OAFormFooter, OAFormLine } from '../../widget/oa_form';
 import { ScrollBox } from '../../widget/scroll_box';
 import { Star } from '../../widget/star';
 import { canAddOption, editorTitle, hasButtons, optionLabel, rightAction } from './school_vote_add_rules';
@@ -22,7 +21,7 @@ function OptionRows({ form }: { form: SchoolVoteAddState }): ReactElement {
   return (
     <>
       {form.form.options.map((row, i) => (
-        <OAFormLine key={row.key} className="school-vote-form__line" label={`选项${optionLabel(i)}:`}>
+        <OAFormLine key={row.key} className="oa-form__field" label={`选项${optionLabel(i)}:`}>
           <NormalInput
             hintText="请输入选项"
             label={`选项${optionLabel(i)}`}
@@ -77,62 +76,62 @@ function TimeBox({ form, which }: { form: SchoolVoteAddState; which: 1 | 2 }): R
 function Form({ form }: { form: SchoolVoteAddState }): ReactElement {
   const { stored } = form;
   return (
-    <ScrollBox className="school-vote-form">
-      <OAFormLine className="school-vote-form__line" label="标题:" required>
-        <NormalInput
-          hintText="请输入标题"
-          label="标题"
-          text={stored?.voteTitle ?? ''}
-          enabled
-          obscureText={false}
-          onChanged={form.typeTitle}
-        />
-      </OAFormLine>
-      <div className="school-vote-form__heading">
-        <Star />
-        内容:
-      </div>
-      <NormalMultiInput
-        hintText="请输入内容"
-        label="内容"
-        initialValue={htmlToPlainText(stored?.voteDesc)}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
-        onChanged={form.typeDesc}
-      />
-      <OptionRows form={form} />
-      <OAFormLine className="school-vote-form__line" label="方式:">
-        <HiRadio
-          title="单选"
-          checked={form.form.voteType === 0}
-          enabled={form.enabled}
-          onTap={() => form.setVoteType(0)}
-        />
-        <HiRadio
-          title="多选"
-          checked={form.form.voteType === 1}
-          enabled={form.enabled}
-          onTap={() => form.setVoteType(1)}
-        />
-      </OAFormLine>
-      <OAFormLine className="school-vote-form__line" label="投票时间:" required>
-        <span className="school-vote-form__times">
-          <TimeBox form={form} which={1} />
-          <MaterialIcon name="compareArrows" size={20} color={cssVar('grey')} />
-          <TimeBox form={form} which={2} />
-        </span>
-      </OAFormLine>
-      <VoteScopeRows form={form} />
-      {hasButtons(stored) && (
-        <div className="school-vote-form__footer">
-          <OASubmitButton
-            saveEnabled={form.enabled}
-            onSave={() => form.submit(true)}
-            onPublish={() => form.submit(false)}
+    <ScrollBox className="oa-form school-vote-form">
+      <div className="oa-form__section oa-form__head">
+        <OAFormLine className="oa-form__field" label="标题:" required>
+          <NormalInput
+            hintText="请输入标题"
+            label="标题"
+            text={stored?.voteTitle ?? ''}
+            enabled
+            obscureText={false}
+            onChanged={form.typeTitle}
           />
+        </OAFormLine>
+        <div className="oa-form__heading">
+          <Star />
+          内容:
         </div>
+        <NormalMultiInput
+          hintText="请输入内容"
+          label="内容"
+          initialValue={htmlToPlainText(stored?.voteDesc)}
+          maxLines={5}
+          minLines={5}
+          maxLength={0}
+          margin={10}
+          onChanged={form.typeDesc}
+        />
+        <OptionRows form={form} />
+        <OAFormLine className="oa-form__field" label="方式:">
+          <HiRadio
+            title="单选"
+            checked={form.form.voteType === 0}
+            enabled={form.enabled}
+            onTap={() => form.setVoteType(0)}
+          />
+          <HiRadio
+            title="多选"
+            checked={form.form.voteType === 1}
+            enabled={form.enabled}
+            onTap={() => form.setVoteType(1)}
+          />
+        </OAFormLine>
+        <OAFormLine className="oa-form__field" label="投票时间:" required>
+          <span className="school-vote-form__times">
+            <TimeBox form={form} which={1} />
+            <MaterialIcon name="compareArrows" size={20} color={cssVar('grey')} />
+            <TimeBox form={form} which={2} />
+          </span>
+        </OAFormLine>
+        <VoteScopeRows form={form} />
+      </div>
+      {hasButtons(stored) && (
+        <OAFormFooter
+          submit={form.submit}
+          className="oa-form__footer"
+          save={form.enabled ? 'enabled' : 'grey'}
+        />
       )}
     </ScrollBox>
   );
