@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { oaSandbox } from './oa_test_client';
 
-const sandbox = oaSandbox('vote-test', 'app-api/');
+const sandbox = oaSandbox('vote-test');
 const call = sandbox.call;
 
 const PARENT = 'p3010101';
@@ -25,27 +25,25 @@ const FORM = {
 };
 
 const received = async (token: string) =>
-  (await call(token, 'GET', 'app/school/vote/received', { pageNo: 1, pageSize: 20 })).data.rows as Record<
-    string,
-    unknown
-  >[];
+  (await call(token, 'GET', 'app-api/app/school/vote/received', { pageNo: 1, pageSize: 20 })).data
+    .rows as Record<string, unknown>[];
 const own = async (token: string) =>
-  (await call(token, 'GET', 'schoolHomeVote/page', { pageNo: 1, pageSize: 10 })).data.rows as Record<
+  (await call(token, 'GET', 'app-api/schoolHomeVote/page', { pageNo: 1, pageSize: 10 })).data.rows as Record<
     string,
     unknown
   >[];
 
 /** Publishes or saves the form and gives the new vote's id. */
 async function create(token: string, form: Record<string, unknown> = FORM): Promise<string> {
-  expect(await call(token, 'POST', 'schoolHomeVote/add', form)).toMatchObject({ code: 200 });
+  expect(await call(token, 'POST', 'app-api/schoolHomeVote/add', form)).toMatchObject({ code: 200 });
   return (await own(token))[0]!.id as string;
 }
 
 const detail = async (token: string, id: string) =>
-  (await call(token, 'GET', 'app/school/vote/detail', { id })).data;
+  (await call(token, 'GET', 'app-api/app/school/vote/detail', { id })).data;
 
 const choose = (token: string, voteId: string, picks: [string, string][]) =>
-  call(token, 'POST', 'app/school/vote/submitOptions', {
+  call(token, 'POST', 'app-api/app/school/vote/submitOptions', {
     optionsIos: JSON.stringify(
       picks.map(([voteOptionId, voteLabel]) => ({ voteId, voteOptionId, voteLabel })),
     ),
@@ -94,7 +92,7 @@ describe('school votes in the sandbox', () => {
       { voteOptionId: c![0], voteCount: '2', userSum: '1', ratio: 50, ratioLabel: '50%' },
     ]);
     expect(await choose(as(PARENT), id, [b!])).toMatchObject({ code: 500, message: '您已投过票' });
-    const counted = await call(token, 'GET', 'schoolHomeVote/detailCount', { id });
+    const counted = await call(token, 'GET', 'app-api/schoolHomeVote/detailCount', { id });
     expect(
       counted.data.voteOptions.map(
         (o: { optionSumDetailResult: { userSum: string } }) => o.optionSumDetailResult.userSum,
@@ -121,15 +119,19 @@ describe('school votes in the sandbox', () => {
     const id = await create(token);
     const draft = await create(token, { ...FORM, voteStatus: 0 });
     expect(
-      await call(token, 'POST', 'schoolHomeVote/changeStatus', { id: draft, voteStatus: '3' }),
+      await call(token, 'POST', 'app-api/schoolHomeVote/changeStatus', { id: draft, voteStatus: '3' }),
     ).toMatchObject({
       code: 500,
       message: '只能撤回已发布的投票',
     });
-    expect(await call(token, 'POST', 'schoolHomeVote/changeStatus', { id, voteStatus: 3 })).toMatchObject({
+    expect(
+      await call(token, 'POST', 'app-api/schoolHomeVote/changeStatus', { id, voteStatus: 3 }),
+    ).toMatchObject({
       code: 400,
     });
-    expect(await call(token, 'POST', 'schoolHomeVote/changeStatus', { id, voteStatus: '3' })).toMatchObject({
+    expect(
+      await call(token, 'POST', 'app-api/schoolHomeVote/changeStatus', { id, voteStatus: '3' }),
+    ).toMatchObject({
       code: 200,
     });
     const row = (await received(as(PARENT))).find((r) => r.voteId === id)!;
@@ -140,7 +142,7 @@ describe('school votes in the sandbox', () => {
       code: 500,
       message: '该投票已撤回',
     });
-    expect((await call(token, 'GET', 'schoolHomeVote/detail', { id })).data.voteStatus).toBe(3);
+    expect((await call(token, 'GET', 'app-api/schoolHomeVote/detail', { id })).data.voteStatus).toBe(3);
   });
 
   it('serves a stored vote with its scopes and labels; an edit of a published vote changes only its text', async () => {
@@ -150,7 +152,7 @@ describe('school votes in the sandbox', () => {
       teacherVoteScope: ['d212-0', 'u1401'],
       parentVoteScope: ['c302', 'p3010101-s30101-c301'],
     });
-    const stored = (await call(token, 'GET', 'schoolHomeVote/detail', { id })).data;
+    const stored = (await call(token, 'GET', 'app-api/schoolHomeVote/detail', { id })).data;
     expect(stored).toMatchObject({
       voteType: 1,
       hasTeacherAll: 0,
@@ -171,17 +173,19 @@ describe('school votes in the sandbox', () => {
       '博物馆',
     ]);
     expect(
-      await call(token, 'POST', 'schoolHomeVote/edit', {
+      await call(token, 'POST', 'app-api/schoolHomeVote/edit', {
         ...FORM,
         id,
         voteTitle: '研学路线（改）',
         voteOptions: [{ voteName: 'x' }, { voteName: 'y' }],
       }),
     ).toMatchObject({ code: 200 });
-    const changed = (await call(token, 'GET', 'schoolHomeVote/detail', { id })).data;
+    const changed = (await call(token, 'GET', 'app-api/schoolHomeVote/detail', { id })).data;
     expect(changed.voteTitle).toBe('研学路线（改）');
     expect(changed.voteOptions).toHaveLength(3);
-    expect(await call(token, 'POST', 'schoolHomeVote/edit', { ...FORM, id, voteStatus: 0 })).toMatchObject({
+    expect(
+      await call(token, 'POST', 'app-api/schoolHomeVote/edit', { ...FORM, id, voteStatus: 0 }),
+    ).toMatchObject({
       code: 500,
       message: '已发布的投票不能保存为草稿',
     });
@@ -191,7 +195,7 @@ describe('school votes in the sandbox', () => {
     const { token, as } = sandbox.school();
     const id = await create(token, { ...FORM, voteStatus: 0 });
     expect(
-      await call(token, 'POST', 'schoolHomeVote/edit', {
+      await call(token, 'POST', 'app-api/schoolHomeVote/edit', {
         ...FORM,
         id,
         voteType: '0',
@@ -216,7 +220,7 @@ describe('school votes in the sandbox', () => {
     ['hasTeacherAll as a bool', { hasTeacherAll: true }, '参数错误'],
   ])('refuses a form with %s', async (_name, change, message) => {
     const { token } = sandbox.school();
-    expect(await call(token, 'POST', 'schoolHomeVote/add', { ...FORM, ...change })).toMatchObject({
+    expect(await call(token, 'POST', 'app-api/schoolHomeVote/add', { ...FORM, ...change })).toMatchObject({
       code: 500,
       message,
     });
@@ -225,7 +229,7 @@ describe('school votes in the sandbox', () => {
   it("the hub's count is the published votes the user has yet to vote on", async () => {
     const { token, as } = sandbox.school();
     const count = async (who: string) =>
-      (await call(who, 'GET', 'sysBadge/get', { param: 'XWTP' })).data[0].count as number;
+      (await call(who, 'GET', 'app-api/sysBadge/get', { param: 'XWTP' })).data[0].count as number;
     expect(await count(token)).toBe(1);
     const id = await create(token, { ...FORM, teacherVoteScope: ['d212-0'] });
     expect(await count(token)).toBe(2);
@@ -240,16 +244,16 @@ describe('school votes in the sandbox', () => {
     const { token, as } = sandbox.school();
     expect((await own(token)).map((r) => r.voteStatus)).toEqual(expect.arrayContaining([0, 1, 2, 3]));
     expect((await received(as(PARENT))).length).toBeGreaterThan(0);
-    const classes = await call(token, 'GET', 'app/school/teacher/contact/student/class');
+    const classes = await call(token, 'GET', 'app-api/app/school/teacher/contact/student/class');
     expect(classes.data.classInfo.map((c: { classId: string }) => c.classId)).toEqual([
       'c301',
       'c302',
       'c503',
     ]);
-    expect(await call(token, 'GET', 'app/school/teacher/contact/student/class', { pageNo: 1 })).toMatchObject(
-      { code: 400 },
-    );
-    const root = await call(token, 'GET', 'app/school/teacher/contact/colleagues', { pid: '0' });
+    expect(
+      await call(token, 'GET', 'app-api/app/school/teacher/contact/student/class', { pageNo: 1 }),
+    ).toMatchObject({ code: 400 });
+    const root = await call(token, 'GET', 'app-api/app/school/teacher/contact/colleagues', { pid: '0' });
     expect(root.data.deptInfo.map((d: { title: string }) => d.title)).toEqual([
       '校长室',
       '教务处',

@@ -53,7 +53,8 @@ export const HiColors = {
   eleBlue: '#409eff',
   eleDarkGrey: '#303133',
   eleLightGrey: '#e4e7ed',
-  voteText: '#18191a',
+  /** The title of the cards of what parents receive (notices, homework). */
+  cardTitle: '#18191a',
   lightBlueAccent: '#40c4ff',
   grey800: '#424242',
 } as const;
