@@ -101,3 +101,22 @@ test('a vote that shows results only has no buttons and shows its shares', async
   await expect(results(page).locator('.vote-result__count')).toHaveText(['1人', '2人', '1人', '0人']);
   await expect(top(page).getByRole('button', { name: '投票', exact: true })).toHaveCount(0);
 });
+
+test("the description's hostile markup runs nothing; only its https link opens, in the host web view", async ({
+  page,
+  host,
+}) => {
+  await openReceived(page, host);
+  await cards(page).filter({ hasText: '食堂满意度调查' }).click();
+  const content = top(page).locator('.hi-html-view');
+  await expect(content).toContainText('调查已结束，感谢参与。');
+  await expect(content.locator('script, img, [onerror]')).toHaveCount(0);
+  const since = host.messages.length;
+  await content.getByText('详情').click();
+  await content.getByRole('link', { name: '食堂公告' }).click();
+  const opened = await host.waitForSent('openNativePage', () => true, { since });
+  expect(opened.name).toMatch(/^pluvo:\/\/\/sp[_/]webview\?url=https:\/\/example\.com\/canteen$/);
+  expect(host.sent('openNativePage')).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { __voteXss?: number }).__voteXss)).toBeUndefined();
+  expect(new URL(page.url()).pathname).toBe('/index.html');
+});

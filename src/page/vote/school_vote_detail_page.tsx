@@ -6,9 +6,10 @@ import { VoteDao } from '../../http/dao/vote_dao';
 import type { VoteSchoolDetailModel } from '../../model/vote_school_detail_model';
 import { buildSchoolVoteStatus } from '../../utils/common';
 import { appBar } from '../../widget/appbar';
+import { HtmlView } from '../../widget/html_view';
 import { ScrollBox } from '../../widget/scroll_box';
 import { VoteChoices, VoteResults } from './vote_option_list';
-import { VoteRichText, VoteTimeLine, VoteTitleLine } from './vote_parts';
+import { VoteTimeLine, VoteTitleLine } from './vote_parts';
 import { isMultiple } from './vote_rules';
 import './vote.css';
 
@@ -44,7 +45,7 @@ export default function SchoolVoteDetailPage({ voteId }: PageProps & { voteId: s
             </span>
           }
         />
-        <VoteRichText html={vote.voteDesc} />
+        <HtmlView className="vote-rich" html={vote.voteDesc} />
         {vote.voteStatus === 2 ? (
           // The stored vote carries no counts: the bars stay empty.
           <VoteResults items={options.map((o) => ({ text: o.voteName ?? '', percent: 0, count: 'x人' }))} />

@@ -5,10 +5,11 @@ import { useLoad } from '../../core/use_load';
 import { VoteDao } from '../../http/dao/vote_dao';
 import type { SchoolVoteResultModel } from '../../model/school_vote_result_model';
 import { appBar } from '../../widget/appbar';
+import { HtmlView } from '../../widget/html_view';
 import { ScrollBox } from '../../widget/scroll_box';
 import { VoteResults } from './vote_option_list';
 import { resultOf } from './vote_option_section';
-import { ResultsBox, VoteRichText, VoteTimeLine, VoteTitleLine } from './vote_parts';
+import { ResultsBox, VoteTimeLine, VoteTitleLine } from './vote_parts';
 import './vote.css';
 
 export default function SchoolVoteResultPage({ voteId }: PageProps & { voteId: string | null }): ReactNode {
@@ -35,7 +36,7 @@ export default function SchoolVoteResultPage({ voteId }: PageProps & { voteId: s
               lines={10}
               status={<ResultsBox label={vote?.voteStatusLabel ?? ''} icon="barChart" />}
             />
-            <VoteRichText html={vote?.voteDesc ?? null} />
+            <HtmlView className="vote-rich" html={vote?.voteDesc ?? null} />
           </div>
           <VoteResults items={(result.voteOptions ?? []).map(resultOf)} />
         </ScrollBox>

@@ -5,10 +5,11 @@ import { cssVar } from '../../ele_theme/colors';
 import { buildReadUnReadStatus } from '../../utils/common';
 import { boxLine } from '../../utils/view_util';
 import { appBar } from '../../widget/appbar';
+import { HtmlView } from '../../widget/html_view';
 import { ScrollBox } from '../../widget/scroll_box';
 import { useVoteDetail } from './use_vote_detail';
 import { VoteOptionSection } from './vote_option_section';
-import { VotePublisherLine, VoteRichText, VoteTimeLine, VoteTitleLine } from './vote_parts';
+import { VotePublisherLine, VoteTimeLine, VoteTitleLine } from './vote_parts';
 import { statusTime } from './vote_rules';
 import './vote.css';
 
@@ -30,7 +31,7 @@ export default function VoteDetailPage({ voteId }: PageProps & { voteId: string 
               cssVar(vote.voteStatus === 2 ? 'grey' : 'primary'),
             )}
           />
-          <VoteRichText html={vote.voteDesc} />
+          <HtmlView className="vote-rich" html={vote.voteDesc} />
           <VotePublisherLine publisher={vote.publicUserName} statusTime={statusTime(vote)} />
           {boxLine()}
           <VoteOptionSection state={state} />

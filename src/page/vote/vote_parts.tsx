@@ -89,8 +89,3 @@ export function VoterTagView({ tag }: { tag: VoterTag }): ReactNode {
     buildReadUnReadStatus(tag.label, cssVar(tag.tone))
   );
 }
-
-/** Backend rich text; until the shared sanitised view is here, shown as plain text. */
-export function VoteRichText({ html }: { html: string | null }): ReactNode {
-  return <div className="vote-rich">{html === null ? '' : removeHtmlTag(html)}</div>;
-}
