@@ -21,6 +21,7 @@ import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } f
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
+import { registerVote } from './vote';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -37,6 +38,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDocument,
   registerSchoolNotice,
   registerNotice,
+  registerVote,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;
