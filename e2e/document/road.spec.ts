@@ -35,7 +35,7 @@ test('a document with a levelled approver goes out, is extended, cut and agreed 
   sandbox,
   browser,
 }) => {
-  // The whole road of one document through four users' screens: more than 20 s on a loaded machine.
+  // Two phones through the whole workflow: more than one screen's worth of time.
   test.slow();
   await openDocumentHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['公文发起', '公文审批2', '收到通知1']);
