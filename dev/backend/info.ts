@@ -471,7 +471,10 @@ function newsList(list: NewsList) {
     const p = paging(req, NEWS_PAGE_SIZE);
     if (!p) return fail(400, '参数错误');
     const archive = list === 'CAMPUS_INFO' && whoIs(req.token).school.startsWith('archive');
-    return ok({ ...pagePayload(articles(req.origin, list, archive), p.pageNo, p.pageSize), rainbow: [1, 2, 3] });
+    return ok({
+      ...pagePayload(articles(req.origin, list, archive), p.pageNo, p.pageSize),
+      rainbow: [1, 2, 3],
+    });
   };
 }
 
