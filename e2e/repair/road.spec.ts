@@ -32,6 +32,8 @@ test('a repair published with two photos is approved with a result and report, w
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openRepairHub(page, host);
   // The counts are the applicant's own: one repair waits for his decision, one notice is unread.
   await expect(top(page).getByRole('tab')).toHaveText(['报修申请', '报修审批1', '收到通知1']);

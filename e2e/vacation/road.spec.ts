@@ -33,6 +33,8 @@ test('a leave published by the applicant is approved by the approver and filed',
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openLeaveHub(page, host);
   // The counts are the applicant's own: one leave waits for his decision, one notice is unread.
   await expect(top(page).getByRole('tab')).toHaveText(['请假申报', '请假审批1', '收到通知1']);

@@ -6,8 +6,11 @@ import { NavigationStore } from '../core/navigation/navigation_store';
 import { PageContextProvider } from '../core/navigation/page_context';
 import { nextTask } from './tasks';
 
-// A store's tap hold ends on a timer and a frame; one left running would fire after the file's page is gone.
+/** The stores this file's tests made; each is disposed after its test. */
 const made = new Set<NavigationStore>();
+
+// A page that closes itself during a tap holds further taps on timers that would fire after the test's
+// window is gone.
 afterEach(() => {
   for (const store of made) store.dispose();
   made.clear();
