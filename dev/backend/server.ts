@@ -16,6 +16,7 @@ import { registerInfo } from './info';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
+import { registerTeacherNotice } from './teacher_notice';
 import { registerVacation } from './vacation';
 
 /** Each feature registers its routes here, one line per feature file. */
@@ -29,6 +30,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerAccount,
   registerVacation,
   registerRepair,
+  registerTeacherNotice,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;
