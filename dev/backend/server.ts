@@ -14,8 +14,10 @@ import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type Sa
 import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerInfo } from './info';
+import { registerNotice } from './notice';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
+import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerTeacherNotice } from './teacher_notice';
 import { registerVacation } from './vacation';
@@ -32,6 +34,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerVacation,
   registerRepair,
   registerDocument,
+  registerSchoolNotice,
+  registerNotice,
   registerTeacherNotice,
 ];
 
