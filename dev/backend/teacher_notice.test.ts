@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { oaSandbox } from './oa_test_client';
 
 const { school, call } = oaSandbox('teacher-notice-test');
-const TN = '../schoolHomeNotice/';
+const TN = 'app-api/schoolHomeNotice/';
 
 const page = async (token: string) =>
   (await call(token, 'GET', `${TN}page`, { pageNo: '1', pageSize: '20' })).data.rows as Record<
@@ -223,5 +223,54 @@ describe('teacher notices in the sandbox', () => {
     expect(await call(token, 'GET', `${TN}detailClassParentInfo`, { id: '', classId: '' })).toMatchObject({
       code: 500,
     });
+  });
+
+  it('reach the parents they name, whose read and confirm marks move the figures', async () => {
+    const { token, as } = school();
+    await call(token, 'POST', `${TN}add`, FORM);
+    const id = (await newest(token)).id as string;
+    const received = async (who: string) =>
+      (await call(who, 'GET', 'app-api/app/school/notice/received', { pageNo: '1', pageSize: '20' })).data
+        .rows as { id: string; readStatus: number; userOperateType: number }[];
+    const mark = (who: string, status: string) =>
+      call(who, 'POST', 'app-api/app/school/notice/changeStatus', { id, status });
+
+    // 王芳 is named as a parent, 赵丽娟 through her class; 李强 is in neither.
+    const wangFang = as('p3010102');
+    expect((await received(wangFang))[0]).toMatchObject({ id, readStatus: 0, userOperateType: 1 });
+    expect((await received(as('p3020101'))).map((r) => r.id)).toContain(id);
+    expect((await received(as('p3010101'))).map((r) => r.id)).not.toContain(id);
+    // The teacher's own list of received notices does not hold it.
+    expect((await received(token)).map((r) => r.id)).not.toContain(id);
+
+    // Reading one to confirm moves nothing yet; confirming does, and a mark never goes back.
+    expect(await mark(wangFang, '1')).toMatchObject({ code: 200 });
+    expect(await detail(token, id)).toMatchObject({ noticeUserReadNum: '0', noticeUserUnReadNum: '5' });
+    expect(await mark(wangFang, '2')).toMatchObject({ code: 200 });
+    await mark(wangFang, '1');
+    expect((await received(wangFang))[0]).toMatchObject({ id, readStatus: 2 });
+    const d = await detail(token, id);
+    expect(d).toMatchObject({ noticeUserReadNum: '1', noticeUserUnReadNum: '4', readRecent: '20%' });
+    expect(d.classInfoList).toContainEqual({ classId: 'c301', className: '三年级1班', unReadSum: 0 });
+    const lists = (await call(token, 'GET', `${TN}detailClassParentInfo`, { id, classId: 'c301' })).data;
+    expect(lists.readList.map((s: { studentName: string }) => s.studentName)).toEqual(['李小明']);
+    expect(lists.unReadList).toEqual([]);
+    expect(await mark(as('p3010101'), '2')).toMatchObject({ code: 500 });
+
+    // A revoked notice leaves the parents' lists.
+    await call(token, 'POST', `${TN}changeStatus`, { id, status: '3' });
+    expect((await received(wangFang)).map((r) => r.id)).not.toContain(id);
+    expect(await mark(wangFang, '2')).toMatchObject({ code: 500 });
+  });
+
+  it('count a read-only notice read once the parent has read it, and refuse its confirmation', async () => {
+    const { token, as } = school();
+    await call(token, 'POST', `${TN}add`, { ...FORM, userOperateType: 0 });
+    const id = (await newest(token)).id as string;
+    const mark = (status: string) =>
+      call(as('p3020201'), 'POST', 'app-api/app/school/notice/changeStatus', { id, status });
+    expect(await mark('2')).toMatchObject({ code: 500, message: '该通知无需确认' });
+    expect(await mark('1')).toMatchObject({ code: 200 });
+    expect(await detail(token, id)).toMatchObject({ noticeUserReadNum: '1', readRecent: '20%' });
   });
 });

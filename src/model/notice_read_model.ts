@@ -1,5 +1,5 @@
 // Who of one class has read (or confirmed) a notice or a homework and who has not, student by student.
-import { type JsonMap, objects, readList, readText } from './json_reader';
+import { type JsonMap, listJson, objects, readList, readText } from './json_reader';
 
 /** One parent of a student. */
 export class ParentInfoList {
@@ -50,7 +50,7 @@ export class Read {
     return {
       studentId: this.studentId,
       studentName: this.studentName,
-      ...(this.parentInfoList ? { parentInfoList: this.parentInfoList.map((p) => p.toJson()) } : {}),
+      ...listJson('parentInfoList', this.parentInfoList),
     };
   }
 }
@@ -74,8 +74,8 @@ export class NoticeReadModel {
   toJson(): JsonMap {
     return {
       classId: this.classId,
-      ...(this.unReadList ? { unReadList: this.unReadList.map((r) => r.toJson()) } : {}),
-      ...(this.readList ? { readList: this.readList.map((r) => r.toJson()) } : {}),
+      ...listJson('unReadList', this.unReadList),
+      ...listJson('readList', this.readList),
     };
   }
 }

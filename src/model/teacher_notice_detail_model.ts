@@ -1,7 +1,16 @@
 // One notice a teacher sent to parents, in full: what it says, whom it went to and how far the parents
 // have read or confirmed it, in total and per class; and the body the compose page sends.
 import { Attach } from './attach';
-import { type JsonMap, objects, readBool, readInt, readList, readText, readTextList } from './json_reader';
+import {
+  type JsonMap,
+  listJson,
+  objects,
+  readBool,
+  readInt,
+  readList,
+  readText,
+  readTextList,
+} from './json_reader';
 import { Read } from './notice_read_model';
 
 /** One entry of the recipient scope as the compose page shows it. */
@@ -79,9 +88,6 @@ export function readTeacherNoticeDetail(json: JsonMap): Fields {
   ];
 }
 
-const listJson = (key: string, list: readonly { toJson(): JsonMap }[] | null): JsonMap =>
-  list ? { [key]: list.map((item) => item.toJson()) } : {};
-
 export class TeacherNoticeDetailModel {
   constructor(
     /** Sent by revoke and named to the read statistics. */
@@ -156,7 +162,7 @@ export class TeacherNoticeDetailModel {
 }
 
 /** What the compose page sends; `id` only when it edits a stored notice. */
-export interface TeacherNoticeBody {
+export type TeacherNoticeBody = {
   id?: string | null;
   title: string;
   content: string;
@@ -170,7 +176,7 @@ export interface TeacherNoticeBody {
   attachIds: string;
   /** 0 "保存", 1 "发布". */
   status: number;
-}
+};
 
 export interface TeacherNoticeFields extends Omit<TeacherNoticeBody, 'id' | 'attachIds'> {
   /** The stored notice's id in edit mode; undefined for a new notice. */

@@ -1,6 +1,6 @@
 // One page of the notices a teacher wrote for parents, as the teacher's notice list reads it.
 import { Attach } from './attach';
-import { type JsonMap, readInt, readList, readText } from './json_reader';
+import { type JsonMap, listJson, readInt, readList, readText } from './json_reader';
 import { PagedModel, readPage } from './paged_model';
 
 export class TeacherNotice {
@@ -84,7 +84,7 @@ export class TeacherNotice {
       updateUser: this.updateUser,
       schoolId: this.schoolId,
       attachIds: this.attachIds,
-      ...(this.attachInfoList ? { attachInfoList: this.attachInfoList.map((a) => a.toJson()) } : {}),
+      ...listJson('attachInfoList', this.attachInfoList),
       noticeUserSum: this.noticeUserSum,
       noticeUserReadNum: this.noticeUserReadNum,
       noticeUserUnReadNum: this.noticeUserUnReadNum,

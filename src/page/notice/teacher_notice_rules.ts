@@ -9,6 +9,7 @@ import { ContactFamily, ContactSelect } from '../../model/contact_select';
 import type { ParentInfoList } from '../../model/notice_read_model';
 import { dateYearMothAndDayAndMinutes, removeMillis } from '../../utils/format_util';
 import { log } from '../../utils/log';
+import type { ComposeLevel } from './notice_compose_form';
 
 // ---- the list ----------------------------------------------------------------------------------
 
@@ -74,7 +75,7 @@ export function sentState(row: SentRow, revoked: string): Tinted {
 // ---- the compose page --------------------------------------------------------------------------
 
 /** The urgency radios: the value sent, the label and its colour. */
-export const URGENCIES: readonly { value: number; label: string; tone: HiColor }[] = [
+export const URGENCIES: readonly ComposeLevel[] = [
   { value: 0, label: '普通', tone: 'primary' },
   { value: 1, label: '重要', tone: 'deepOrange' },
   { value: 2, label: '紧急', tone: 'red' },
