@@ -194,7 +194,9 @@ describe('a stored notice', () => {
     await open('TH1');
     expect(screen.getAllByText('通知发送').length).toBeGreaterThan(0);
     await act(async () => tap(/^发送通知给/));
-    const keys = (push.mock.calls.at(-1)?.[1] as { selects: { classId: string; userId: string }[] }).selects;
+    const { selects: keys } = push.mock.calls.at(-1)![1] as {
+      selects: { classId: string; userId: string }[];
+    };
     expect(keys.map((k) => [k.classId, k.userId])).toEqual([
       ['c301', ''],
       ['c302', 'p1'],
