@@ -34,6 +34,8 @@ test('a notice to a department and a person is answered by a recipient and the s
   sandbox,
   browser,
 }) => {
+  // The whole road on two phones: three times a screen's budget, so a loaded machine does not cut it short.
+  test.slow();
   await openNoticeHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['发出通知', '收到通知2']);
   const sent = tabList(page, '发出通知');

@@ -46,6 +46,8 @@ test('a notice to two classes and a parent is confirmed, reminded per class, ame
   sandbox,
   browser,
 }) => {
+  // The whole road on two phones: three times a screen's budget, so a loaded machine does not cut it short.
+  test.slow();
   await openTeacherNotices(page, host);
   await expect(sentCards(page)).toHaveCount(5);
   await expect(sentCards(page).first()).toContainText('已确认2人 确认率33%');
