@@ -35,7 +35,7 @@ test('a document with a levelled approver goes out, is extended, cut and agreed 
   sandbox,
   browser,
 }) => {
-  // The whole road on two phones: three times a screen's budget, so a loaded machine does not cut it short.
+  // Two phones through the whole workflow: more than one screen's worth of time.
   test.slow();
   await openDocumentHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['公文发起', '公文审批2', '收到通知1']);

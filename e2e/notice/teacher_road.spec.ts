@@ -46,7 +46,7 @@ test('a notice to two classes and a parent is confirmed, reminded per class, ame
   sandbox,
   browser,
 }) => {
-  // The whole road on two phones: three times a screen's budget, so a loaded machine does not cut it short.
+  // Two phones through the whole workflow: more than one screen's worth of time.
   test.slow();
   await openTeacherNotices(page, host);
   await expect(sentCards(page)).toHaveCount(5);

@@ -28,7 +28,7 @@ test('a repair published with two photos is approved with a result and report, w
   sandbox,
   browser,
 }) => {
-  // The whole road on two phones: three times a screen's budget, so a loaded machine does not cut it short.
+  // Two phones through the whole workflow: more than one screen's worth of time.
   test.slow();
   await openRepairHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['报修申请', '报修审批2', '收到通知5']);

@@ -29,7 +29,7 @@ test('a leave published by the applicant is approved by the approver and filed',
   sandbox,
   browser,
 }) => {
-  // The whole road on two phones: three times a screen's budget, so a loaded machine does not cut it short.
+  // Two phones through the whole workflow: more than one screen's worth of time.
   test.slow();
   await openLeaveHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['请假申报', '请假审批3', '收到通知1']);

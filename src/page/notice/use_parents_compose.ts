@@ -10,7 +10,7 @@ import { attachIdsToSend } from '../../http/dao/attach_dao';
 import type { Attach } from '../../model/attach';
 import { ContactFamilyModel } from '../../model/contact_family_model';
 import type { LocalFile } from '../../model/local_file';
-import { htmlText } from '../../utils/html_text';
+import { htmlToPlainText } from '../../utils/html_text';
 import { log } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
 import { showListDialog } from '../../widget/list_dialog';
@@ -152,7 +152,7 @@ export function useParentsCompose<D extends ComposedItem>(
   };
 
   const summary = useMemo(() => recipientsSummary(recipients.entries, recipients.count), [recipients]);
-  const content = useMemo(() => htmlText(loadedItem?.content), [loadedItem]);
+  const content = useMemo(() => htmlToPlainText(loadedItem?.content), [loadedItem]);
 
   return {
     isEdit,
