@@ -21,6 +21,7 @@ import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
+import { registerTeacherNotice } from './teacher_notice';
 import { registerVacation } from './vacation';
 import { registerVote } from './vote';
 
@@ -39,6 +40,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDocument,
   registerSchoolNotice,
   registerNotice,
+  registerTeacherNotice,
   registerVote,
 ];
 

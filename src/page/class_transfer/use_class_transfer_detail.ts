@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { ClassTransferDao, confirmBody, readBody } from '../../http/dao/class_transfer_dao';
 import type { ChangeInfo, ClassTransferDetailModel } from '../../model/class_transfer_detail_model';
 import { type ClassTransferItem, itemOfChange } from '../../model/class_transfer_item';
+import { useApproveWith } from '../../widget/oa_approve_dialog';
 import { oaDetailAction, useOADetail } from '../../widget/oa_detail';
 
 /** 1 the sender's own plan, 2 a confirmation asked of the viewer, 3 a notice; null read-only. */
@@ -39,12 +40,13 @@ export function useClassTransferDetail(id: string | null, type: DetailType) {
   const load = useCallback(() => ClassTransferDao.detail(id, detailKinds(type)), [id, type]);
   const page = useOADetail('ClassTransferDetailPage', load, isNotice(type) ? readNotice : null);
   const { detail } = page;
+  const approveWith = useApproveWith();
 
   // The plan goes by its id for both, as the editor deletes it.
   const remove = () => page.closeAfter(() => ClassTransferDao.delete(detail?.id ?? null));
   const revoke = () => page.closeAfter(() => ClassTransferDao.revoke(detail?.id ?? null));
   const confirm = () =>
-    page.approveWith('classSwap', (status, remark) =>
+    approveWith('classSwap', (status, remark) =>
       ClassTransferDao.approve(confirmBody(detail?.formId ?? null, remark, status)),
     );
 
