@@ -85,7 +85,7 @@ const VIEW = new RegExp(
     'src[\\\\/]shell\\.tsx$',
     'src[\\\\/]core[\\\\/]navigation[\\\\/](navigation_host|page_context|page_titles)\\.(tsx?|css)$',
     'src[\\\\/]core[\\\\/](hi_state|use_load)\\.(tsx?|css)$',
-    'src[\\\\/]widget[\\\\/](modal_layer|loading_overlay|scroll_box|appbar|pull_to_refresh|kept_node)\\.(tsx?|css)$',
+    'src[\\\\/]widget[\\\\/](modal_layer|loading_overlay|scroll_box|appbar|pull_to_refresh|kept_node|toolkit_config)\\.(tsx?|css)$',
     'src[\\\\/]utils[\\\\/](hi_loading|web_view)\\.(tsx?|css)$',
     'src[\\\\/]hi_base[\\\\/]view_util\\.(tsx?|css)$',
     'src[\\\\/]ele_theme[\\\\/]colors\\.(ts|css)$',
