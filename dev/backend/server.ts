@@ -14,10 +14,12 @@ import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type Sa
 import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerInfo } from './info';
+import { registerPerformance } from './performance';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
+import { registerWeeklyContest } from './weekly_contest';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -31,6 +33,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerVacation,
   registerRepair,
   registerDocument,
+  registerWeeklyContest,
+  registerPerformance,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;
