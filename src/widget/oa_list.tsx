@@ -28,9 +28,14 @@ export interface OAListOptions<M, T> {
   loadMore?: boolean;
   /** Sets the loading flag; by default only while the list is mounted, without a log line. */
   update?: (change: () => void) => void;
+  /**
+   * What a failed page is: 'no page' (read as an empty page) unless given, or 'failed load', which the
+   * paged base handles as a failure: its latch is released at once and the rows shown stay.
+   */
+  failure?: 'no page' | 'failed load';
 }
 
-/** A failed page reads as no page: the overlay goes, nothing is toasted, the rows shown stay. */
+/** A failed page: the overlay goes and nothing is toasted; it reads as no page, or fails the load. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
   // Each list is an owner: a hub's kept tabs reloading together keep the overlay until the last answers.
@@ -49,6 +54,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
         return await options.getData(pageIndex);
       } catch (e) {
         log(`${options.logName}:`, errorText(e));
+        if (options.failure === 'failed load') throw e;
         return null;
       } finally {
         end();
