@@ -14,6 +14,7 @@ import { useLoadingOwner } from '../../utils/hi_loading';
 import { appBar } from '../../widget/appbar';
 import { EmptyView } from '../../widget/empty_view';
 import { StudentHead, TimelineRow } from '../../widget/student_timeline';
+import '../../widget/oa_workflow.css';
 import './performance.css';
 
 /** The behaviours of a record in one row, each its icon over its text. */

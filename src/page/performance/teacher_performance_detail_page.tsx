@@ -9,6 +9,7 @@ import { appBar } from '../../widget/appbar';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { ScrollBox } from '../../widget/scroll_box';
 import { CountGrid } from './performance_grid';
+import '../../widget/oa_workflow.css';
 import './performance.css';
 
 export default function TeacherPerformanceDetailPage({
