@@ -14,9 +14,11 @@ import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type Sa
 import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerInfo } from './info';
+import { registerNotice } from './notice';
 import { registerPerformance } from './performance';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
+import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
 import { registerWeeklyContest } from './weekly_contest';
@@ -33,6 +35,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerVacation,
   registerRepair,
   registerDocument,
+  registerSchoolNotice,
+  registerNotice,
   registerWeeklyContest,
   registerPerformance,
 ];
