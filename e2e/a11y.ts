@@ -31,6 +31,8 @@ const KEPT_CONTRAST: readonly (readonly [fg: string, bg: string, where: string])
   ['#ffffff', '#f44336', 'red status tags and badges'],
   ['#ffffff', '#4caf50', 'green buttons and tags'],
   ['#ffffff', '#ffab40', 'orange status tags'],
+  ['#ffffff', '#ff9800', "the votes' orange tag of how many people a vote addresses"],
+  ['#ffffff', '#40c4ff', "the vote scope's light blue add chip"],
   ['#f44336', '#ffffff', 'red status text'],
   ['#4caf50', '#ffffff', 'green status text'],
   ['#ffab40', '#ffffff', 'orange status text'],

@@ -21,6 +21,7 @@ import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } f
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
+import { registerVote } from './vote';
 import { registerWeeklyContest } from './weekly_contest';
 
 /** Each feature registers its routes here, one line per feature file. */
@@ -37,6 +38,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDocument,
   registerSchoolNotice,
   registerNotice,
+  registerVote,
   registerWeeklyContest,
   registerPerformance,
 ];
