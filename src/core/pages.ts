@@ -322,6 +322,15 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       (a) => ({ voteId: a.R('voteId', argText) }),
     ),
   ],
+  ['weekly_contest_page', routeRow('slide', () => import('../page/contest/weekly_contest_page'), N)],
+  [
+    'weekly_contest_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/contest/weekly_contest_detail_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
   [
     'teacher_performance_page',
     routeRow('slide', () => import('../page/performance/teacher_performance_page'), N),

@@ -1,4 +1,5 @@
-// The state of the two voting pages: the loaded vote and the voter's picks, the load and the vote.
+// The state of the voting pages and of a weekly contest: the loaded detail and the picks, the load and
+// the answer. Votes and contests are answered alike; only their calls, texts and ends differ.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { usePageClose } from '../../core/navigation/page_context';
 import { useLoad } from '../../core/use_load';
@@ -6,61 +7,75 @@ import { useSubmit } from '../../core/use_submit';
 import { VoteDao } from '../../http/dao/vote_dao';
 import { Vote } from '../../model/vote';
 import { optionsIosText, voteChoices } from '../../model/vote_choice';
-import type { VoteDetailModel } from '../../model/vote_detail_model';
+import type { VoteDetailModel, VoteOptions } from '../../model/vote_detail_model';
 import { showWarnToast } from '../../utils/hi_toast';
+import { log } from '../../utils/log';
 import { freshPicks, type Picks, pick, showsResults, tick } from './vote_rules';
 
-export interface VoteDetailState {
-  readonly detail: VoteDetailModel | null;
-  /** The vote, or an empty one while the detail has none. */
-  readonly vote: Vote;
-  readonly picks: Picks;
-  readonly showsResults: boolean;
-  onTick(index: number, ticked: boolean): void;
-  onPick(index: number): void;
-  /** "投票": the picks in their order, refused with a toast when there are none. */
-  onVote(): void;
-  /** "查看结果" before voting. */
-  showResult(): void;
+/** An option as the picks and the answer text read it. */
+interface AnsweredOption {
+  readonly id: string | null;
+  readonly voteLabel: string | null;
 }
 
-const NO_VOTE = Vote.fromJson({});
+/** What tells one answered page from another. */
+export interface AnswerRoad<
+  D extends { readonly voteOptions: readonly O[] | null },
+  O extends AnsweredOption,
+> {
+  readonly name: string;
+  load(): Promise<D>;
+  /** The id every answer entry carries. */
+  voteIdOf(detail: D | null): string | null;
+  send(optionsIos: string): Promise<unknown>;
+  /** The toast of an answer with nothing picked. */
+  readonly nothingPicked: string;
+  /** After an accepted answer: load again, or close the page. */
+  readonly accepted: 'reload' | 'close';
+}
 
-/**
- * `page` "detail" loads again after an accepted vote; "result" (the host's variant) closes itself, and
- * only then. A refused vote keeps the picks.
- */
-export function useVoteDetail(voteId: string | null, page: 'detail' | 'result'): VoteDetailState {
-  const name = page === 'detail' ? 'VoteDetailPage' : 'VoteDetailResultPage';
-  const load = useLoad(name);
-  const submit = useSubmit(`${name} vote`, { endsPage: page === 'result' });
+export interface VoteAnswer<D, O> {
+  readonly detail: D | null;
+  readonly picks: Picks<O>;
+  onTick(index: number, ticked: boolean): void;
+  onPick(index: number): void;
+  /** The picks in their order, refused with a toast when there are none. A refused answer keeps them. */
+  onVote(): void;
+}
+
+export function useVoteAnswer<
+  D extends { readonly voteOptions: readonly O[] | null },
+  O extends AnsweredOption,
+>(road: AnswerRoad<D, O>): VoteAnswer<D, O> {
+  const load = useLoad(road.name);
+  const submit = useSubmit(`${road.name} vote`, { endsPage: road.accepted === 'close' });
   const close = usePageClose();
-  const [detail, setDetail] = useState<VoteDetailModel | null>(null);
-  const [picks, setPicks] = useState<Picks>(() => freshPicks(null));
+  const [detail, setDetail] = useState<D | null>(null);
+  const [picks, setPicks] = useState<Picks<O>>(() => freshPicks<O>(null));
+  const { load: loadDetail } = road;
 
   // Every load starts the picks afresh, so nothing unseen is sent.
   const reload = useCallback(
     () =>
-      load.run(() => VoteDao.voteDetail(voteId), {
+      load.run(loadDetail, {
         loading: '加载中...',
         onSuccess: (loaded) => {
           setDetail(loaded);
-          setPicks(freshPicks(loaded));
+          setPicks(freshPicks<O>(loaded));
         },
       }),
-    [load, voteId],
+    [load, loadDetail],
   );
   useEffect(() => {
     void reload();
   }, [reload]);
 
   const options = detail?.voteOptions ?? [];
+  const { voteIdOf, send, nothingPicked, accepted, name } = road;
   return useMemo(
     () => ({
       detail,
-      vote: detail?.vote ?? NO_VOTE,
       picks,
-      showsResults: showsResults(detail, page),
       onTick: (index: number, ticked: boolean) => {
         const option = options[index];
         if (option) setPicks((current) => tick(current, index, option, ticked));
@@ -70,14 +85,54 @@ export function useVoteDetail(voteId: string | null, page: 'detail' | 'result'):
         if (option) setPicks((current) => pick(current, option));
       },
       onVote: () => {
-        if (picks.selection.length === 0) return showWarnToast('请选择一个投票项目');
-        const text = optionsIosText(voteChoices(detail?.vote?.voteId ?? null, picks.selection));
-        void submit.run(() => VoteDao.submit(text), {
-          onSuccess: () => (page === 'detail' ? void reload() : void close()),
+        if (picks.selection.length === 0) return showWarnToast(nothingPicked);
+        const text = optionsIosText(voteChoices(voteIdOf(detail), picks.selection));
+        void submit.run(() => send(text), {
+          onSuccess: (reply) => {
+            log(`${name} answer:`, reply);
+            if (accepted === 'reload') void reload();
+            else close();
+          },
         });
       },
+    }),
+    [detail, picks, options, submit, reload, close, voteIdOf, send, nothingPicked, accepted, name],
+  );
+}
+
+export interface VoteDetailState extends VoteAnswer<VoteDetailModel, VoteOptions> {
+  /** The vote, or an empty one while the detail has none. */
+  readonly vote: Vote;
+  readonly showsResults: boolean;
+  /** "查看结果" before voting. */
+  showResult(): void;
+}
+
+const NO_VOTE = Vote.fromJson({});
+const voteIdOf = (detail: VoteDetailModel | null) => detail?.vote?.voteId ?? null;
+const sendVote = (text: string) => VoteDao.submit(text);
+
+/**
+ * `page` "detail" loads again after an accepted vote; "result" (the host's variant) closes itself, and
+ * only then. A refused vote keeps the picks.
+ */
+export function useVoteDetail(voteId: string | null, page: 'detail' | 'result'): VoteDetailState {
+  const loadVote = useCallback(() => VoteDao.voteDetail(voteId), [voteId]);
+  const answer = useVoteAnswer<VoteDetailModel, VoteOptions>({
+    name: page === 'detail' ? 'VoteDetailPage' : 'VoteDetailResultPage',
+    load: loadVote,
+    voteIdOf,
+    send: sendVote,
+    nothingPicked: '请选择一个投票项目',
+    accepted: page === 'detail' ? 'reload' : 'close',
+  });
+  return useMemo(
+    () => ({
+      ...answer,
+      vote: answer.detail?.vote ?? NO_VOTE,
+      showsResults: showsResults(answer.detail, page),
       showResult: () => showWarnToast('投票了之后才能查看结果哦~'),
     }),
-    [detail, picks, page, options, submit, reload, close],
+    [answer, page],
   );
 }
