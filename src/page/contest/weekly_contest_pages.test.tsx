@@ -46,7 +46,7 @@ function detail(vote: JsonMap | null, answered = false): WeeklyContestDetailMode
   });
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const answerButton = () => screen.queryByRole('button', { name: '提交' });
 const bars = () => screen.queryAllByRole('img').map((bar) => bar.getAttribute('aria-label'));
 
