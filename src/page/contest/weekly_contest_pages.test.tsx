@@ -5,18 +5,20 @@ import { HiNetError } from '../../http/core/hi_error';
 import { WeeklyContestDao } from '../../http/dao/weekly_contest_dao';
 import { type JsonMap, ParseError } from '../../model/json_reader';
 import { WeeklyContestDetailModel } from '../../model/weekly_contest_detail_model';
-import { WeeklyContest } from '../../model/weekly_contest_model';
+import { WeeklyContest, WeeklyContestModel } from '../../model/weekly_contest_model';
 import { settleTask } from '../../test_support/oa_page_tests';
 import { renderInPage } from '../../test_support/page_harness';
 import { HiLoading } from '../../utils/hi_loading';
 import { WeeklyContestCard } from './weekly_contest_card';
 import WeeklyContestDetailPage from './weekly_contest_detail_page';
+import WeeklyContestPage from './weekly_contest_page';
 
 vi.mock('../../http/dao/weekly_contest_dao', () => ({
   WeeklyContestDao: { get: vi.fn(), detail: vi.fn(), submit: vi.fn() },
 }));
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: toast }));
+const listCall = vi.mocked(WeeklyContestDao.get);
 const detailCall = vi.mocked(WeeklyContestDao.detail);
 const submit = vi.mocked(WeeklyContestDao.submit);
 
@@ -173,5 +175,32 @@ describe('the contest card', () => {
   ])('an answered or unknown state is primary: %j', (change, label) => {
     render(<WeeklyContestCard item={WeeklyContest.fromJson({ ...CONTEST, ...change })} />);
     expect(screen.getByText(label).style.background).toBe('var(--hi-primary)');
+  });
+});
+
+describe('the contest list', () => {
+  it.each<[string, Error]>([
+    ['a network failure', new HiNetError(102321, '网络错误')],
+    ['a page that cannot be read', new ParseError('rows: expected a list, got 1')],
+  ])('after %s shows the empty view without a toast; its link loads page 1 again', async (_name, error) => {
+    listCall.mockReset().mockRejectedValueOnce(error);
+    listCall.mockResolvedValueOnce(
+      WeeklyContestModel.fromJson({ rows: [{ voteId: 'wc1', voteTitle: '第1期' }] }),
+    );
+    renderInPage(<WeeklyContestPage params={{}} />);
+    await settleTask();
+    expect(toast).not.toHaveBeenCalled();
+    expect(HiLoading.isShowing).toBe(false);
+    fireEvent.click(button('点我刷新'));
+    await settleTask();
+    expect(listCall.mock.calls).toEqual([[1], [1]]);
+    expect(button(/第1期/)).toBeTruthy();
+  });
+
+  it('counts a page without rows as a page without items', async () => {
+    listCall.mockReset().mockResolvedValue(WeeklyContestModel.fromJson({ pageNo: 1 }));
+    renderInPage(<WeeklyContestPage params={{}} />);
+    await settleTask();
+    expect(screen.getByText('暂时没有相关内容')).toBeTruthy();
   });
 });
