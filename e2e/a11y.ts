@@ -115,8 +115,14 @@ async function springsStill(page: Page): Promise<void> {
 /** Scans the page once its look is still; fails on every violation but the kept colours. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   await settled(page);
-  await springsStill(page);
-  const violations = await scan(page);
+  let violations: ScanViolation[];
+  for (;;) {
+    await springsStill(page);
+    const before = await springStyles(page);
+    violations = await scan(page);
+    // A fade that started while axe read the colours (a toast timing out) spoils the reading.
+    if ((await springStyles(page)) === before) break;
+  }
   const failing = violations
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !kept(v.rule, n)) }))
     .filter((v) => v.nodes.length > 0);

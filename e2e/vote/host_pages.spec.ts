@@ -19,6 +19,7 @@ test("the host's voting page shows the card, then closes its container once the 
   await host.open('vote_detail_result_page', { voteId: 'V1002' });
   await expect(top(page).locator('.vote-card')).toContainText('家长开放日时间安排');
   await expectAccessible(page, 'vote_detail_result_page');
+  await page.screenshot({ path: 'test-results/screens/vote_detail_result.png' });
   await top(page).getByRole('button', { name: 'B  4月12日下午' }).click();
   await top(page).getByRole('button', { name: '投票', exact: true }).click();
   await expect(toast(page, '投票时间已截止')).toBeVisible();
@@ -43,10 +44,12 @@ test('the preview ticks its options and sends nothing; a results-only vote shows
   await first.click();
   await expect(first).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page, 'school_vote_detail_page');
+  await page.screenshot({ path: 'test-results/screens/school_vote_preview.png' });
   const asked = await sandbox.requests();
   expect(asked.map((r) => r.path)).toEqual(['app-api/schoolHomeVote/detail']);
 
   await host.open('school_vote_detail_page', { voteId: 'V1004' });
   await expect(results(page)).toHaveCount(4);
   await expect(results(page).locator('.vote-result__count')).toHaveText(['x人', 'x人', 'x人', 'x人']);
+  await page.screenshot({ path: 'test-results/screens/school_vote_preview_results.png' });
 });

@@ -38,6 +38,12 @@ test('a vote published to a class and a colleague is voted on by a parent, withd
   await expect(own).toHaveCount(5);
   await expectAccessible(page, 'school_vote_page');
   await page.screenshot({ path: 'test-results/screens/school_vote_hub.png' });
+  await top(page).getByRole('tab').nth(1).click();
+  await expect(
+    top(page).getByRole('region', { name: '校园投票' }).locator('.vote-card').first(),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/school_vote_hub_received.png' });
+  await top(page).getByRole('tab').first().click();
 
   await top(page).getByRole('button', { name: '新建投票' }).click();
   await expect(top(page).getByRole('heading', { name: '新建投票' })).toBeVisible();
