@@ -16,6 +16,7 @@ import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerInfo } from './info';
 import { registerNotice } from './notice';
+import { registerPerformance } from './performance';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerSchoolNotice } from './school_notice';
@@ -23,6 +24,7 @@ import { registerStatic } from './static';
 import { registerTeacherNotice } from './teacher_notice';
 import { registerVacation } from './vacation';
 import { registerVote } from './vote';
+import { registerWeeklyContest } from './weekly_contest';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -41,6 +43,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerNotice,
   registerTeacherNotice,
   registerVote,
+  registerWeeklyContest,
+  registerPerformance,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

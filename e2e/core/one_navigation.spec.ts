@@ -116,11 +116,11 @@ const ROWS: Row[] = [
       ['通知', 'push in new container'],
       ['作业', 'push in new container'],
       ['成绩单', 'native'],
-      ['在校表现', 'native'],
+      ['在校表现', 'push in new container'],
       ['成长档案', 'native'],
       ['每周食谱', 'push in new container'],
       ['校园投票', 'push in new container'],
-      ['每周竞赛', 'native'],
+      ['每周竞赛', 'push in new container'],
     ] as const
   ).map(([name, effect]) => ({ control: `message tile ${name}`, effect, setUp: messageTile(name) })),
   ...(
@@ -135,10 +135,10 @@ const ROWS: Row[] = [
       ['home-school-grid', '通知', 'push in new container'],
       ['home-school-grid', '作业', 'native'],
       ['home-school-grid', '成绩单', 'native'],
-      ['home-school-grid', '在校表现', 'native'],
+      ['home-school-grid', '在校表现', 'push in new container'],
       ['home-school-grid', '成长档案', 'native'],
       ['home-school-grid', '每周食谱', 'push in new container'],
-      ['home-school-grid', '每周竞赛', 'native'],
+      ['home-school-grid', '每周竞赛', 'push in new container'],
     ] as const
   ).map(([grid, name, effect]) => ({
     control: `OA ${grid === 'office-grid' ? 'office' : 'home-school'} tile ${name}`,

@@ -38,6 +38,7 @@ export const HiColors = {
   orange700: '#f57c00',
   /** The band between a sent notice's content and its read figures. */
   detailBand: '#f7f7f7',
+  timelineTile: '#f7f8fe',
   course1: '#f2af8a',
   course2: '#a9da74',
   course3: '#8ebce2',

@@ -30,13 +30,13 @@ export interface OAListOptions<M, T> {
   /** Sets the loading flag; by default only while the list is mounted, without a log line. */
   update?: (change: () => void) => void;
   /**
-   * True: a failed page fails the base's load, which releases its latch at once (a pull tries again
-   * straight away); otherwise it reads as a page without rows.
+   * What a failed page is: 'no page' (read as an empty page) unless given, or 'failed load', which the
+   * paged base handles as a failure: its latch is released at once and the rows shown stay.
    */
-  passFailure?: boolean;
+  failure?: 'no page' | 'failed load';
 }
 
-/** A failed page reads as no page (or fails, with `passFailure`): the overlay goes, nothing is toasted. */
+/** A failed page: the overlay goes and nothing is toasted; it reads as no page, or fails the load. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
   // Each list is an owner: a hub's kept tabs reloading together keep the overlay until the last answers.
@@ -55,7 +55,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
         return await options.getData(pageIndex);
       } catch (e) {
         log(`${options.logName}:`, errorText(e));
-        if (options.passFailure) throw e;
+        if (options.failure === 'failed load') throw e;
         return null;
       } finally {
         end();
