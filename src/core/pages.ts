@@ -6,6 +6,8 @@ import { Notice } from '../model/notice_model';
 import { ProfileModel } from '../model/profile_model';
 import { Repair } from '../model/repair_model';
 import { SchoolNotice } from '../model/school_notice_model';
+import { TeacherTranscript1 } from '../model/teacher_transcript1_model';
+import { Student } from '../model/teacher_transcript2_model';
 import { firstHomeLoad } from '../page/home_load';
 import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
@@ -272,6 +274,42 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       (a) => ({ notice: a.R('notice', argModel(Notice)) }),
     ),
   ],
+  [
+    'teacher_transcript_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_page'),
+      (a) => {
+        a.C('isFromOA', argBool, { whenNotEmpty: true });
+        return {};
+      },
+    ),
+  ],
+  [
+    'teacher_transcript_tab_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_tab_page'),
+      (a) => ({ examId: a.R('examId', argText) }),
+    ),
+  ],
+  [
+    'teacher_transcript_detail1_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_detail1_page'),
+      (a) => ({ item: a.R('item', argModel(TeacherTranscript1)), examId: a.R('examId', argText) }),
+    ),
+  ],
+  [
+    'teacher_transcript_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_detail2_page'),
+      (a) => ({ item: a.R('item', argModel(Student)), examId: a.R('examId', argText) }),
+    ),
+  ],
+  ['transcript_page', routeRow('slide', () => import('../page/transcript/transcript_page'), N)],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

@@ -1,10 +1,10 @@
-// What the lists of the leave and repair hubs and the recent chats share: one page at a time under the
-// overlay, reloaded whenever the list is shown again; the list area with its blank first load and its
-// empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
+// What the workflow lists and the recent chats share: one page at a time under the overlay, reloaded
+// whenever the list is shown again (unless the list keeps its rows); the list area with its blank first
+// load and its empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
 import { type ReactNode, useState } from 'react';
-import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
+import { type HiBaseTabState, HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
-import { useOABaseTabState } from '../core/oa_base_tab_state';
+import { useReloadOnShow } from '../core/oa_base_tab_state';
 import type { StatusTag } from '../utils/common';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
@@ -28,9 +28,16 @@ export interface OAListOptions<M, T> {
   loadMore?: boolean;
   /** Sets the loading flag; by default only while the list is mounted, without a log line. */
   update?: (change: () => void) => void;
+  /** False: a plain paged list, which keeps its rows when its page is shown again. */
+  reloadOnShow?: boolean;
+  /**
+   * A failed page: 'empty' (the default) reads as no page, so a failed first page empties the list;
+   * 'pass' hands the failure to the list base, which keeps the rows and marks the list empty.
+   */
+  failure?: 'empty' | 'pass';
 }
 
-/** A failed page reads as no page: the overlay goes, nothing is toasted, the rows shown stay. */
+/** Under the overlay, without a toast; by default reloaded on show, and a failed page reads as no page. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
   // Each list is an owner: a hub's kept tabs reloading together keep the overlay until the last answers.
@@ -41,13 +48,14 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
     ((change: () => void) => {
       if (isMounted()) change();
     });
-  const state = useOABaseTabState<M | null, T>({
+  const state = useHiBaseTabState<M | null, T>({
     getData: async (pageIndex) => {
       const end = overlay.show('加载中...');
       update(() => setLoading(true));
       try {
         return await options.getData(pageIndex);
       } catch (e) {
+        if (options.failure === 'pass') throw e;
         log(`${options.logName}:`, errorText(e));
         return null;
       } finally {
@@ -59,6 +67,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
     loadMore: options.loadMore,
     description: options.description,
   });
+  useReloadOnShow(state, options.reloadOnShow !== false);
   return { ...state, loading };
 }
 
