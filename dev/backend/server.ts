@@ -12,6 +12,7 @@ import { registerDefaultApply } from './default_apply';
 import { registerDocument } from './document';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerFiles } from './files';
+import { registerGrowthFile } from './growth_file';
 import { registerHome } from './home';
 import { registerInfo } from './info';
 import { registerNotice } from './notice';
@@ -19,6 +20,7 @@ import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
+import { registerTranscript } from './transcript';
 import { registerVacation } from './vacation';
 
 /** Each feature registers its routes here, one line per feature file. */
@@ -35,6 +37,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDocument,
   registerSchoolNotice,
   registerNotice,
+  registerGrowthFile,
+  registerTranscript,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

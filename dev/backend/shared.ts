@@ -44,3 +44,21 @@ export function validPaging(pageNo: number, pageSize: number): boolean {
 export function pageRows<T>(rows: readonly T[], pageNo: number, pageSize: number): T[] {
   return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 }
+
+/** The backend's page object of `rows`, by the query's page (`pageKey`) and `pageSize`; null for bad paging. */
+export function pageOf<T>(
+  query: URLSearchParams,
+  rows: readonly T[],
+  pageKey = 'pageNo',
+): { pageNo: number; pageSize: number; totalPage: number; totalRows: number; rows: T[] } | null {
+  const pageNo = Number(query.get(pageKey));
+  const pageSize = Number(query.get('pageSize'));
+  if (!validPaging(pageNo, pageSize)) return null;
+  return {
+    pageNo,
+    pageSize,
+    totalPage: Math.ceil(rows.length / pageSize),
+    totalRows: rows.length,
+    rows: pageRows(rows, pageNo, pageSize),
+  };
+}
