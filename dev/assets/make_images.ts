@@ -168,6 +168,19 @@ const ASSETS: Asset[] = [
         font-size="34" fill="#757575">云中学校 · 智慧校园</text>
 </svg>`,
   },
+  {
+    // The head of the parents' timelines (conduct, growth archive), drawn behind the child's profile.
+    name: 'growth_bg.png',
+    size: 375,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="180" viewBox="0 0 750 360">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#D6F0FC"/><stop offset="1" stop-color="#F7F8FE"/></linearGradient></defs>
+  <rect width="750" height="360" fill="url(#g)"/>
+  <circle cx="660" cy="70" r="120" fill="#FFFFFF" fill-opacity="0.35"/>
+  <circle cx="560" cy="330" r="90" fill="#FFFFFF" fill-opacity="0.25"/>
+  <path d="M0 300c120-40 260-40 380 0s260 40 370 0v60H0z" fill="#FFFFFF" fill-opacity="0.45"/>
+</svg>`,
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: CHROMIUM });

@@ -5,7 +5,7 @@
 // timeline, and so does a user who is no parent of the classes.
 
 import { CLASSES } from './contacts';
-import { BUTTON_PERMISSIONS } from './home';
+import { buttonGranted, liveButtonPermission } from './home';
 import { DEFAULT_USER_ID, ME, peopleDirectory, schoolStore, whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
 import { body, pad, pageOf, serverTime, text } from './shared';
@@ -14,6 +14,7 @@ import {
   childProfile,
   className,
   isAbout,
+  isParent,
   scopeClasses,
   studentNames,
   validScope,
@@ -199,7 +200,7 @@ function fieldsOf(
 }
 
 function add(req: SandboxRequest): SandboxReply {
-  if (!BUTTON_PERMISSIONS[ADD_CODE]) return fail(500, '无权限，请联系管理员');
+  if (!buttonGranted(ADD_CODE, req.token)) return fail(500, '无权限，请联系管理员');
   const params = body(req) ?? {};
   const scope = params.studentScope;
   if (!Array.isArray(scope) || scope.length === 0) return fail(500, '请选择通知人');
@@ -240,7 +241,11 @@ function edit(req: SandboxRequest): SandboxReply {
   return ok(null, '提交成功');
 }
 
+/** The teachers write growth comments; the parents of the classes may not. */
+const grants = (token: string | null) => !isParent(whoIs(token).userId);
+
 export function registerGrowthFile(router: Router): void {
+  liveButtonPermission(ADD_CODE, grants);
   router
     .get(`${PATH}classList`, () => ok(classRows()))
     .get(`${PATH}page`, (req) => paged(req, ownEntries(req)))

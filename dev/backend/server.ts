@@ -16,12 +16,14 @@ import { registerGrowthFile } from './growth_file';
 import { registerHome } from './home';
 import { registerInfo } from './info';
 import { registerNotice } from './notice';
+import { registerPerformance } from './performance';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerTranscript } from './transcript';
 import { registerVacation } from './vacation';
+import { registerWeeklyContest } from './weekly_contest';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -37,6 +39,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDocument,
   registerSchoolNotice,
   registerNotice,
+  registerWeeklyContest,
+  registerPerformance,
   registerGrowthFile,
   registerTranscript,
 ];

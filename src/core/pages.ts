@@ -310,6 +310,34 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   ['transcript_page', routeRow('slide', () => import('../page/transcript/transcript_page'), N)],
+  [
+    'teacher_performance_page',
+    routeRow('slide', () => import('../page/performance/teacher_performance_page'), N),
+  ],
+  [
+    'teacher_performance_add_page',
+    routeRow('slide', () => import('../page/performance/teacher_performance_add_page'), N),
+  ],
+  [
+    'teacher_performance_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/performance/teacher_performance_detail2_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_performance_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/performance/teacher_performance_detail_page'),
+      (a) => ({ classId: a.R('classId', argText), operateDate: a.R('operateDate', argText) }),
+    ),
+  ],
+  [
+    'school_performance_page',
+    routeRow('slide', () => import('../page/performance/school_performance_page'), N),
+  ],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

@@ -29,6 +29,7 @@ export const HiColors = {
   pageBg: '#f5f5f5',
   lightBlue: '#03a9f4',
   blue: '#2196f3',
+  timelineTile: '#f7f8fe',
   course1: '#f2af8a',
   course2: '#a9da74',
   course3: '#8ebce2',

@@ -44,7 +44,7 @@ afterEach(() => {
 describe('the OA list', () => {
   it.each<[string, OAListOptions<string[], string>['failure'], string, string]>([
     ['by default a failed reload reads as an empty page', undefined, '', 'true'],
-    ['"pass" keeps the rows and marks the list empty', 'pass', 'a,b', 'true'],
+    ['"failed load" keeps the rows and marks the list empty', 'failed load', 'a,b', 'true'],
   ])('%s', async (_name, failure, shown, isEmpty) => {
     const getData = vi.fn().mockResolvedValueOnce(['a', 'b']).mockRejectedValue(new HiNetError(500, '忙'));
     renderInPage(<Rows getData={getData} failure={failure} />);

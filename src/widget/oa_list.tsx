@@ -31,13 +31,13 @@ export interface OAListOptions<M, T> {
   /** False: a plain paged list, which keeps its rows when its page is shown again. */
   reloadOnShow?: boolean;
   /**
-   * A failed page: 'empty' (the default) reads as no page, so a failed first page empties the list;
-   * 'pass' hands the failure to the list base, which keeps the rows and marks the list empty.
+   * What a failed page is: 'no page' (read as an empty page) unless given, or 'failed load', which the
+   * paged base handles as a failure: its latch is released at once and the rows shown stay.
    */
-  failure?: 'empty' | 'pass';
+  failure?: 'no page' | 'failed load';
 }
 
-/** Under the overlay, without a toast; by default reloaded on show, and a failed page reads as no page. */
+/** A failed page: the overlay goes and nothing is toasted; it reads as no page, or fails the load. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
   // Each list is an owner: a hub's kept tabs reloading together keep the overlay until the last answers.
@@ -55,8 +55,8 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
       try {
         return await options.getData(pageIndex);
       } catch (e) {
-        if (options.failure === 'pass') throw e;
         log(`${options.logName}:`, errorText(e));
+        if (options.failure === 'failed load') throw e;
         return null;
       } finally {
         end();

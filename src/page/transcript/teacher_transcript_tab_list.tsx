@@ -30,7 +30,7 @@ export function TeacherTranscriptTabList({
     parseList: (model) => [...(model?.list ?? [])],
     loadMore: false,
     reloadOnShow: false,
-    failure: 'pass',
+    failure: 'failed load',
     description: name,
     logName: name,
   });

@@ -17,7 +17,7 @@ export default function TranscriptPage(_props: PageProps): ReactNode {
     getData: (pageIndex) => TranscriptDao.transcriptList(pageIndex),
     parseList: (model) => model?.scoreInfo?.rows ?? [],
     reloadOnShow: false,
-    failure: 'pass',
+    failure: 'failed load',
     description: 'TranscriptPage',
     logName: 'TranscriptPage',
   });
