@@ -6,6 +6,7 @@ import { Notice } from '../model/notice_model';
 import { ProfileModel } from '../model/profile_model';
 import { Repair } from '../model/repair_model';
 import { SchoolNotice } from '../model/school_notice_model';
+import { TeacherGrowth2 } from '../model/teacher_growth2_model';
 import { TeacherTranscript1 } from '../model/teacher_transcript1_model';
 import { Student } from '../model/teacher_transcript2_model';
 import { firstHomeLoad } from '../page/home_load';
@@ -338,6 +339,24 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     'school_performance_page',
     routeRow('slide', () => import('../page/performance/school_performance_page'), N),
   ],
+  [
+    'teacher_growth_new_page',
+    routeRow('slide', () => import('../page/growth_file/teacher_growth_new_page'), N),
+  ],
+  ['teacher_growth_page', routeRow('slide', () => import('../page/growth_file/teacher_growth_page'), N)],
+  [
+    'teacher_growth_add_page',
+    routeRow('slide', () => import('../page/growth_file/teacher_growth_add_page'), N),
+  ],
+  [
+    'teacher_growth_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/growth_file/teacher_growth_detail2_page'),
+      (a) => ({ item: a.R('item', argModel(TeacherGrowth2)) }),
+    ),
+  ],
+  ['growth_file_page', routeRow('slide', () => import('../page/growth_file/growth_file_page'), N)],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */
