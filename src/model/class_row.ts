@@ -1,5 +1,5 @@
-// A class of the signed-in teacher, as the class lists of the growth archive and of an exam send it:
-// eight texts in this order.
+// A class of the signed-in teacher, as the class lists of conduct, the growth archive and an exam send
+// it: eight texts in this order.
 import { type JsonMap, readText } from './json_reader';
 
 export class ClassRow {
