@@ -6,7 +6,7 @@
 import { liveButtonPermission } from './home';
 import { DEFAULT_USER_ID, ME, peopleDirectory, schoolStore, whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { body, pad, pageRows, serverTime, text, validPaging } from './shared';
+import { body, pad, pageOf, serverTime, text } from './shared';
 import { nameAvatar } from './static';
 import {
   childOf,
@@ -261,21 +261,17 @@ function behaviours(origin: string, r: BehaviorRecord) {
 }
 
 function timeline(req: SandboxRequest): SandboxReply {
-  const pageNo = Number(req.query.get('pageNo'));
-  const pageSize = Number(req.query.get('pageSize'));
-  if (!validPaging(pageNo, pageSize)) return fail(500, '分页参数错误');
   const child = childOf(whoIs(req.token).userId);
   const published = schoolOf(req.token)
     .records.filter((r) => r.status === 1 && isAbout(r.studentScope, child))
     .sort((a, b) => (b.publishTime ?? '').localeCompare(a.publishTime ?? ''));
+  const page = pageOf(req.query, published);
+  if (!page) return fail(500, '分页参数错误');
   return ok({
     studentInfo: childProfile(req.origin, child),
     behavior: {
-      pageNo,
-      pageSize,
-      totalPage: Math.ceil(published.length / pageSize),
-      totalRows: published.length,
-      rows: pageRows(published, pageNo, pageSize).map((r) => ({
+      ...page,
+      rows: page.rows.map((r) => ({
         title: r.title,
         id: r.id,
         createTime: r.publishTime,
@@ -371,16 +367,9 @@ function ownRecords(req: SandboxRequest): BehaviorRecord[] {
 const grants = (token: string | null) => !isParent(whoIs(token).userId);
 
 function paged<T>(req: SandboxRequest, rows: T[], row: (r: T) => unknown): SandboxReply {
-  const pageNo = Number(req.query.get('pageNo'));
-  const pageSize = Number(req.query.get('pageSize'));
-  if (!validPaging(pageNo, pageSize)) return fail(500, '分页参数错误');
-  return ok({
-    pageNo,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-    totalRows: rows.length,
-    rows: pageRows(rows, pageNo, pageSize).map(row),
-  });
+  const page = pageOf(req.query, rows);
+  if (!page) return fail(500, '分页参数错误');
+  return ok({ ...page, rows: page.rows.map(row) });
 }
 
 export function registerPerformance(router: Router): void {
