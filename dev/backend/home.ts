@@ -23,6 +23,8 @@ export const MENU_CODES = [
   'schooloa_document_init',
   'school_oa_document_approve',
   'school_oa_document_information',
+  // The vote hub's "发起投票" tab.
+  'schoolhomevote_index',
 ];
 
 /** Create-button codes; a code not listed here, nor granted by a feature, is refused. */
@@ -72,7 +74,6 @@ export const TAB_MARKS: Record<string, Mark[]> = {
     { module: 'BX_BXSP', moduleName: '报修审批', count: 2 },
     { module: 'BX_SDTZ', moduleName: '收到通知', count: 5 },
   ],
-  XWTP: [{ module: 'XWTP', moduleName: '校务投票', count: 1 }],
 };
 
 const MODULE_NAMES: [string, string][] = [

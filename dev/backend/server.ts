@@ -23,6 +23,7 @@ import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerTranscript } from './transcript';
 import { registerVacation } from './vacation';
+import { registerVote } from './vote';
 import { registerWeeklyContest } from './weekly_contest';
 
 /** Each feature registers its routes here, one line per feature file. */
@@ -39,6 +40,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDocument,
   registerSchoolNotice,
   registerNotice,
+  registerVote,
   registerWeeklyContest,
   registerPerformance,
   registerGrowthFile,

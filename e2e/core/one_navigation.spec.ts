@@ -120,7 +120,7 @@ const ROWS: Row[] = [
       ['成长档案', 'push in new container'],
       ['每周食谱', 'push in new container'],
       ['校园投票', 'push in new container'],
-      ['每周竞赛', 'native'],
+      ['每周竞赛', 'push in new container'],
     ] as const
   ).map(([name, effect]) => ({ control: `message tile ${name}`, effect, setUp: messageTile(name) })),
   ...(
@@ -138,7 +138,7 @@ const ROWS: Row[] = [
       ['home-school-grid', '在校表现', 'push in new container'],
       ['home-school-grid', '成长档案', 'push in new container'],
       ['home-school-grid', '每周食谱', 'push in new container'],
-      ['home-school-grid', '每周竞赛', 'native'],
+      ['home-school-grid', '每周竞赛', 'push in new container'],
     ] as const
   ).map(([grid, name, effect]) => ({
     control: `OA ${grid === 'office-grid' ? 'office' : 'home-school'} tile ${name}`,

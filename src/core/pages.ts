@@ -276,6 +276,65 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   [
+    'vote_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_page'),
+      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
+    ),
+  ],
+  [
+    'vote_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_detail_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'vote_detail_result_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_detail_result_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['school_vote_page', routeRow('slide', () => import('../page/vote/school_vote_page'), N)],
+  [
+    'school_vote_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_add_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'school_vote_result_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_result_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'school_vote_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_detail_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  ['weekly_contest_page', routeRow('slide', () => import('../page/contest/weekly_contest_page'), N)],
+  [
+    'weekly_contest_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/contest/weekly_contest_detail_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
     'teacher_transcript_page',
     routeRow(
       'slide',

@@ -56,6 +56,8 @@ export const HiColors = {
   eleLightGrey: '#e4e7ed',
   /** The title of the cards of what parents receive (notices, homework). */
   cardTitle: '#18191a',
+  lightBlueAccent: '#40c4ff',
+  grey800: '#424242',
 } as const;
 
 export type HiColor = keyof typeof HiColors;

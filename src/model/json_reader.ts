@@ -98,6 +98,11 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   return readList(json, key, asText);
 }
 
+/** A list of texts the record cannot do without: missing or null fails the read like a wrong type. */
+export function readRequiredTextList(json: JsonMap, key: string): string[] {
+  return readTextList(json, key) ?? fail(key, 'a list', json[key] ?? null);
+}
+
 export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
   return read(json, key, (value) => fromJson(asObject(value, key)));
 }

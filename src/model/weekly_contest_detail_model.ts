@@ -4,13 +4,12 @@ import {
   type JsonMap,
   listJson,
   objects,
-  ParseError,
   readAsText,
   readInt,
   readList,
   readObject,
+  readRequiredTextList,
   readText,
-  readTextList,
   recordJson,
 } from './json_reader';
 
@@ -270,9 +269,11 @@ export class LastAwardInfo {
   ) {}
 
   static fromJson(json: JsonMap): LastAwardInfo {
-    const ansOptions = readTextList(json, 'ansOptions');
-    if (ansOptions === null) throw new ParseError('ansOptions: expected a list, got nothing');
-    return new LastAwardInfo(readText(json, 'voteId'), readText(json, 'voteTitle'), ansOptions);
+    return new LastAwardInfo(
+      readText(json, 'voteId'),
+      readText(json, 'voteTitle'),
+      readRequiredTextList(json, 'ansOptions'),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WeeklyContestDetailModel } from '../../model/weekly_contest_detail_model';
-import {
-  canAnswer,
-  contestTime,
-  isClosed,
-  isVoted,
-  isVoteEnd,
-  isVoteUnBegin,
-  userCount,
-} from './weekly_contest_rules';
+import { canAnswer, contestTime, isClosed, isVoted, isVoteEnd, isVoteUnBegin } from './weekly_contest_rules';
 
 const detail = (label: string | null, answered: unknown[] | null = null, vote = true) =>
   WeeklyContestDetailModel.fromJson({
@@ -34,7 +26,7 @@ describe('whether a contest is closed', () => {
   });
 });
 
-describe('the card and the results', () => {
+describe('the card time', () => {
   it.each<[string, string | null, string | null, string]>([
     [
       'the change time when both are there',
@@ -46,9 +38,5 @@ describe('the card and the results', () => {
     ['neither: the label alone', null, null, '发布时间: '],
   ])('shows %s', (_name, updateTime, publicTime, text) => {
     expect(contestTime({ updateTime, publicTime })).toBe(text);
-  });
-
-  it('counts an option in people, 0 without statistics', () => {
-    expect([userCount('12'), userCount(null), userCount(undefined)]).toEqual(['12人', '0人', '0人']);
   });
 });

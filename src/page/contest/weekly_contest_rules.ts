@@ -1,8 +1,8 @@
-// What the contest screens show and offer: the three conditions that close a contest, the card's time
-// text and an option's count. Pure rules.
+// What the contest screens show and offer: the three conditions that close a contest and the card's
+// time text. Pure rules.
 import type { WeeklyContestDetailModel } from '../../model/weekly_contest_detail_model';
 import type { WeeklyContest } from '../../model/weekly_contest_model';
-import { dateYearMothAndDayAndMinutes, removeMillis } from '../../utils/format_util';
+import { voteTime } from '../vote/vote_rules';
 
 const labelHas = (detail: WeeklyContestDetailModel | null, words: string) =>
   detail?.vote?.voteStatusLabel?.includes(words) === true;
@@ -23,16 +23,8 @@ export const isClosed = (detail: WeeklyContestDetailModel | null) =>
 export const canAnswer = (detail: WeeklyContestDetailModel | null) =>
   detail !== null && detail.vote !== null && !isClosed(detail);
 
-const shown = (time: string | null) => dateYearMothAndDayAndMinutes(removeMillis(time));
-
 /** The card's time: the change when there is one, else the publication; an absent time is "". */
 export const contestTime = (contest: Pick<WeeklyContest, 'updateTime' | 'publicTime'>): string =>
   contest.updateTime !== null
-    ? `修改时间: ${shown(contest.updateTime)}`
-    : `发布时间: ${shown(contest.publicTime)}`;
-
-/** The detail's publication time, "" when absent. */
-export const publishTime = (time: string | null) => shown(time);
-
-/** What follows an option's bar: its user count and "人", "0人" without one. */
-export const userCount = (userSum: string | null | undefined) => `${userSum ?? '0'}人`;
+    ? `修改时间: ${voteTime(contest.updateTime)}`
+    : `发布时间: ${voteTime(contest.publicTime)}`;

@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { lookupRoute } from '../../core/pages';
 import { built } from '../../test_support/route_rows';
 
-describe('conduct route rows', () => {
+describe('the contest and conduct route rows', () => {
   it.each([
+    'weekly_contest_page',
+    'weekly_contest_detail_page',
     'teacher_performance_page',
     'teacher_performance_add_page',
     'teacher_performance_detail2_page',
@@ -14,6 +16,9 @@ describe('conduct route rows', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['weekly_contest_page', { id: 'x' }, {}],
+    ['weekly_contest_detail_page', { id: 'wc1' }, { id: 'wc1' }],
+    ['weekly_contest_detail_page', {}, { id: null }],
     ['teacher_performance_page', { isFromOA: true, pemissions: ['a'] }, {}],
     ['teacher_performance_add_page', {}, {}],
     ['school_performance_page', {}, {}],
