@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { errorText } from '../../src/utils/log';
 import { registerAccount } from './account';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
+import { registerClassTransfer } from './class_transfer';
 import { registerContacts } from './contacts';
 import { registerDefaultApply } from './default_apply';
 import { registerDocument } from './document';
@@ -28,6 +29,7 @@ import { registerWeeklyContest } from './weekly_contest';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
+  registerClassTransfer,
   registerStatic,
   registerHome,
   registerContacts,

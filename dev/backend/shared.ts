@@ -45,15 +45,8 @@ export function pageRows<T>(rows: readonly T[], pageNo: number, pageSize: number
   return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 }
 
-/** The backend's page object of `rows`, by the query's page (`pageKey`) and `pageSize`; null for bad paging. */
-export function pageOf<T>(
-  query: URLSearchParams,
-  rows: readonly T[],
-  pageKey = 'pageNo',
-): { pageNo: number; pageSize: number; totalPage: number; totalRows: number; rows: T[] } | null {
-  const pageNo = Number(query.get(pageKey));
-  const pageSize = Number(query.get('pageSize'));
-  if (!validPaging(pageNo, pageSize)) return null;
+/** The backend's paged payload of page `pageNo` (from 1): its counters and that page's rows. */
+export function pagePayload<T>(rows: readonly T[], pageNo: number, pageSize: number) {
   return {
     pageNo,
     pageSize,
@@ -61,4 +54,11 @@ export function pageOf<T>(
     totalRows: rows.length,
     rows: pageRows(rows, pageNo, pageSize),
   };
+}
+
+/** The paged payload of `rows` by the query's page (`pageKey`) and `pageSize`; null for bad paging. */
+export function pageOf<T>(query: URLSearchParams, rows: readonly T[], pageKey = 'pageNo') {
+  const pageNo = Number(query.get(pageKey));
+  const pageSize = Number(query.get('pageSize'));
+  return validPaging(pageNo, pageSize) ? pagePayload(rows, pageNo, pageSize) : null;
 }

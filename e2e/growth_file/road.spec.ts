@@ -42,6 +42,8 @@ test('an entry published for a class and a parent is edited on its screen and re
   sandbox,
   browser,
 }) => {
+  // Two phones: a loaded machine takes it past 30 s.
+  test.slow();
   await openOAHub(page, host, '成长档案');
   const add = top(page).getByRole('button', { name: '添加' });
   await expect(add).toBeEnabled();

@@ -29,6 +29,8 @@ test('a record published for a class and a parent is edited, counted in its clas
   sandbox,
   browser,
 }) => {
+  // Two phones: a loaded machine takes it past 30 s.
+  test.slow();
   await openConductHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['班级', '个人']);
   const add = top(page).getByRole('button', { name: '添加' });

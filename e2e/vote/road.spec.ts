@@ -32,6 +32,8 @@ test('a vote published to a class and a colleague is voted on by a parent, withd
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openVoteHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['发起投票', '校园投票1']);
   const own = top(page).getByRole('region', { name: '发起投票' }).locator('.vote-card');

@@ -234,6 +234,29 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  [
+    'class_transfer_home_page',
+    routeRow('slide', () => import('../page/class_transfer/class_transfer_home_page'), N),
+  ],
+  // Only the host opens it.
+  ['class_transfer_page', routeRow('slide', () => import('../page/class_transfer/class_transfer_page'), N)],
+  [
+    'class_transfer_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/class_transfer/class_transfer_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'class_transfer_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/class_transfer/class_transfer_detail_page'),
+      (a) => ({ id: a.R('id', argText), type: a.R('type', argInt) }),
+    ),
+  ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
   ['school_notice_page', routeRow('slide', () => import('../page/notice/school_notice_page'), N)],
   [
     'school_notice_add_page',

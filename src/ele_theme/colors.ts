@@ -12,6 +12,8 @@ export const HiColors = {
   deepOrange: '#ff5722',
   orangeAccent: '#ffab40',
   orange: '#ff9800',
+  /** The light orange under a swap card's person row. */
+  orange50: '#fff3e0',
   green: '#4caf50',
   lightGreen: '#8bc34a',
   white: '#ffffff',

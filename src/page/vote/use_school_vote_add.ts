@@ -8,7 +8,7 @@ import { VoteDao } from '../../http/dao/vote_dao';
 import type { ContactSelect } from '../../model/contact_select';
 import type { VoteSchoolDetailModel } from '../../model/vote_school_detail_model';
 import { ListUtils } from '../../utils/list_utils';
-import { pickContacts } from '../../widget/oa_approve_chains';
+import { pickContacts } from '../../widget/contact_pick';
 import { blurWithin, useOAFormSend } from '../../widget/oa_form';
 import { pickParents } from '../../widget/pick_parents';
 import { DateMode } from '../../widget/time_picker/model/date_mode';
