@@ -53,7 +53,7 @@ describe('reply envelope', () => {
 
   it.each([
     ['a granted code', 'app-api/hasPermission?code=school-oa:leave:submitLeave&type=2', '', true],
-    // Conduct records are the teachers' to add: a parent (李强) is refused.
+    // Conduct records are the teachers' to add: a parent is refused.
     ['a refused code', 'app-api/hasPermission?code=schoolBehavior:add&type=2', '~p3010101', false],
     ['an unknown code', 'app-api/hasPermission?code=no:such&type=2', '', false],
   ])('hasPermission answers %s with a boolean', async (_, path, user, expected) => {

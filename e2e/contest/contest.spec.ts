@@ -6,6 +6,8 @@ import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures/host';
 import { openOAHub, signIn, toast, top } from '../fixtures/oa_workflow';
 import { settled } from '../fixtures/settle';
+// Contests show their results as the votes do.
+import { results, shares } from '../vote/helpers';
 
 test.beforeEach(async ({ host }) => {
   await signIn(host, { id: '30001', name: '王晓明' });
@@ -13,11 +15,6 @@ test.beforeEach(async ({ host }) => {
 
 const ROOT = 'central/app-api/platformWeeklyCompetition/';
 const cards = (page: Page) => top(page).locator('.vote-card');
-const results = (page: Page) => top(page).getByTestId('vote-result');
-const shares = (page: Page) =>
-  results(page)
-    .getByRole('img')
-    .evaluateAll((bars) => bars.map((bar) => bar.getAttribute('aria-label')));
 const answer = (page: Page) => top(page).getByRole('button', { name: '提交', exact: true });
 
 test('a multiple-choice contest: nothing ticked, then C and A, sent in that order, into the results', async ({

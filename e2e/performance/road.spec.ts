@@ -29,7 +29,7 @@ test('a record published for a class and a parent is edited, counted in its clas
   sandbox,
   browser,
 }) => {
-  // Two phones: a loaded machine takes it past 30 s.
+  // Two phones through the whole workflow: more than one screen's worth of time.
   test.slow();
   await openConductHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['班级', '个人']);

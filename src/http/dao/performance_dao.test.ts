@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ParseError } from '../../model/json_reader';
-import { setUpLocalBackend } from '../../test_support/local_backend';
+import { envelope, setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
 import { PerformanceDao } from './performance_dao';
 import { SchoolPerformanceDao } from './school_performance_dao';
@@ -10,13 +10,6 @@ vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(a
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
 const backend = setUpLocalBackend();
-
-const envelope = (data: unknown, code: unknown = 200, message = 'ok') => ({
-  code,
-  success: true,
-  message,
-  data,
-});
 
 const ENTRY = (id: string, code: string, checked: boolean | null = null) => ({
   id,

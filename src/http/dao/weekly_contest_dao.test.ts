@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../../constant/hi_constant';
 import { CENTRAL_PLATFORM_URL } from '../../constant/settings';
 import { ParseError } from '../../model/json_reader';
-import { setUpLocalBackend } from '../../test_support/local_backend';
+import { envelope, setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
 import { WeeklyContestDao } from './weekly_contest_dao';
 
@@ -19,13 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
-});
-
-const envelope = (data: unknown, code: unknown = 200, message = 'ok') => ({
-  code,
-  success: true,
-  message,
-  data,
 });
 
 const CONTEST = {
