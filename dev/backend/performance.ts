@@ -3,12 +3,22 @@
 // their child. Records live per school of the token (see oa_workflow.ts); the teacher is the token's user.
 // The default user 30001 has 25 published records about 李小明 (三年级1班) and two drafts; his father
 // "T~p3010101" (李强) reads them as a timeline, and so does a user who is no parent of the classes.
-import { CLASSES, STUDENTS } from './contacts';
 import { liveButtonPermission } from './home';
 import { DEFAULT_USER_ID, ME, peopleDirectory, schoolStore, whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { body, pad, pageRows, serverTime, text, validPaging } from './shared';
+import { body, pad, pageOf, serverTime, text } from './shared';
 import { nameAvatar } from './static';
+import {
+  childOf,
+  childProfile,
+  className,
+  classOf,
+  isAbout,
+  isParent,
+  scopeClasses,
+  studentNames,
+  validScope,
+} from './students';
 
 const PATH = 'app-api/schoolBehavior/';
 const SCHOOL_ID = '1640000000000000001';
@@ -70,67 +80,6 @@ interface BehaviorRecord {
 interface School {
   records: BehaviorRecord[];
   next: number;
-}
-
-// ---- classes and students -------------------------------------------------------------------------
-
-/** The default child of the timeline: 李小明 of 三年级1班. */
-const DEFAULT_CHILD = 's30101';
-
-interface Child {
-  studentId: string;
-  studentName: string;
-  classId: string;
-}
-
-const children: Child[] = STUDENTS.map(([classId, studentId, studentName]) => ({
-  classId,
-  studentId,
-  studentName,
-}));
-const classOf = (classId: string) => CLASSES.find((c) => c.classId === classId);
-const className = (classId: string) => {
-  const c = classOf(classId);
-  return c ? `${c.classGradeName}${c.className}` : classId;
-};
-
-/** Parent user id → the parent's first child; users who are no parent read the default child. */
-function childOf(userId: string): Child {
-  const found = STUDENTS.find(([, , , parents]) => parents.some(([, , id]) => id === userId));
-  return children.find((c) => c.studentId === (found?.[1] ?? DEFAULT_CHILD))!;
-}
-
-const isParent = (userId: string) =>
-  STUDENTS.some(([, , , parents]) => parents.some(([, , id]) => id === userId));
-
-/** A class id, or "userId-studentId-classId" of a parent of that student in that class. */
-function validScope(entry: string): boolean {
-  if (classOf(entry)) return true;
-  const [userId, studentId, classId, ...rest] = entry.split('-');
-  return (
-    rest.length === 0 &&
-    STUDENTS.some(
-      ([c, s, , parents]) => c === classId && s === studentId && parents.some(([, , id]) => id === userId),
-    )
-  );
-}
-
-/** The classes a record is about, in scope order. */
-function classesOf(record: BehaviorRecord): string[] {
-  const ids = record.studentScope.map((e) => (classOf(e) ? e : (e.split('-')[2] ?? '')));
-  return [...new Set(ids)];
-}
-
-/** Whether a record is about the child: the child's whole class, or one of their parents. */
-const isAbout = (record: BehaviorRecord, child: Child) =>
-  record.studentScope.some((e) => e === child.classId || e.split('-')[1] === child.studentId);
-
-/** The students a record names, as the list row shows them. */
-function studentNames(record: BehaviorRecord): string {
-  const names = record.studentScope.map((e) =>
-    classOf(e) ? className(e) : (children.find((c) => c.studentId === e.split('-')[1])?.studentName ?? e),
-  );
-  return [...new Set(names)].join('、');
 }
 
 // ---- seeds ------------------------------------------------------------------------------------------
@@ -208,14 +157,14 @@ const listRow = (r: BehaviorRecord) => ({
   studentId: r.studentScope.map((e) => e.split('-')[1]).find((s) => s !== undefined) ?? null,
   teacherId: r.teacherId,
   teacherName: r.teacherName,
-  classId: classesOf(r)[0] ?? null,
+  classId: scopeClasses(r.studentScope)[0] ?? null,
   status: r.status,
   operateDate: r.operateDate,
   studentScope: r.studentScope.join(','),
   comments: r.comments.join(','),
   attend: r.attend,
   publishTime: r.publishTime,
-  studentName: studentNames(r),
+  studentName: studentNames(r.studentScope),
 });
 
 function dictEntry(origin: string, e: DictEntry, typeId: string, sort: number, checked?: boolean) {
@@ -253,7 +202,9 @@ function record(origin: string, r: BehaviorRecord) {
 
 /** How many records of the class and day carry each entry, in dictionary order; none are left out. */
 function summary(school: School, classId: string, day: string) {
-  const records = school.records.filter((r) => r.operateDate === day && classesOf(r).includes(classId));
+  const records = school.records.filter(
+    (r) => r.operateDate === day && scopeClasses(r.studentScope).includes(classId),
+  );
   const rows = (list: DictEntry[], group: number, carries: (r: BehaviorRecord, code: string) => boolean) =>
     list
       .map((e) => ({
@@ -273,7 +224,7 @@ function summary(school: School, classId: string, day: string) {
 function classRows(school: School) {
   const rows: { classId: string; day: string }[] = [];
   for (const r of school.records)
-    for (const classId of classesOf(r))
+    for (const classId of scopeClasses(r.studentScope))
       if (!rows.some((x) => x.classId === classId && x.day === r.operateDate))
         rows.push({ classId, day: r.operateDate });
   rows.sort((a, b) => b.day.localeCompare(a.day) || a.classId.localeCompare(b.classId));
@@ -293,7 +244,7 @@ function classRows(school: School) {
 }
 
 function behaviours(origin: string, r: BehaviorRecord) {
-  const first = classOf(classesOf(r)[0] ?? '');
+  const first = classOf(scopeClasses(r.studentScope)[0] ?? '');
   const item = (e: DictEntry, group: number) => ({
     className: first ? `${first.classGradeName}${first.className}` : null,
     classYear: first?.classYear ?? null,
@@ -310,36 +261,17 @@ function behaviours(origin: string, r: BehaviorRecord) {
 }
 
 function timeline(req: SandboxRequest): SandboxReply {
-  const pageNo = Number(req.query.get('pageNo'));
-  const pageSize = Number(req.query.get('pageSize'));
-  if (!validPaging(pageNo, pageSize)) return fail(500, '分页参数错误');
   const child = childOf(whoIs(req.token).userId);
-  const c = classOf(child.classId)!;
   const published = schoolOf(req.token)
-    .records.filter((r) => r.status === 1 && isAbout(r, child))
+    .records.filter((r) => r.status === 1 && isAbout(r.studentScope, child))
     .sort((a, b) => (b.publishTime ?? '').localeCompare(a.publishTime ?? ''));
+  const page = pageOf(req.query, published);
+  if (!page) return fail(500, '分页参数错误');
   return ok({
-    studentInfo: {
-      studentName: child.studentName,
-      gender: child.studentId === DEFAULT_CHILD ? '男' : '女',
-      avatarImg: nameAvatar(req.origin, child.studentName, '4CAF50', 160),
-      classId: child.classId,
-      className: c.className,
-      classGrade: Number.parseInt(c.classYear, 10) === 2022 ? 3 : 5,
-      gradeName: c.classGradeName,
-      headTeacherId: DEFAULT_USER_ID,
-      headTeacherName: ME.name,
-      birth: null,
-      email: null,
-      schoolName: '诺瓦特尔实验学校',
-      register: '2022-09-01',
-    },
+    studentInfo: childProfile(req.origin, child),
     behavior: {
-      pageNo,
-      pageSize,
-      totalPage: Math.ceil(published.length / pageSize),
-      totalRows: published.length,
-      rows: pageRows(published, pageNo, pageSize).map((r) => ({
+      ...page,
+      rows: page.rows.map((r) => ({
         title: r.title,
         id: r.id,
         createTime: r.publishTime,
@@ -435,16 +367,9 @@ function ownRecords(req: SandboxRequest): BehaviorRecord[] {
 const grants = (token: string | null) => !isParent(whoIs(token).userId);
 
 function paged<T>(req: SandboxRequest, rows: T[], row: (r: T) => unknown): SandboxReply {
-  const pageNo = Number(req.query.get('pageNo'));
-  const pageSize = Number(req.query.get('pageSize'));
-  if (!validPaging(pageNo, pageSize)) return fail(500, '分页参数错误');
-  return ok({
-    pageNo,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-    totalRows: rows.length,
-    rows: pageRows(rows, pageNo, pageSize).map(row),
-  });
+  const page = pageOf(req.query, rows);
+  if (!page) return fail(500, '分页参数错误');
+  return ok({ ...page, rows: page.rows.map(row) });
 }
 
 export function registerPerformance(router: Router): void {

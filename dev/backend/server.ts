@@ -13,6 +13,7 @@ import { registerDefaultApply } from './default_apply';
 import { registerDocument } from './document';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerFiles } from './files';
+import { registerGrowthFile } from './growth_file';
 import { registerHome } from './home';
 import { registerInfo } from './info';
 import { registerNotice } from './notice';
@@ -22,6 +23,7 @@ import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } f
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerTeacherNotice } from './teacher_notice';
+import { registerTranscript } from './transcript';
 import { registerVacation } from './vacation';
 import { registerVote } from './vote';
 import { registerWeeklyContest } from './weekly_contest';
@@ -45,6 +47,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerVote,
   registerWeeklyContest,
   registerPerformance,
+  registerGrowthFile,
+  registerTranscript,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

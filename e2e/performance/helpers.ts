@@ -19,8 +19,8 @@ export const cell = (page: Page, grid: '点评' | '考勤', label: string) =>
 
 export const students = (page: Page) => top(page).getByRole('button', { name: /^学生/ });
 
-/** Through the parents picker: 三年级2班 whole and 李小明's mother, then back on the editor. */
-export async function pickStudents(page: Page): Promise<void> {
+/** Through the parents picker: 三年级2班 whole and 李小明's mother, then back on the editor `form`. */
+export async function pickStudents(page: Page, form = '添加表现'): Promise<void> {
   await students(page).click();
   const picker = top(page);
   await expect(picker.getByRole('button', { name: '三年级 1班家长', exact: true })).toBeVisible();
@@ -29,7 +29,7 @@ export async function pickStudents(page: Page): Promise<void> {
   await picker.getByRole('checkbox', { name: '李小明 - 母亲 (王芳)', exact: true }).click();
   await expect(picker.getByText('已选5人')).toBeVisible();
   await picker.getByRole('button', { name: '确定' }).click();
-  await expect(top(page).getByRole('heading', { name: '添加表现' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: form })).toBeVisible();
   await expect(students(page)).toContainText('已选5人');
 }
 

@@ -6,6 +6,9 @@ import { Notice } from '../model/notice_model';
 import { ProfileModel } from '../model/profile_model';
 import { Repair } from '../model/repair_model';
 import { SchoolNotice } from '../model/school_notice_model';
+import { TeacherGrowth2 } from '../model/teacher_growth2_model';
+import { TeacherTranscript1 } from '../model/teacher_transcript1_model';
+import { Student } from '../model/teacher_transcript2_model';
 import { firstHomeLoad } from '../page/home_load';
 import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
@@ -397,6 +400,42 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   [
+    'teacher_transcript_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_page'),
+      (a) => {
+        a.C('isFromOA', argBool, { whenNotEmpty: true });
+        return {};
+      },
+    ),
+  ],
+  [
+    'teacher_transcript_tab_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_tab_page'),
+      (a) => ({ examId: a.R('examId', argText) }),
+    ),
+  ],
+  [
+    'teacher_transcript_detail1_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_detail1_page'),
+      (a) => ({ item: a.R('item', argModel(TeacherTranscript1)), examId: a.R('examId', argText) }),
+    ),
+  ],
+  [
+    'teacher_transcript_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_detail2_page'),
+      (a) => ({ item: a.R('item', argModel(Student)), examId: a.R('examId', argText) }),
+    ),
+  ],
+  ['transcript_page', routeRow('slide', () => import('../page/transcript/transcript_page'), N)],
+  [
     'teacher_performance_page',
     routeRow('slide', () => import('../page/performance/teacher_performance_page'), N),
   ],
@@ -424,6 +463,24 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     'school_performance_page',
     routeRow('slide', () => import('../page/performance/school_performance_page'), N),
   ],
+  [
+    'teacher_growth_new_page',
+    routeRow('slide', () => import('../page/growth_file/teacher_growth_new_page'), N),
+  ],
+  ['teacher_growth_page', routeRow('slide', () => import('../page/growth_file/teacher_growth_page'), N)],
+  [
+    'teacher_growth_add_page',
+    routeRow('slide', () => import('../page/growth_file/teacher_growth_add_page'), N),
+  ],
+  [
+    'teacher_growth_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/growth_file/teacher_growth_detail2_page'),
+      (a) => ({ item: a.R('item', argModel(TeacherGrowth2)) }),
+    ),
+  ],
+  ['growth_file_page', routeRow('slide', () => import('../page/growth_file/growth_file_page'), N)],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

@@ -1,10 +1,10 @@
-// What the lists of the leave and repair hubs and the recent chats share: one page at a time under the
-// overlay, reloaded whenever the list is shown again; the list area with its blank first load and its
-// empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
+// What the workflow lists and the recent chats share: one page at a time under the overlay, reloaded
+// whenever the list is shown again (unless the list keeps its rows); the list area with its blank first
+// load and its empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
 import { type ReactNode, useState } from 'react';
-import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
+import { type HiBaseTabState, HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
-import { useOABaseTabState } from '../core/oa_base_tab_state';
+import { useReloadOnShow } from '../core/oa_base_tab_state';
 import { type HiTextSize, textVar } from '../ele_theme/colors';
 import type { StatusTag } from '../utils/common';
 import { useLoadingOwner } from '../utils/hi_loading';
@@ -29,6 +29,8 @@ export interface OAListOptions<M, T> {
   loadMore?: boolean;
   /** Sets the loading flag; by default only while the list is mounted, without a log line. */
   update?: (change: () => void) => void;
+  /** False: a plain paged list, which keeps its rows when its page is shown again. */
+  reloadOnShow?: boolean;
   /**
    * What a failed page is: 'no page' (read as an empty page) unless given, or 'failed load', which the
    * paged base handles as a failure: its latch is released at once and the rows shown stay.
@@ -47,7 +49,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
     ((change: () => void) => {
       if (isMounted()) change();
     });
-  const state = useOABaseTabState<M | null, T>({
+  const state = useHiBaseTabState<M | null, T>({
     getData: async (pageIndex) => {
       const end = overlay.show('加载中...');
       update(() => setLoading(true));
@@ -66,6 +68,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
     loadMore: options.loadMore,
     description: options.description,
   });
+  useReloadOnShow(state, options.reloadOnShow !== false);
   return { ...state, loading };
 }
 
