@@ -21,14 +21,16 @@ export function oaSandbox(prefix: string) {
       const token = `${prefix}-${++schools}-${Date.now()}`;
       return { token, as: (userId: string) => `${token}~${userId}` };
     },
-    /** A call below "app-api/school-oa/", with the reply's text beside its fields. */
+    /** A call below "app-api/school-oa/" (or of a whole "app-api/..." path), with the reply's text beside its fields. */
     async call(
       token: string,
       method: 'GET' | 'POST',
       path: string,
       params: Record<string, unknown> = {},
     ): Promise<Reply & { text: string }> {
-      const url = new URL(`${sandbox.url}/app-api/school-oa/${path}`);
+      const url = new URL(
+        `${sandbox.url}/${path.startsWith('app-api/') ? path : `app-api/school-oa/${path}`}`,
+      );
       const init: RequestInit = { method, headers: { Authorization: `Bearer ${token}` } };
       if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
       else {

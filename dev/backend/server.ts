@@ -12,6 +12,7 @@ import { registerDefaultApply } from './default_apply';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerFiles } from './files';
 import { registerHome } from './home';
+import { registerHomeWork } from './home_work';
 import { registerInfo } from './info';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
@@ -29,6 +30,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerAccount,
   registerVacation,
   registerRepair,
+  registerHomeWork,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;
