@@ -30,14 +30,23 @@ export function formatOfPath(path: string): RecordingFormat {
 // A 16-bit sample's step: the quietest sound a microphone reports, 0 dB here.
 const QUANTUM = 1 / 32768;
 
-/** The level of a block of samples in dB above the quietest step; 0 for silence. */
+/**
+ * The level of a stretch of samples in dB above the quietest step, from its loudest sample (as phone
+ * recorders report the peak since the last reading); 0 for silence.
+ */
 export function levelDb(samples: ArrayLike<number>): number {
-  if (samples.length === 0) return 0;
-  let sum = 0;
-  for (let i = 0; i < samples.length; i++) sum += samples[i]! * samples[i]!;
-  const rms = Math.sqrt(sum / samples.length);
-  if (rms <= QUANTUM) return 0;
-  return 20 * Math.log10(rms / QUANTUM);
+  let peak = 0;
+  for (let i = 0; i < samples.length; i++) peak = Math.max(peak, Math.abs(samples[i]!));
+  if (peak <= QUANTUM) return 0;
+  return 20 * Math.log10(peak / QUANTUM);
+}
+
+/** An analyser window that covers a whole progress interval at the context's rate. */
+function windowFor(rate: number, intervalMs: number): number {
+  const wanted = (rate * intervalMs) / 1000;
+  let size = 32;
+  while (size < wanted && size < 32768) size *= 2;
+  return size;
 }
 
 interface Take {
@@ -162,8 +171,11 @@ export class MediaRecorderEngine implements RecorderEngine {
     try {
       const context = new AudioContext();
       const analyser = context.createAnalyser();
-      analyser.fftSize = 1024;
+      analyser.fftSize = windowFor(context.sampleRate, this.intervalMs);
       context.createMediaStreamSource(take.stream).connect(analyser);
+      // Made after the tap's awaits, the context may start suspended: the level would stay silent.
+      if (context.state === 'suspended')
+        void context.resume().catch((e: unknown) => log(`recorder: no input level: ${errorText(e)}`));
       take.context = context;
       take.analyser = analyser;
     } catch (e) {

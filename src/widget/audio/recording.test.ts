@@ -54,7 +54,7 @@ describe('the input level', () => {
     ['no samples', [], 0],
     ['below one 16-bit step', [1 / 65536, -1 / 65536], 0],
     ['full scale', [1, -1, 1, -1], 20 * Math.log10(32768)],
-    ['half scale', [0.5, -0.5], 20 * Math.log10(16384)],
+    ['a short click in a quiet stretch, by its peak', [0, 0, -0.5, 0.01, 0], 20 * Math.log10(16384)],
   ])('%s is %f dB above silence', (_, samples, db) => {
     expect(levelDb(samples)).toBeCloseTo(db, 6);
   });

@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { cssVar } from '../../ele_theme/colors';
 import { MaterialIcon } from '../material_icons';
-import { audioEngines, type VoiceTrack } from './audio_engine';
+import { audioEngines, type PlayerEngine, type VoiceTrack } from './audio_engine';
 import { PlaybarSlider } from './playbar_slider';
 import { type PlayerView, playTime, VoicePlayer } from './voice_player';
 import './voice_note.css';
@@ -18,18 +18,25 @@ const IDLE: PlayerView = {
 };
 const noSubscription = () => () => {};
 
-export function SoundPlayerUI({ track }: { track: VoiceTrack }): ReactElement {
+export interface SoundPlayerUIProps {
+  track: VoiceTrack;
+  /** The engine to play on; the app's unless given (the gallery's plays nothing). */
+  engine?: () => PlayerEngine;
+}
+
+export function SoundPlayerUI({ track, engine }: SoundPlayerUIProps): ReactElement {
   // A host that later hands another track is not followed: the first stays.
   const [first] = useState(track);
+  const [makeEngine] = useState(() => engine ?? (() => audioEngines().player()));
   const [player, setPlayer] = useState<VoicePlayer | null>(null);
   useEffect(() => {
-    const made = new VoicePlayer(audioEngines().player(), first);
+    const made = new VoicePlayer(makeEngine(), first);
     made.start();
     setPlayer(made);
     return () => made.dispose();
-  }, [first]);
+  }, [first, makeEngine]);
   const view = useSyncExternalStore(player?.subscribe ?? noSubscription, () => player?.snapshot ?? IDLE);
-  const { engine, progress } = view;
+  const { engine: state, progress } = view;
   const ready = view.hasTrack;
   return (
     <div className="hi-voice-bar hi-voice-bar--player">
@@ -40,12 +47,12 @@ export function SoundPlayerUI({ track }: { track: VoiceTrack }): ReactElement {
         <button
           type="button"
           className="hi-voice-bar__control"
-          aria-label={engine === 'stopped' ? '播放语音' : '停止播放'}
+          aria-label={state === 'stopped' ? '播放语音' : '停止播放'}
           aria-disabled={!ready || view.transitioning}
           onClick={() => void player?.tapPlayStop()}
         >
           <MaterialIcon
-            name={engine === 'stopped' ? 'playArrow' : 'stop'}
+            name={state === 'stopped' ? 'playArrow' : 'stop'}
             color={cssVar(ready ? 'black' : 'grey')}
           />
         </button>
@@ -53,13 +60,13 @@ export function SoundPlayerUI({ track }: { track: VoiceTrack }): ReactElement {
       <button
         type="button"
         className="hi-voice-bar__control"
-        aria-label={engine === 'paused' ? '继续播放' : '暂停播放'}
-        disabled={engine === 'stopped'}
+        aria-label={state === 'paused' ? '继续播放' : '暂停播放'}
+        disabled={state === 'stopped'}
         onClick={() => void player?.tapPauseResume()}
       >
         <MaterialIcon
-          name={engine === 'paused' ? 'playArrow' : 'pause'}
-          color={cssVar(engine === 'stopped' ? 'grey' : 'black')}
+          name={state === 'paused' ? 'playArrow' : 'pause'}
+          color={cssVar(state === 'stopped' ? 'grey' : 'black')}
         />
       </button>
       <span className="hi-voice-player__time">

@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { cssVar } from '../../ele_theme/colors';
 import { MaterialIcon } from '../material_icons';
-import { audioEngines } from './audio_engine';
+import { audioEngines, type RecorderEngine } from './audio_engine';
 import { levelDiscSize, type RecorderView, VoiceRecorder } from './voice_recorder';
 import './voice_note.css';
 
@@ -13,6 +13,8 @@ export interface SoundRecorderUIProps {
   pausedText: string;
   recordingText: string;
   stoppedText: string;
+  /** The engine to record with; the app's unless given (the gallery's records nothing). */
+  engine?: () => RecorderEngine;
 }
 
 const IDLE: RecorderView = { state: 'stopped', level: 0 };
@@ -20,14 +22,15 @@ const noSubscription = () => () => {};
 
 export function SoundRecorderUI(props: SoundRecorderUIProps): ReactElement {
   const [first] = useState(props.path);
+  const [makeEngine] = useState(() => props.engine ?? (() => audioEngines().recorder()));
   const [recorder, setRecorder] = useState<VoiceRecorder | null>(null);
   // Made on the page and left with it: leaving stops a recording and keeps what was recorded.
   useEffect(() => {
-    const made = new VoiceRecorder(audioEngines().recorder(), first);
+    const made = new VoiceRecorder(makeEngine(), first);
     made.start();
     setRecorder(made);
     return () => made.leave();
-  }, [first]);
+  }, [first, makeEngine]);
   const view = useSyncExternalStore(recorder?.subscribe ?? noSubscription, () => recorder?.snapshot ?? IDLE);
   const { state } = view;
   const disc = state === 'stopped' ? 0 : levelDiscSize(view.level);
