@@ -220,26 +220,31 @@ function attachments(router: Router, origin: string, record: HomeWorkRecord) {
   return record.attachIds.flatMap<Record<string, string>>((id) => storedAttachment(router, origin, id) ?? []);
 }
 
-/** The per-student read lists of one class: a student is listed with the parents of each kind. */
+/** One row per student of the recipients given, each with those of its parents, in their order. */
+function studentRows(recipients: readonly Recipient[]) {
+  const students = new Map<string, Recipient[]>();
+  for (const r of recipients) students.set(r.studentId, [...(students.get(r.studentId) ?? []), r]);
+  return [...students.values()].map((parents) => ({
+    studentId: parents[0]!.studentId,
+    studentName: parents[0]!.studentName,
+    parentInfoList: parents.map((p) => ({
+      userId: p.userId,
+      parentId: p.userId,
+      parentName: p.parentName,
+      relation: p.relation,
+    })),
+  }));
+}
+
+/** The read lists of one class: a student is listed with its parents who have, and who have not. */
 function readLists(record: HomeWorkRecord, classId: string) {
   const { recipients, done } = figures(record);
-  const lists = { read: new Map<string, Recipient[]>(), unRead: new Map<string, Recipient[]>() };
-  for (const r of recipients.filter((k) => k.classId === classId)) {
-    const list = done.has(r.key) ? lists.read : lists.unRead;
-    list.set(r.studentId, [...(list.get(r.studentId) ?? []), r]);
-  }
-  const rows = (students: Map<string, Recipient[]>) =>
-    [...students.values()].map((parents) => ({
-      studentId: parents[0]!.studentId,
-      studentName: parents[0]!.studentName,
-      parentInfoList: parents.map((p) => ({
-        userId: p.userId,
-        parentId: p.userId,
-        parentName: p.parentName,
-        relation: p.relation,
-      })),
-    }));
-  return { classId, unReadList: rows(lists.unRead), readList: rows(lists.read) };
+  const mine = recipients.filter((r) => r.classId === classId);
+  return {
+    classId,
+    unReadList: studentRows(mine.filter((r) => !done.has(r.key))),
+    readList: studentRows(mine.filter((r) => done.has(r.key))),
+  };
 }
 
 function teacherRow(router: Router, origin: string, record: HomeWorkRecord) {
@@ -282,24 +287,13 @@ function teacherDetail(router: Router, origin: string, record: HomeWorkRecord) {
   } = teacherRow(router, origin, record);
   const f = figures(record);
   const unread = f.recipients.filter((r) => !f.done.has(r.key));
-  const students = new Map<string, Recipient[]>();
-  for (const r of unread) students.set(r.studentId, [...(students.get(r.studentId) ?? []), r]);
   const inScope = classes().filter((c) => f.recipients.some((r) => r.classId === c.classId));
   return {
     ...row,
     parentNoticeScope: record.scope,
     parentLabels: record.scope.map(labelOf),
     attachIds: record.attachIds.join(','),
-    studentParentUnReadResultList: [...students.values()].map((parents) => ({
-      studentId: parents[0]!.studentId,
-      studentName: parents[0]!.studentName,
-      parentInfoList: parents.map((p) => ({
-        userId: p.userId,
-        parentId: p.userId,
-        parentName: p.parentName,
-        relation: p.relation,
-      })),
-    })),
+    studentParentUnReadResultList: studentRows(unread),
     classInfoList: inScope.map((c) => ({
       classId: c.classId,
       className: c.className,
