@@ -39,6 +39,29 @@ export function ensureChromium() {
   return path;
 }
 
+/**
+ * Screens are drawn, measured and checked with a Chinese font, as on a phone: without one the labels are
+ * boxes of another width. Debian's Noto CJK is installed when it runs as root and finds none.
+ */
+export function ensureChineseFont() {
+  const has = () => {
+    try {
+      return execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim() !== '';
+    } catch {
+      return false;
+    }
+  };
+  if (has() || process.getuid?.() !== 0 || !existsSync('/etc/debian_version')) return;
+  console.log("Installing Debian's fonts-noto-cjk…");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  try {
+    execSync('apt-get install -y fonts-noto-cjk', { stdio: 'inherit', env });
+  } catch {
+    execSync('apt-get update', { stdio: 'inherit', env });
+    execSync('apt-get install -y fonts-noto-cjk', { stdio: 'inherit', env });
+  }
+}
+
 export function packageName() {
   return JSON.parse(readFileSync('package.json', 'utf8')).name;
 }
@@ -46,5 +69,8 @@ export function packageName() {
 // node scripts/ensure.mjs [--chromium]: node_modules, and Chromium too when asked.
 if (import.meta.url === `file://${process.argv[1]}`) {
   ensureNodeModules();
-  if (process.argv.includes('--chromium')) ensureChromium();
+  if (process.argv.includes('--chromium')) {
+    ensureChromium();
+    ensureChineseFont();
+  }
 }

@@ -1,10 +1,11 @@
 // npm test: typecheck, lint, unit tests, harness build and e2e tests; ends with "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { chromiumPath, ensureChromium, ensureNodeModules } from './ensure.mjs';
+import { chromiumPath, ensureChineseFont, ensureChromium, ensureNodeModules } from './ensure.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
+ensureChineseFont();
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;

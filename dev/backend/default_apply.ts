@@ -1,4 +1,4 @@
-// Default approval and notify chains of leave (by length), repair and documents.
+// Default approval and notify chains of leave (by length), repair and documents (with levels).
 import { fail, ok, type Router } from './router';
 import { staticUrl } from './static';
 
@@ -74,11 +74,19 @@ export function leaveApprovers(hours: number): ChainPerson[] {
 const LEAVE_NOTICE = [PEOPLE.he!];
 const REPAIR_APPROVE = [PEOPLE.wang!, PEOPLE.li!];
 const REPAIR_NOTICE = [PEOPLE.zhao!];
+/** The document approvers with their levels, one level each. */
+const DOCUMENT_APPROVE: [ChainPerson, string][] = [
+  [PEOPLE.chen!, '1'],
+  [PEOPLE.liu!, '2'],
+  [PEOPLE.zhang!, '3'],
+];
+const DOCUMENT_NOTICE = [PEOPLE.zhou!];
 
 /** Everyone a feature's default chains can name, approvers first; for leave, those of the longest. */
-export const CHAIN_PEOPLE: Record<'leave' | 'repair', readonly ChainPerson[]> = {
+export const CHAIN_PEOPLE: Record<'leave' | 'repair' | 'document', readonly ChainPerson[]> = {
   leave: [...leaveApprovers(Infinity), ...LEAVE_NOTICE],
   repair: [...REPAIR_APPROVE, ...REPAIR_NOTICE],
+  document: [...DOCUMENT_APPROVE.map(([p]) => p), ...DOCUMENT_NOTICE],
 };
 
 export function registerDefaultApply(router: Router): void {
@@ -137,12 +145,15 @@ export function registerDefaultApply(router: Router): void {
         id: '3003',
         moduleName: '公文流转',
         moduleId: 'GWLZ',
-        defaultApprove: chain(req.origin, '30031', 'GWLZ', '公文审批', 1, [
-          [PEOPLE.chen!, '1'],
-          [PEOPLE.liu!, '2'],
-          [PEOPLE.zhang!, '3'],
-        ]),
-        defaultNotice: chain(req.origin, '30032', 'GWLZ', '公文知会', 2, [[PEOPLE.zhou!, '0']]),
+        defaultApprove: chain(req.origin, '30031', 'GWLZ', '公文审批', 1, DOCUMENT_APPROVE),
+        defaultNotice: chain(
+          req.origin,
+          '30032',
+          'GWLZ',
+          '公文知会',
+          2,
+          DOCUMENT_NOTICE.map((p) => [p, '0']),
+        ),
       }),
     );
 }

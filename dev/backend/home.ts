@@ -16,6 +16,10 @@ export const MENU_CODES = [
   'school_oa_repair_init',
   'school_oa_repair_approve',
   'school_oa_repair_information',
+  // The document hub's tabs: own documents, approvals, received notices.
+  'schooloa_document_init',
+  'school_oa_document_approve',
+  'school_oa_document_information',
 ];
 
 /** Create-button codes; a code not listed here is refused. */
@@ -32,7 +36,7 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'schoolGrowtharchive:add': true,
 };
 
-interface Mark {
+export interface Mark {
   module: string;
   moduleName: string;
   count: number;
@@ -41,10 +45,6 @@ interface Mark {
 /** The counts of each module's tabs; a module's total is the sum of its tabs. */
 export const TAB_MARKS: Record<string, Mark[]> = {
   XWTZ: [{ module: 'XWTZ_SDTZ', moduleName: '收到通知', count: 2 }],
-  GWLZ: [
-    { module: 'GWLZ_GWSP', moduleName: '公文审批', count: 1 },
-    { module: 'GWLZ_SDTZ', moduleName: '收到通知', count: 0 },
-  ],
   QJ: [
     { module: 'QJ_QJSP', moduleName: '请假审批', count: 3 },
     { module: 'QJ_SDTZ', moduleName: '收到通知', count: 1 },
@@ -91,9 +91,21 @@ const PLAIN_COUNTS: Record<string, number> = {
   MZJS: 1,
 };
 
-export function allMarks(): Mark[] {
+/** Tab counts that a feature works out from the token's records; they take the place of `TAB_MARKS`. */
+const liveMarks = new Map<string, (token: string | null) => Mark[]>();
+
+export function liveTabMarks(tag: string, marks: (token: string | null) => Mark[]): void {
+  liveMarks.set(tag, marks);
+}
+
+/** A tag's tab counts for the token, or undefined for a tag without tabs. */
+export function tabMarks(tag: string, token: string | null): Mark[] | undefined {
+  return liveMarks.get(tag)?.(token) ?? TAB_MARKS[tag];
+}
+
+export function allMarks(token: string | null): Mark[] {
   return MODULE_NAMES.map(([module, moduleName]) => {
-    const tabs = TAB_MARKS[module];
+    const tabs = tabMarks(module, token);
     const count = tabs ? tabs.reduce((sum, m) => sum + m.count, 0) : (PLAIN_COUNTS[module] ?? 0);
     return { module, moduleName, count };
   });
@@ -139,6 +151,6 @@ export function registerHome(router: Router): void {
       if (!code || req.query.get('type') !== '2') return fail(400, '参数错误');
       return ok(BUTTON_PERMISSIONS[code] ?? false);
     })
-    .get('app-api/sysBadge/getAll', () => ok(allMarks()))
-    .get('app-api/sysBadge/get', (req) => ok(TAB_MARKS[req.query.get('param') ?? ''] ?? []));
+    .get('app-api/sysBadge/getAll', (req) => ok(allMarks(req.token)))
+    .get('app-api/sysBadge/get', (req) => ok(tabMarks(req.query.get('param') ?? '', req.token) ?? []));
 }

@@ -1,4 +1,4 @@
-// What the sandbox's leave and repair workflows share: whom a token stands for, one record set per
+// What the sandbox's leave, repair and document workflows share: whom a token stands for, one record set per
 // school, the people a chain names, and the rules of a chain (publish, decide, read, revoke, list).
 // A token is a user of the school named by its part before "~", and the part after it is the user's
 // id (none: the default user 30001, 王晓明).
@@ -86,8 +86,6 @@ export function peopleDirectory(
     };
 }
 
-// ---- requests ----------------------------------------------------------------------------------
-
 // ---- chains ------------------------------------------------------------------------------------
 
 export interface ChainStep {
@@ -98,6 +96,8 @@ export interface ChainStep {
   status: number;
   approveDate: string | null;
   approveRemark: string | null;
+  /** The approval level from 1, where the workflow has levels; none or 0: asked after every level. */
+  floor?: number | null;
 }
 
 export interface ChainRecord<S extends ChainStep = ChainStep> {
@@ -105,18 +105,27 @@ export interface ChainRecord<S extends ChainStep = ChainStep> {
   status: number;
   ddate: string;
   steps: S[];
+  /** Approvers are asked level by level (`floor`), every approver of a level at once; else one by one. */
+  levels?: boolean;
+}
+
+export interface ChainEntry {
+  kinds: '1' | '2';
+  approveId: string;
+  /** The entry's `floor` as sent, for the workflows that read it. */
+  floor: unknown;
 }
 
 /** A form's chain entries, each person once per kind in the order sent, or what is wrong with them. */
-export function chainEntries(list: unknown): { kinds: '1' | '2'; approveId: string }[] | string {
+export function chainEntries(list: unknown): ChainEntry[] | string {
   if (!Array.isArray(list)) return '请选择审批人员';
-  const entries: { kinds: '1' | '2'; approveId: string }[] = [];
+  const entries: ChainEntry[] = [];
   for (const entry of list as unknown[]) {
     const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
     const approveId = text(e.approveId);
     if ((e.kinds !== '1' && e.kinds !== '2') || !approveId) return '审批人员不正确';
     if (!entries.some((s) => s.kinds === e.kinds && s.approveId === approveId))
-      entries.push({ kinds: e.kinds, approveId });
+      entries.push({ kinds: e.kinds, approveId, floor: e.floor });
   }
   if (entries.length === 0) return '请选择审批人员';
   return entries;
@@ -160,11 +169,29 @@ export function listRows<R extends ChainRecord, T>(
     .map((r) => toRow(r.record, r.mine!.reviewStatus));
 }
 
-/** Sends the request on: the first waiting approver is asked, or it is filed when none is left. */
+/** An approver's level for the order of asking: one without a level (none or 0) comes after every level. */
+export const levelOf = (step: ChainStep): number => step.floor || Number.MAX_SAFE_INTEGER;
+
+/**
+ * Sends the request on: the first waiting approver is asked (with levels, every waiting approver of the
+ * lowest level, once nobody of the current level is still asked), or it is filed when none is left.
+ */
 export function advance(record: ChainRecord): void {
-  const next = record.steps.find((s) => s.kinds === '1' && s.status === 0);
-  if (next) next.status = 1;
-  else record.status = 2;
+  const approvers = record.steps.filter((s) => s.kinds === '1');
+  if (!record.levels) {
+    const next = approvers.find((s) => s.status === 0);
+    if (next) next.status = 1;
+    else record.status = 2;
+    return;
+  }
+  if (approvers.some((s) => s.status === 1)) return;
+  const waiting = approvers.filter((s) => s.status === 0);
+  if (waiting.length === 0) {
+    record.status = 2;
+    return;
+  }
+  const level = Math.min(...waiting.map(levelOf));
+  for (const s of waiting) if (levelOf(s) === level) s.status = 1;
 }
 
 /** A published request: its notified people have it unread, and its first approver is asked. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { allMarks, TAB_MARKS } from './home';
+import { allMarks, tabMarks } from './home';
 import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
@@ -79,14 +79,15 @@ describe('reply envelope', () => {
   });
 
   it('sysBadge/getAll covers every module with integer counts that add up its tabs', async () => {
-    const { json } = await body('app-api/sysBadge/getAll', freshToken());
-    expect(json.data).toEqual(allMarks());
+    const token = freshToken();
+    const { json } = await body('app-api/sysBadge/getAll', token);
+    expect(json.data).toEqual(allMarks(token));
     const keys = 'XWTZ GWLZ QJ DK GZ BX XWTP TZ ZY CJD ZXBX CZDA MZXP XYTP MZJS'.split(' ');
     expect(json.data.map((m: { module: string }) => m.module)).toEqual(keys);
     for (const mark of json.data) {
       expect(Number.isInteger(mark.count)).toBe(true);
       expect(mark.moduleName).toMatch(/\p{Script=Han}/u);
-      const tabs = TAB_MARKS[mark.module];
+      const tabs = tabMarks(mark.module, token);
       if (tabs) expect(mark.count).toBe(tabs.reduce((sum, t) => sum + t.count, 0));
     }
     expect(json.data.some((m: { count: number }) => m.count === 0)).toBe(true);

@@ -9,6 +9,7 @@ import { registerAccount } from './account';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
 import { registerContacts } from './contacts';
 import { registerDefaultApply } from './default_apply';
+import { registerDocument } from './document';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerFiles } from './files';
 import { registerHome } from './home';
@@ -30,6 +31,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerAccount,
   registerVacation,
   registerRepair,
+  registerDocument,
   registerHomeWork,
 ];
 

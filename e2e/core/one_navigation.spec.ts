@@ -126,7 +126,7 @@ const ROWS: Row[] = [
   ...(
     [
       ['office-grid', '校务通知', 'native'],
-      ['office-grid', '公文流转', 'native'],
+      ['office-grid', '公文流转', 'push in new container'],
       ['office-grid', '请假', 'push in new container'],
       ['office-grid', '调课', 'native'],
       ['office-grid', '工资', 'push in new container'],

@@ -192,6 +192,42 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       },
     ),
   ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['official_document_page', routeRow('slide', () => import('../page/document/document_page'), N)],
+  [
+    'official_document_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/document/document_detail_page'),
+      (a) => {
+        a.C('isFromOA', argBool);
+        return {
+          id: a.R('id', argText),
+          type: a.R('type', argText),
+          reviewStatus: a.R('reviewStatus', argInt),
+        };
+      },
+    ),
+  ],
+  [
+    'document_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/document/document_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'document_approve_page',
+    routeRow(
+      'overlay',
+      () => import('../page/document/document_approve_page'),
+      (a) => {
+        a.C('id', argText);
+        return { formId: a.R('formId', argText) };
+      },
+    ),
+  ],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

@@ -30,6 +30,7 @@ export const HiColors = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   pageBg: '#f5f5f5',
   lightBlue: '#03a9f4',
+  blue: '#2196f3',
   course1: '#f2af8a',
   course2: '#a9da74',
   course3: '#8ebce2',

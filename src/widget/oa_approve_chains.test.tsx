@@ -11,13 +11,17 @@ import {
   type ApproveChains,
   addPicked,
   applyAction,
+  backendChains,
   type ChainPickOptions,
   chainActions,
   chainEntry,
   chainOf,
+  chainPeopleOf,
+  draftChains,
   emptyChains,
   menuWidthFor,
   OAApproveChains,
+  type OAApproveChainsProps,
   withPlaceholders,
 } from './oa_approve_chains';
 
@@ -78,6 +82,44 @@ describe('chain rules', () => {
     expect(ids(chainOf(next, 1, 1))).toEqual(['n', '-1']);
   });
 
+  it("puts a draft's levels on its approvers, and fills from the backend only the chains still empty", () => {
+    const steps = [
+      { kinds: '1', approveId: 'a', approveName: '人a', floor: 2 },
+      { kinds: '2', approveId: 'n', approveName: '人n', floor: 5 },
+    ];
+    const draft = draftChains(
+      emptyChains(),
+      steps,
+      () => null,
+      (step) => String(step.floor),
+    );
+    expect(draft.defaultApprovers?.map((e) => [e.userId, e.floor])).toEqual([['a', '2']]);
+    expect(draft.defaultNotified?.map((e) => [e.userId, e.floor])).toEqual([['n', '0']]);
+    const model = {
+      defaultApprove: { processMxList: [person('d1')] },
+      defaultNotice: { processMxList: [person('d2')] },
+    };
+    const withDefaults = (start: ApproveChains, onlyEmpty: boolean) =>
+      backendChains(start, model as never, { onlyEmpty });
+    expect(ids(withDefaults(draft, true).defaultApprovers)).toEqual(['a']);
+    expect(ids(withDefaults({ ...draft, defaultNotified: [] }, true).defaultNotified)).toEqual(['d2']);
+    expect(ids(withDefaults(draft, false).defaultApprovers)).toEqual(['d1']);
+  });
+
+  it('sends the approvers with their levels when asked, in the order shown', () => {
+    const start = chains(['a', 'b'], ['n']);
+    const levelled = {
+      ...start,
+      defaultApprovers: start.defaultApprovers!.map((e, i) => chainEntry(e.userId, '', null, String(3 - i))),
+    };
+    expect(chainPeopleOf(levelled, { useFloor: true }).map((p) => p.toJson())).toEqual([
+      { kinds: '1', approveId: 'a', floor: '3' },
+      { kinds: '1', approveId: 'b', floor: '2' },
+      { kinds: '2', approveId: 'n', floor: '0' },
+    ]);
+    expect(chainPeopleOf(levelled).map((p) => p.floor)).toEqual(['0', '0', '0']);
+  });
+
   it('leaves a chain that does not exist yet alone', () => {
     const none: ApproveChains = { ...emptyChains(), defaultApprovers: null };
     expect(addPicked(none, 0, picked('a')).defaultApprovers).toBeNull();
@@ -87,15 +129,16 @@ describe('chain rules', () => {
 function Form({
   start,
   onChains,
+  ...more
 }: {
   start: ApproveChains;
   onChains?: (c: ApproveChains) => void;
-}): ReactNode {
+} & Partial<OAApproveChainsProps>): ReactNode {
   const [value, setValue] = useState(start);
   onChains?.(value);
   return (
     <>
-      <OAApproveChains chains={value} onChange={setValue} router="vacation_add_page" />
+      <OAApproveChains chains={value} onChange={setValue} router="vacation_add_page" {...more} />
       <ModalHost />
     </>
   );
@@ -206,6 +249,63 @@ describe('approval block', () => {
     expect(names(0)).toEqual(['添加审批人']);
     fireEvent.click(screen.getByRole('button', { name: '默认' }));
     expect(names(0)).toEqual(['人b', '人a', '人c', '添加审批人']);
+  });
+
+  it('shows levels on the approver tiles of a chain with levels, under "依层级审批"', () => {
+    const start = chains([], ['n']);
+    const levelled = { ...start, defaultApprovers: [chainEntry('a', '人a', null, '2'), ADD] };
+    render(
+      <OAApproveChains
+        chains={levelled}
+        onChange={() => {}}
+        router="document_add_page"
+        pick={{ levels: true }}
+      />,
+    );
+    expect(screen.getByText('依层级审批')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '人a，层级2' })).toBeInTheDocument();
+    expect(document.querySelectorAll('.oa-chains__level')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '人n' })).toBeInTheDocument();
+  });
+
+  it('adds what the backend step accepted, removes only what it agreed to remove, and locks entries', async () => {
+    push.mockImplementation(async () => {
+      ListUtils.selecters.push(...picked('x', 'y'));
+      return undefined;
+    });
+    const addStep = vi.fn(async (_i: number, chosen: readonly ContactSelect[]) => [
+      chainEntry(chosen[1]!.id, chosen[1]!.name, null),
+    ]);
+    const removeStep = vi.fn(async (_i: number, entry: ProcessInfo) => entry.userId === 'b');
+    render(
+      <Form
+        start={chains(['a', 'b', 'c'], [])}
+        router="document_approve_page"
+        modes={false}
+        addStep={addStep}
+        removeStep={removeStep}
+        locked={(entry) => entry.userId === 'c'}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '默认' })).toBeNull();
+    // The locked entry is a plain tile.
+    expect(names(0)).toEqual(['人a', '人b', '添加审批人']);
+    expect(screen.getByText('人c')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加通知人' })));
+    expect(addStep).toHaveBeenCalledWith(1, picked('x', 'y'));
+    expect(names(1)).toEqual(['人y', '添加通知人']);
+    for (const [who, left] of [
+      ['人a', ['人a', '人b', '添加审批人']],
+      ['人b', ['人a', '添加审批人']],
+    ] as const) {
+      fireEvent.click(screen.getByRole('button', { name: who }), { detail: 0 });
+      await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '删除' })));
+      expect(names(0)).toEqual(left);
+    }
+    expect(removeStep.mock.calls.map(([i, e]) => [i, e.userId])).toEqual([
+      [0, 'a'],
+      [0, 'b'],
+    ]);
   });
 
   it('draws the add tile only as the last entry and nothing for a chain that does not exist', () => {

@@ -1,7 +1,9 @@
-// The approval block of the leave and repair forms: a chain mode ("默认" the backend's chains,
-// "自定义" chains built by hand), each with an approver chain and a notified chain. Every chain ends
-// with the add tile, which opens the organisation-tree picker; a long press on a person offers, by
-// place, "前移", "后移" and "删除". The form owns the chains; this block draws and edits them.
+// The approval block of the workflow forms and the document approval sheet: a chain mode ("默认" the
+// backend's chains, "自定义" chains built by hand), each with an approver chain and a notified chain.
+// Every chain ends with the add tile, which opens the organisation-tree picker; a long press on a person
+// offers, by place, "前移", "后移" and "删除". Approvers may carry levels, shown on their tiles; a page may
+// send picks and removals to the backend first, and lock entries. The page owns the chains; this block
+// draws and edits them.
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import type { RouteArgs } from '../core/navigation/navigation_store';
@@ -15,6 +17,7 @@ import { errorText, log } from '../utils/log';
 import { textForm } from '../utils/text_form';
 import { BorderTimeLine } from './border_time_line';
 import { HiRadio } from './hi_radio';
+import { VisuallyHidden } from './visually_hidden';
 import { PressType, WPopupMenu } from './w_pop/w_popup_menu';
 import './oa_approve_chains.css';
 
@@ -64,9 +67,9 @@ function withChain(
   return list === null ? chains : { ...chains, [key]: change([...list]) };
 }
 
-/** The people of the current mode's two chains as a form sends them, approvers first. */
-export function chainPeopleOf(chains: ApproveChains): OAPeople[] {
-  return chainPeople(chainOf(chains, 0) ?? [], chainOf(chains, 1) ?? []);
+/** The people of the current mode's two chains as a form sends them, approvers first (with `useFloor`, each with its level). */
+export function chainPeopleOf(chains: ApproveChains, options: { useFloor?: boolean } = {}): OAPeople[] {
+  return chainPeople(chainOf(chains, 0) ?? [], chainOf(chains, 1) ?? [], options);
 }
 
 /** Closes every chain with the add tile (the form does it once its load is through). */
@@ -100,47 +103,73 @@ export interface SavedStep {
 
 /**
  * A draft's chain goes into the default chains, whatever mode it was saved in: approvers ("1") and
- * everyone else notified. `avatar` reads a step's image (the two backends name it differently).
+ * everyone else notified. `avatar` reads a step's image (the two backends name it differently); `level`
+ * an approver's level where the workflow has levels (notified people always get "0").
  */
 export function draftChains<S extends SavedStep>(
   chains: ApproveChains,
   steps: readonly S[] | null,
   avatar: (step: S) => string | null,
+  level: (step: S) => string | null = () => '0',
 ): ApproveChains {
   const approvers = [...(chains.defaultApprovers ?? [])];
   const notified = [...(chains.defaultNotified ?? [])];
   for (const step of steps ?? []) {
-    const entry = chainEntry(step.approveId, step.approveName, avatar(step));
-    (step.kinds === '1' ? approvers : notified).push(entry);
+    if (step.kinds === '1')
+      approvers.push(chainEntry(step.approveId, step.approveName, avatar(step), level(step)));
+    else notified.push(chainEntry(step.approveId, step.approveName, avatar(step)));
   }
   return { ...chains, defaultApprovers: approvers, defaultNotified: notified };
 }
 
-/** The backend's default chains replace the default ones wholesale; a chain the reply lacks is empty. */
-export function backendChains(chains: ApproveChains, model: DefaultApplyModel | null): ApproveChains {
+/**
+ * The backend's default chains replace the default ones wholesale; a chain the reply lacks is empty.
+ * With `onlyEmpty`, a default chain that holds people already (a draft's) keeps them.
+ */
+export function backendChains(
+  chains: ApproveChains,
+  model: DefaultApplyModel | null,
+  { onlyEmpty = false }: { onlyEmpty?: boolean } = {},
+): ApproveChains {
+  const fill = (list: readonly ProcessInfo[] | null, backend: readonly ProcessInfo[] | null | undefined) =>
+    onlyEmpty && list && list.length > 0 ? list : [...(backend ?? [])];
   return {
     ...chains,
-    defaultApprovers: [...(model?.defaultApprove?.processMxList ?? [])],
-    defaultNotified: [...(model?.defaultNotice?.processMxList ?? [])],
+    defaultApprovers: fill(chains.defaultApprovers, model?.defaultApprove?.processMxList),
+    defaultNotified: fill(chains.defaultNotified, model?.defaultNotice?.processMxList),
   };
 }
 
-/**
- * Picked people go before the add tile in pick order, each with the level picked for it ("0" without
- * one); a person the chain holds already is skipped.
- */
+/** A pick as a chain entry, with the level picked for it ("0" without one) and its step id, if any. */
+export function pickEntry(select: ContactSelect, id = ''): ProcessInfo {
+  const entry = chainEntry(select.id, select.name, select.avatarImg, select.floor ?? '0');
+  entry.id = id;
+  return entry;
+}
+
+/** Entries go before the add tile in their order; a person the chain holds already is skipped. */
+export function addEntries(
+  chains: ApproveChains,
+  index: ChainIndex,
+  entries: readonly ProcessInfo[],
+): ApproveChains {
+  return withChain(chains, index, (list) => {
+    for (const entry of entries) if (!containsPerson(list, entry)) list.splice(list.length - 1, 0, entry);
+    return list;
+  });
+}
+
+/** Picked people go before the add tile in pick order, each with the level picked for it. */
 export function addPicked(
   chains: ApproveChains,
   index: ChainIndex,
   picked: readonly ContactSelect[],
 ): ApproveChains {
-  return withChain(chains, index, (list) => {
-    for (const select of picked) {
-      const entry = chainEntry(select.id, select.name, select.avatarImg, select.floor ?? '0');
-      if (!containsPerson(list, entry)) list.splice(list.length - 1, 0, entry);
-    }
-    return list;
-  });
+  return addEntries(
+    chains,
+    index,
+    picked.map((select) => pickEntry(select)),
+  );
 }
 
 /** The actions a person offers by place among the people of the chain (the add tile not counted). */
@@ -212,38 +241,72 @@ export interface OAApproveChainsProps {
   pick?: ChainPickOptions;
   /** Runs before the picker opens: the form takes the focus from its fields. */
   onBeforePick?: () => void;
+  /** The mode's radio buttons ("默认", "自定义"); true unless given. */
+  modes?: boolean;
+  /**
+   * The backend's part in adding a pick: the entries that it accepted, which are then added; none given,
+   * every pick is added at once.
+   */
+  addStep?: (index: ChainIndex, picked: readonly ContactSelect[]) => Promise<readonly ProcessInfo[]>;
+  /** The backend's part in "删除": the entry goes only once it answers true; none given, it goes at once. */
+  removeStep?: (index: ChainIndex, entry: ProcessInfo) => Promise<boolean>;
+  /** Entries shown as plain tiles, without the long-press menu. */
+  locked?: (entry: ProcessInfo) => boolean;
 }
 
-function Heading({ index }: { index: ChainIndex }): ReactNode {
+function Heading({ index, levels }: { index: ChainIndex; levels: boolean }): ReactNode {
   if (index === 1) return <div className="oa-chains__heading oa-chains__heading--grey">通知人</div>;
   return (
     <div className="oa-chains__heading">
-      审批人<span className="oa-chains__order">依此审批</span>
+      审批人<span className="oa-chains__order">{levels ? '依层级审批' : '依此审批'}</span>
       <span className="oa-chains__star"> *</span>
       <span className="oa-chains__hint">按图标调整次序</span>
     </div>
   );
 }
 
-function PersonTile({ entry }: { entry: ProcessInfo }): ReactNode {
+/** A person's avatar and name; an approver of a chain with levels carries its level in a badge. */
+function PersonTile({ entry, level }: { entry: ProcessInfo; level: boolean }): ReactNode {
   return (
     <span className="oa-chains__tile">
-      {showAvatorIcon(entry.avatarImg, entry.approveName)}
+      <span className="oa-chains__icon">
+        {showAvatorIcon(entry.avatarImg, entry.approveName)}
+        {level && (
+          <span className="oa-chains__level" aria-hidden="true">
+            {entry.floor ?? ''}
+          </span>
+        )}
+      </span>
       <span className="oa-chains__name">{entry.approveName ?? ''}</span>
+      {level && <VisuallyHidden>{`，层级${entry.floor ?? ''}`}</VisuallyHidden>}
     </span>
   );
 }
 
 export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
-  const { chains, onChange, router, pick: options = {}, onBeforePick } = props;
+  const { chains, onChange, router, pick: options = {}, onBeforePick, addStep, removeStep, locked } = props;
+  const levels = options.levels === true;
+
   const pick = async (index: ChainIndex) => {
     onBeforePick?.();
     try {
-      const levels = options.levels === undefined ? undefined : index === 0 && options.levels;
-      const picked = await pickContacts(router, { ...options, levels });
-      if (picked.length > 0) onChange((current) => addPicked(current, index, picked));
+      const asked = options.levels === undefined ? undefined : index === 0 && options.levels;
+      const picked = await pickContacts(router, { ...options, levels: asked });
+      if (picked.length === 0) return;
+      if (!addStep) return onChange((current) => addPicked(current, index, picked));
+      const entries = await addStep(index, picked);
+      if (entries.length > 0) onChange((current) => addEntries(current, index, entries));
     } catch (e) {
       log('pick failed:', errorText(e));
+    }
+  };
+
+  const act = async (index: ChainIndex, position: number, action: string, entry: ProcessInfo) => {
+    try {
+      if (action === '删除' && removeStep && !(await removeStep(index, entry))) return;
+      onChange((current) => applyAction(current, index, position, action, entry));
+    } catch (e) {
+      log('chain action failed:', errorText(e));
     }
   };
 
@@ -269,6 +332,9 @@ export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
               </button>
             );
           }
+          const tile = <PersonTile entry={entry} level={levels && index === 0} />;
+          // biome-ignore lint/suspicious/noArrayIndexKey: a draft may name a person twice; the place tells them apart
+          if (locked?.(entry)) return <span key={`${entry.userId ?? ''}:${position}`}>{tile}</span>;
           const actions = chainActions(people.length, position);
           return (
             <WPopupMenu
@@ -283,10 +349,10 @@ export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
               menuHeight={36}
               onValueChanged={(action) => {
                 log(`value: ${action} -- ${index} --- ${people.length} -- ${position}`);
-                onChange((current) => applyAction(current, index, position, actions[action] ?? '', entry));
+                void act(index, position, actions[action] ?? '', entry);
               }}
             >
-              <PersonTile entry={entry} />
+              {tile}
             </WPopupMenu>
           );
         })}
@@ -298,25 +364,27 @@ export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
     <div className="oa-chains">
       <div className="oa-chains__tips">
         <span className="oa-chains__title">批阅信息</span>
-        <span className="oa-chains__mode">
-          类型:
-          <HiRadio
-            title="默认"
-            checked={chains.mode === 1}
-            enabled
-            onTap={() => onChange((c) => ({ ...c, mode: 1 }))}
-          />
-          <HiRadio
-            title="自定义"
-            checked={chains.mode === 2}
-            enabled
-            onTap={() => onChange((c) => ({ ...c, mode: 2 }))}
-          />
-        </span>
+        {props.modes !== false && (
+          <span className="oa-chains__mode">
+            类型:
+            <HiRadio
+              title="默认"
+              checked={chains.mode === 1}
+              enabled
+              onTap={() => onChange((c) => ({ ...c, mode: 1 }))}
+            />
+            <HiRadio
+              title="自定义"
+              checked={chains.mode === 2}
+              enabled
+              onTap={() => onChange((c) => ({ ...c, mode: 2 }))}
+            />
+          </span>
+        )}
       </div>
       {([0, 1] as const).map((index) => (
         <BorderTimeLine key={index} index={index} className="oa-chains__row" style={{ paddingLeft: 20 }}>
-          <Heading index={index} />
+          <Heading index={index} levels={levels} />
           <div style={{ height: 10 }} />
           {chain(index)}
         </BorderTimeLine>

@@ -1,4 +1,4 @@
-// What the leave and repair details share: the title bar's one action by the viewer's part and the
+// What the workflow details share: the title bar's one action by the viewer's part and the
 // record's status, the load with the read mark of a received notice, the actions that close the page
 // once they succeed (delete, revoke, approve, the resend of a draft with "提交成功"), the scroller
 // that pulls to reload with the draft's resend buttons, and one step of the approval timeline.
@@ -130,6 +130,11 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
       </ScrollBox>
     </div>
   );
+}
+
+/** A block's heading in a detail's body ("故障描述", "批阅信息"). */
+export function OADetailSection({ title }: { title: string }): ReactElement {
+  return <div className="oa-detail__section">{title}</div>;
 }
 
 export interface OAStepProps {

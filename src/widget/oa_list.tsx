@@ -1,10 +1,11 @@
 // What the lists of the leave and repair hubs and the recent chats share: one page at a time under the
 // overlay, reloaded whenever the list is shown again; the list area with its blank first load and its
-// empty view; and the card frame, one tappable area with a hairline under it.
+// empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
 import { type ReactNode, useState } from 'react';
 import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
 import { useOABaseTabState } from '../core/oa_base_tab_state';
+import type { StatusTag } from '../utils/common';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
 import { EmptyView } from './empty_view';
@@ -95,5 +96,15 @@ export function OACard<T>({
     <button type="button" className={`oa-card ${className}`} onClick={() => onTap(item)}>
       {children}
     </button>
+  );
+}
+
+/** A status as a white label on its colour, in a rounded 60 × 24 box at the right of a card. */
+export function OAStatusBox({ tag }: { tag: StatusTag }): ReactNode {
+  const [color, label] = tag;
+  return (
+    <span className="oa-status-box" style={{ background: color }}>
+      {label}
+    </span>
   );
 }

@@ -18,7 +18,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
   const black = cssVar('black');
   const record = form.draft?.schoolOaRepair ?? null;
   return (
-    <div className="oa-form__top repair-form__section repair-form__top">
+    <div className="oa-form__top oa-form__section oa-form__head">
       <OAHead
         labels={['表单编号:', '报修日期:', '报  修  人:', '报修状态:']}
         formId={record ? record.formId : '提交后生成'}
@@ -28,7 +28,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
         color={black}
         statusColor={black}
       />
-      <OAFormLine className="repair-form__line" label="报修部门:" required>
+      <OAFormLine className="oa-form__field" label="报修部门:" required>
         <NormalSelect
           hintText="请选择报修部门"
           text={form.deptName}
@@ -37,7 +37,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           onTap={() => void form.showDepartDialog()}
         />
       </OAFormLine>
-      <OAFormLine className="repair-form__line" label="报修种类:" required>
+      <OAFormLine className="oa-form__field" label="报修种类:" required>
         <NormalSelect
           hintText="请选择报修种类"
           text={form.repairKinds}
@@ -46,7 +46,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           onTap={() => void form.showCategoryDialog()}
         />
       </OAFormLine>
-      <OAFormLine className="repair-form__line" label="报修物品:" required>
+      <OAFormLine className="oa-form__field" label="报修物品:" required>
         <NormalInput
           hintText="请输入报修物品"
           label="报修物品"
@@ -56,7 +56,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           onChanged={(text) => form.type('repairMer', text)}
         />
       </OAFormLine>
-      <OAFormLine className="repair-form__line" label="联系方式:" required>
+      <OAFormLine className="oa-form__field" label="联系方式:" required>
         <NormalInput
           hintText="请输入联系方式"
           label="联系方式"
@@ -67,7 +67,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           onChanged={(text) => form.type('tel', text)}
         />
       </OAFormLine>
-      <OAFormLine className="repair-form__line" label=" E-MAIL:">
+      <OAFormLine className="oa-form__field" label=" E-MAIL:">
         <NormalInput
           hintText="请输入邮箱地址"
           label="E-MAIL"
@@ -78,7 +78,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           onChanged={(text) => form.type('email', text)}
         />
       </OAFormLine>
-      <OAFormLine className="repair-form__line" label="报修地址:" required>
+      <OAFormLine className="oa-form__field" label="报修地址:" required>
         <NormalInput
           hintText="请输入报修地址"
           label="报修地址"
@@ -88,7 +88,7 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           onChanged={(text) => form.type('repairAddress', text)}
         />
       </OAFormLine>
-      <div className="repair-form__heading">
+      <div className="oa-form__heading">
         <Star />
         故障描述:
       </div>
@@ -116,19 +116,19 @@ export default function RepairAddPage({ id }: PageProps & { id: string | null })
         rightButtonClick: () => void form.remove(),
       })}
       {form.loaded && (
-        <ScrollBox className="repair-form">
+        <ScrollBox className="oa-form repair-form">
           <Top form={form} />
-          <div className="repair-form__section repair-form__attach">
+          <div className="oa-form__section oa-form__attach">
             <SelectAttach attachs={form.draft?.schoolOaRepairEnclosureList} onChanged={form.setAttachments} />
           </div>
-          <div className="repair-form__section">
+          <div className="oa-form__section">
             <OAFormChains
               chains={form.chains}
               onChange={form.setChains}
               router={ROUTE}
               onBeforePick={form.unFocus}
               submit={form.submit}
-              footerClassName="repair-form__footer"
+              footerClassName="oa-form__footer"
             />
           </div>
         </ScrollBox>

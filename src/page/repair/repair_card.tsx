@@ -3,22 +3,12 @@
 import type { ReactNode } from 'react';
 import { cssVar } from '../../ele_theme/colors';
 import type { Repair } from '../../model/repair_model';
-import { buildOAApplyStatus, buildOAStatus, buildReadUnReadStatus, type StatusTag } from '../../utils/common';
+import { buildOAApplyStatus, buildOAStatus, buildReadUnReadStatus } from '../../utils/common';
 import { dateYearMothAndDay, dateYearMothAndDayAndMinutes, removeMillis } from '../../utils/format_util';
-import { OACard, type OACardProps } from '../../widget/oa_list';
+import { OACard, type OACardProps, OAStatusBox } from '../../widget/oa_list';
 import './repair.css';
 
 export type RepairCardProps = OACardProps<Repair>;
-
-/** A status as a white label on its colour, in a rounded 60 × 24 box. */
-function StatusBox({ tag }: { tag: StatusTag }): ReactNode {
-  const [color, label] = tag;
-  return (
-    <span className="repair-card__tag" style={{ background: color }}>
-      {label}
-    </span>
-  );
-}
 
 export function RepairCard({ item, onTap }: RepairCardProps): ReactNode {
   return (
@@ -28,7 +18,7 @@ export function RepairCard({ item, onTap }: RepairCardProps): ReactNode {
           <span className="repair-card__text">表单编号:{item.formId ?? ''}</span>
           <span className="repair-card__text">报修物品:{item.repairMer ?? ''}</span>
         </span>
-        <StatusBox tag={buildOAStatus(item.status)} />
+        <OAStatusBox tag={buildOAStatus(item.status)} />
       </span>
       <span className="repair-card__bottom repair-card__bottom--end">
         报修日期:{dateYearMothAndDay(removeMillis(item.ddate))}
@@ -62,7 +52,7 @@ export function RepairApproveCard({ item, onTap, kind }: RepairCardProps & { kin
             buildReadUnReadStatus('未读', cssVar('red'))
           )
         ) : (
-          <StatusBox tag={buildOAApplyStatus(item.reviewStatus)} />
+          <OAStatusBox tag={buildOAApplyStatus(item.reviewStatus)} />
         )}
       </span>
       <span className="repair-card__bottom">

@@ -11,16 +11,12 @@ import type { Repair } from '../../model/repair_model';
 import { buildOAStatus, buildRemark } from '../../utils/common';
 import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
 import { OAAttachDetail } from '../../widget/oa_attach_detail';
-import { OADetailFrame, OAStep } from '../../widget/oa_detail';
+import { OADetailFrame, OADetailSection, OAStep } from '../../widget/oa_detail';
 import { OAHead } from '../../widget/oa_head';
 import { OAOneText } from '../../widget/oa_one_text';
 import { OATwoText } from '../../widget/oa_two_text';
 import { detailAction, useRepairDetail } from './use_repair_detail';
 import './repair.css';
-
-function Section({ title }: { title: string }): ReactElement {
-  return <div className="repair-detail__section">{title}</div>;
-}
 
 function Step({ step, index }: { step: SchoolOaRepairApproveList; index: number }): ReactElement {
   return (
@@ -73,7 +69,7 @@ function Body({
         statusColor={statusColor}
       />
       <OAOneText label="报修部门:" value={record.deptName} labelColor={grey} valueColor={black} height={34} />
-      <div className="repair-detail__line" />
+      <div className="oa-detail__line" />
       <OATwoText
         label1="报修种类:"
         value1={record.repairKinds}
@@ -92,29 +88,29 @@ function Body({
         valueColor={black}
         height={34}
       />
-      <Section title="故障描述" />
-      <div className="repair-detail__text">{record.content ?? ''}</div>
+      <OADetailSection title="故障描述" />
+      <div className="oa-detail__text">{record.content ?? ''}</div>
       {isNotEmpty(record.repairResult) && (
         <>
-          <Section title="维修结果" />
-          <div className="repair-detail__text repair-detail__text--black">{record.repairResult}</div>
+          <OADetailSection title="维修结果" />
+          <div className="oa-detail__text oa-detail__text--black">{record.repairResult}</div>
         </>
       )}
       {isNotEmpty(record.repairReport) && (
         <>
-          <Section title="维修报告" />
-          <div className="repair-detail__text repair-detail__text--black">{record.repairReport}</div>
+          <OADetailSection title="维修报告" />
+          <div className="oa-detail__text oa-detail__text--black">{record.repairReport}</div>
         </>
       )}
       {attachs && attachs.length > 0 && (
         <div data-testid="repair-attachments">
-          <Section title="附件" />
-          <div className="repair-detail__line" />
+          <OADetailSection title="附件" />
+          <div className="oa-detail__line" />
           <OAAttachDetail attachs={attachs} />
         </div>
       )}
-      <div className="repair-detail__line" />
-      <Section title="批阅信息" />
+      <div className="oa-detail__line" />
+      <OADetailSection title="批阅信息" />
       <div style={{ height: 10 }} />
       <div className="repair-detail__steps" data-testid="approve-steps">
         {(steps ?? []).map((step, i) => (

@@ -169,7 +169,7 @@ describe('repair lists', () => {
 
     await showTab('报修审批');
     const approvals = region('报修审批').getAllByRole('button');
-    expect(approvals.map((c) => c.querySelector('.repair-card__tag')?.textContent)).toEqual(['待批', '已阅']);
+    expect(approvals.map((c) => c.querySelector('.oa-status-box')?.textContent)).toEqual(['待批', '已阅']);
     expect(approvals[0]).toHaveTextContent('郑海涛的报修申请');
     expect(approvals[0]).not.toHaveTextContent('审批中');
     expect(approvals[0]).toHaveTextContent('报修物品: 投影仪');

@@ -1,0 +1,4 @@
+import { getRequest } from './base_request';
+
+/** One document with its chain and attachments, by id. */
+export class DocumentDetailRequest extends getRequest('app-api/school-oa/document/detail') {}
