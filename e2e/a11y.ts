@@ -26,6 +26,7 @@ const KEPT_CONTRAST: readonly (readonly [fg: string, bg: string, where: string])
   ['#797979', '#f5f5f5', 'hub tile names'],
   ['#03a9f4', '#f5f5f5', "the timetable's today"],
   ['#ff9800', '#f5f5f5', "the password rule's orange"],
+  ['#ff5722', '#ffffff', "the school-affairs notice form's grade 重要 in deep orange"],
   ['#ffffff', '#9e9e9e', 'grey status tags'],
   ['#ffffff', '#f44336', 'red status tags and badges'],
   ['#ffffff', '#4caf50', 'green buttons and tags'],

@@ -28,3 +28,51 @@ test('middle-ellipsis text keeps head and tail in a narrow parent and stays whol
   expect(await narrow.textContent()).toBe(first);
   await expect(page.getByTestId('wxtext-unbounded').locator('.hi-wxtext')).toHaveText('期中成绩.pdf');
 });
+
+test('the HTML view shows rich text and runs nothing of a hostile sample', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.goto('/dev/gallery/index.html');
+  const rich = page.getByTestId('html-view-rich');
+  await expect(rich.getByRole('heading', { name: '关于组织三年级春游活动的通知' })).toBeVisible();
+  await expect(rich.getByRole('listitem')).toHaveCount(3);
+  await expect(rich.getByRole('cell', { name: '参观温室' })).toBeVisible();
+  await expect
+    .poll(() =>
+      rich.getByRole('img', { name: '路线图' }).evaluate((i) => (i as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await expect(rich.getByRole('link', { name: '活动说明' })).toHaveAttribute(
+    'href',
+    'https://school.example.cn/spring-trip',
+  );
+  const hostile = page.getByTestId('html-view-hostile');
+  await expect(hostile.getByRole('link', { name: '一个安全链接' })).toBeVisible();
+  await expect(
+    hostile.locator('script, iframe, form, input, button, [onerror], [style*="fixed"]'),
+  ).toHaveCount(0);
+  // A dropped address leaves the words of the link, not the link.
+  await expect(hostile.getByText('一个 javascript: 链接')).toBeVisible();
+  await expect(hostile.getByRole('link', { name: '一个 javascript: 链接' })).toHaveCount(0);
+  await hostile.scrollIntoViewIfNeeded();
+  await settled(page);
+  await hostile.screenshot({ path: 'test-results/screens/gallery_html_view.png' });
+  expect(dialogs).toEqual([]);
+});
+
+test('the notice cards show their tags, hints and tiles', async ({ page }) => {
+  await page.goto('/dev/gallery/index.html');
+  const section = page.locator('#notice-cards');
+  await expect(section.locator('.school-notice-card')).toHaveCount(4);
+  await expect(section.locator('.parent-notice-card')).toHaveCount(4);
+  await expect(section.getByText('3名老师未回复')).toBeVisible();
+  await expect(
+    section.locator('.notice-card').first().getByRole('button', { name: '监考表.png' }),
+  ).toBeVisible();
+  await section.scrollIntoViewIfNeeded();
+  await settled(page);
+  await section.screenshot({ path: 'test-results/screens/gallery_notice_cards.png' });
+});

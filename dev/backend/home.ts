@@ -4,6 +4,9 @@ import { staticUrl } from './static';
 
 export const MENU_CODES = [
   'school_affairs_notice',
+  // The school-affairs notice hub's tabs: sent and received notices.
+  'information_initiated',
+  'school_oa_info_read',
   'official_document_management',
   'teacher_leave_management',
   'academic_affairs_adjustment',
@@ -28,7 +31,7 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'school-oa:repair:repairSubmit': true,
   'school-oa:document:submitDocument': true,
   'school-oa:change:sendChange': false,
-  'school-oa:info:addInfo': false,
+  'school-oa:info:addInfo': true,
   'schoolHomeVote:add': true,
   'schoolHomeNotice:add': true,
   'schoolHomeworkNotice:add': true,

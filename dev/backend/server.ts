@@ -15,8 +15,10 @@ import { registerFiles } from './files';
 import { registerHome } from './home';
 import { registerHomeWork } from './home_work';
 import { registerInfo } from './info';
+import { registerNotice } from './notice';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
+import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerVacation } from './vacation';
 
@@ -32,6 +34,8 @@ const FEATURES: ((router: Router) => void)[] = [
   registerVacation,
   registerRepair,
   registerDocument,
+  registerSchoolNotice,
+  registerNotice,
   registerHomeWork,
 ];
 

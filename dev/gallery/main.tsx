@@ -17,7 +17,9 @@ import { dialogsSection } from './sections/dialogs';
 import { expandableSection } from './sections/expandable';
 import { formRowsSection } from './sections/form_rows';
 import { formTogglesSection } from './sections/form_toggles';
+import { htmlViewSection } from './sections/html_view';
 import { loadingEmptySection } from './sections/loading_empty';
+import { noticeCardsSection } from './sections/notice_cards';
 import { paintersSection } from './sections/painters';
 import { popupMenuSection } from './sections/popup_menu';
 import { statusTagsSection } from './sections/status_tags';
@@ -41,6 +43,8 @@ const SECTIONS: GallerySection[] = [
   viewHelpersSection,
   textRowsSection,
   wxtextSection,
+  htmlViewSection,
+  noticeCardsSection,
   statusTagsSection,
   formRowsSection,
   attachmentsSection,

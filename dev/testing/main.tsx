@@ -11,7 +11,7 @@ document.head.prepend(base);
 
 // Module pages that later work builds; until then the hubs' pushes land here. A built page leaves
 // this list: the tests then open the real one.
-const STAND_INS = ['school_vote_page', 'teacher_notice_page', 'notice_page', 'home_work_page', 'vote_page'];
+const STAND_INS = ['school_vote_page', 'teacher_notice_page', 'home_work_page', 'vote_page'];
 const standIn = routeRow(
   'slide',
   () => import('./stand_in_page'),

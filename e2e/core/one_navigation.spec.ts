@@ -125,7 +125,7 @@ const ROWS: Row[] = [
   ).map(([name, effect]) => ({ control: `message tile ${name}`, effect, setUp: messageTile(name) })),
   ...(
     [
-      ['office-grid', '校务通知', 'native'],
+      ['office-grid', '校务通知', 'push in new container'],
       ['office-grid', '公文流转', 'push in new container'],
       ['office-grid', '请假', 'push in new container'],
       ['office-grid', '调课', 'native'],

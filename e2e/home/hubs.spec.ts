@@ -213,8 +213,8 @@ test.describe('message page', () => {
   test('opened from the launcher it opens modules in the same container', async ({ page, host }) => {
     await page.goto('/dev/testing/index.html');
     await page.getByRole('button', { name: '消息' }).click();
-    await page.locator('.hub-tile', { hasText: '通知' }).click();
-    await expect(topPage(page).getByTestId('stand-in-name')).toHaveText('notice_page');
+    await page.locator('.hub-tile', { hasText: '作业' }).click();
+    await expect(topPage(page).getByTestId('stand-in-name')).toHaveText('home_work_page');
     await expect(topPage(page).getByTestId('stand-in-args')).toHaveText('{}');
     expect(host.sent('containerOpened')).toHaveLength(0);
   });

@@ -2,8 +2,10 @@
 // The entry screens' first loads ride with the table, so that a host's open starts them at once.
 import { HomeDao } from '../http/dao/home_dao';
 import { ContactFamily } from '../model/contact_select';
+import { Notice } from '../model/notice_model';
 import { ProfileModel } from '../model/profile_model';
 import { Repair } from '../model/repair_model';
+import { SchoolNotice } from '../model/school_notice_model';
 import { firstHomeLoad } from '../page/home_load';
 import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
@@ -226,6 +228,48 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
         a.C('id', argText);
         return { formId: a.R('formId', argText) };
       },
+    ),
+  ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['school_notice_page', routeRow('slide', () => import('../page/notice/school_notice_page'), N)],
+  [
+    'school_notice_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/school_notice_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'school_notice_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/school_notice_detail_page'),
+      (a) => ({ item: a.R('item', argModel(SchoolNotice)) }),
+    ),
+  ],
+  [
+    'school_notice_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/school_notice_detail2_page'),
+      (a) => ({ item: a.R('item', argModel(SchoolNotice)) }),
+    ),
+  ],
+  [
+    'notice_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/notice_page'),
+      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
+    ),
+  ],
+  [
+    'notice_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/notice_detail_page'),
+      (a) => ({ notice: a.R('notice', argModel(Notice)) }),
     ),
   ],
 ]);

@@ -55,6 +55,8 @@ export const HiColors = {
   eleBlue: '#409eff',
   eleDarkGrey: '#303133',
   eleLightGrey: '#e4e7ed',
+  /** The title of the cards of what parents receive (notices, homework). */
+  cardTitle: '#18191a',
 } as const;
 
 export type HiColor = keyof typeof HiColors;

@@ -137,3 +137,20 @@ export function readAsText(json: JsonMap, key: string): string | null {
   if (typeof value === 'number') return numberSources.get(json)?.get(key) ?? realText(value);
   return textForm(value);
 }
+
+interface JsonRecord {
+  toJson(): JsonMap;
+}
+
+/**
+ * A list of records under its key, each through its `toJson`, when the record holds one; else nothing,
+ * for the records that write a list only when they have it.
+ */
+export function listJson(key: string, list: readonly JsonRecord[] | null): JsonMap {
+  return list ? { [key]: list.map((record) => record.toJson()) } : {};
+}
+
+/** A nested record under its key when there is one; else nothing. */
+export function recordJson(key: string, record: JsonRecord | null): JsonMap {
+  return record ? { [key]: record.toJson() } : {};
+}

@@ -1,6 +1,7 @@
 // A round toggle with a title. `enabled` only chooses the colours: a tap always runs `onTap`, and the
 // page decides whether anything changes.
 import type { ReactNode } from 'react';
+import { cssVar, type HiColor, type HiTextSize, textVar } from '../ele_theme/colors';
 import { MaterialIcon } from './material_icons';
 import './hi_toggles.css';
 
@@ -9,6 +10,9 @@ export interface HiRadioProps {
   checked: boolean;
   enabled: boolean;
   onTap?: () => void;
+  /** The title's own colour and size, where a form gives each choice its colour. */
+  titleColor?: HiColor;
+  titleSize?: HiTextSize;
 }
 
 function iconColor(checked: boolean, enabled: boolean): string {
@@ -35,7 +39,11 @@ export function RadioIcon({
   );
 }
 
-export function HiRadio({ title, checked, enabled, onTap }: HiRadioProps): ReactNode {
+export function HiRadio({ title, checked, enabled, onTap, titleColor, titleSize }: HiRadioProps): ReactNode {
+  const look = {
+    ...(titleColor ? { color: cssVar(titleColor) } : {}),
+    ...(titleSize ? { fontSize: textVar(titleSize) } : {}),
+  };
   return (
     <button
       type="button"
@@ -47,7 +55,9 @@ export function HiRadio({ title, checked, enabled, onTap }: HiRadioProps): React
       <span className="hi-toggle__icon">
         <RadioIcon checked={checked} enabled={enabled} />
       </span>
-      <span className="hi-toggle__title">{title}</span>
+      <span className="hi-toggle__title" style={look}>
+        {title}
+      </span>
     </button>
   );
 }

@@ -194,6 +194,12 @@ describe('approval block', () => {
       '添加通知人',
       { isShowDepCheck: true, isCleanPeople: false },
     ],
+    [
+      "the picker's own department boxes, the selection kept",
+      { depCheck: null, cleanPeople: false },
+      '添加通知人',
+      { isCleanPeople: false },
+    ],
   ])('hands the picker its options: %s; a picked level stays on the entry', async (_n, pick, tile, args) => {
     push.mockImplementation(async () => {
       ListUtils.selecters.push(new ContactSelect('人u1', 'u1', null, false, null, null, '3'));

@@ -210,8 +210,8 @@ export function applyAction(
 
 /** What the organisation-tree picker offers a form; the pushed map names only what is given. */
 export interface ChainPickOptions {
-  /** Department boxes (false unless given). */
-  depCheck?: boolean;
+  /** Department boxes (false unless given); null names nothing, so the picker shows its own (boxes). */
+  depCheck?: boolean | null;
   /** A level "1" to "20" per person: in a chain for the approvers only, the notified never get one. */
   levels?: boolean;
   /** The picker empties the shared selection when it opens (true unless given). */
@@ -225,7 +225,7 @@ export interface ChainPickOptions {
 export async function pickContacts(router: string, options: ChainPickOptions = {}): Promise<ContactSelect[]> {
   const args: RouteArgs = { router };
   if (options.levels !== undefined) args.isNeedFloor = options.levels;
-  args.isShowDepCheck = options.depCheck ?? false;
+  if (options.depCheck !== null) args.isShowDepCheck = options.depCheck ?? false;
   if (options.cleanPeople === false) args.isCleanPeople = false;
   await HiNavigator.push('teacher_select_page', args);
   log(`list: ${textForm(ListUtils.selecters)}`);

@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 import type { Attach } from '../model/attach';
 import { isAudioType, isImageType } from '../utils/common';
-import { OAAttachGrid } from './oa_attach_grid';
+import { OAAttachTiles } from './oa_attach_grid';
 import { OAAttachList } from './oa_attach_list';
 import './attachments.css';
 
@@ -34,18 +34,7 @@ export function OAAttachDetail({ attachs }: { attachs: readonly Attach[] | null 
   const { images, files } = useMemo(() => splitAttachs(attachs), [attachs]);
   return (
     <div className="hi-attach-detail">
-      <div className="hi-attach-detail__images">
-        {images.map((attach, i) => (
-          <OAAttachGrid
-            // biome-ignore lint/suspicious/noArrayIndexKey: a record's attachments never reorder.
-            key={i}
-            suffix={attach.attachSuffix}
-            url={attach.attachUrl}
-            name={attach.origionName}
-            width={60}
-          />
-        ))}
-      </div>
+      <OAAttachTiles attachs={images} width={60} className="hi-attach-detail__images" />
       <div style={{ height: 12 }} />
       <div className="hi-attach-detail__files">
         {files.map((attach, i) => (

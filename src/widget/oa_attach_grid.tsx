@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { HiConstant } from '../constant/hi_constant';
 import { HiNavigator } from '../core/navigation/hi_navigator';
+import type { Attach } from '../model/attach';
 import { buildAttachImage, isAudioType } from '../utils/common';
 import { log, printable } from '../utils/log';
 import { isWebAddress } from '../utils/web_view';
@@ -42,5 +43,32 @@ export function OAAttachGrid({ suffix, url, name, width }: OAAttachGridProps): R
       {!audio && buildAttachImage(suffix, url, width)}
       {!audio && <OAText name={name ?? ''} />}
     </button>
+  );
+}
+
+/** Attachment tiles of one width in a row, in the record's order; nothing without attachments. */
+export function OAAttachTiles({
+  attachs,
+  width,
+  className,
+}: {
+  attachs: readonly Attach[] | null | undefined;
+  width: number;
+  className: string;
+}): ReactNode {
+  if (!attachs || attachs.length === 0) return null;
+  return (
+    <div className={className}>
+      {attachs.map((attach, i) => (
+        <OAAttachGrid
+          // biome-ignore lint/suspicious/noArrayIndexKey: a record's attachments never reorder.
+          key={i}
+          suffix={attach.attachSuffix}
+          url={attach.attachUrl}
+          name={attach.origionName}
+          width={width}
+        />
+      ))}
+    </div>
   );
 }

@@ -103,6 +103,11 @@ export interface FormLoad {
   close(): void;
 }
 
+export interface FormLoadOptions {
+  /** The overlay while the load runs; true unless given (a draft that loads quietly passes false). */
+  overlay?: boolean;
+}
+
 /**
  * The form's load, once per id, under the overlay: a failure is logged under `name` with its step and
  * the form shown with what it has.
@@ -112,7 +117,9 @@ export function useOAFormLoad(
   id: string | null,
   first: string,
   load: (form: FormLoad) => Promise<void>,
+  options: FormLoadOptions = {},
 ): boolean {
+  const quiet = options.overlay === false;
   const [loaded, setLoaded] = useState(false);
   const closePage = usePageClose();
   const overlay = useLoadingOwner();
@@ -124,7 +131,7 @@ export function useOAFormLoad(
     let live = true;
     let step = first;
     let closed = false;
-    const end = overlay.show('加载中...');
+    const end = quiet ? () => {} : overlay.show('加载中...');
     const form: FormLoad = {
       live: () => live,
       step: (next) => {

@@ -85,13 +85,25 @@ export interface OACardProps<T> {
   onTap: (item: T) => void;
 }
 
-/** The whole card is one tappable area; `className` gives the feature's padding and text size. */
+/**
+ * The whole card is one tappable area; `className` gives the feature's padding and text size. A card
+ * that holds controls of its own (attachment tiles) names its tap with `tapLabel`: the card is then a
+ * frame with one button stretched over it, and its controls stay above that button.
+ */
 export function OACard<T>({
   item,
   onTap,
   className,
+  tapLabel,
   children,
-}: OACardProps<T> & { className: string; children: ReactNode }): ReactNode {
+}: OACardProps<T> & { className: string; tapLabel?: string; children: ReactNode }): ReactNode {
+  if (tapLabel !== undefined)
+    return (
+      <div className={`oa-card oa-card--framed ${className}`}>
+        <button type="button" className="oa-card__tap" aria-label={tapLabel} onClick={() => onTap(item)} />
+        {children}
+      </div>
+    );
   return (
     <button type="button" className={`oa-card ${className}`} onClick={() => onTap(item)}>
       {children}

@@ -30,12 +30,31 @@ function endpoint(method: HttpMethod, pathOf: () => string) {
   };
 }
 
+/** An endpoint whose path follows a value the request keeps from when it is made (a list's kind). */
+function keyedEndpoint<K>(method: HttpMethod, pathOf: (key: K) => string) {
+  return class extends BaseRequest {
+    constructor(readonly key: K) {
+      super();
+    }
+
+    override httpMethod(): HttpMethod {
+      return method;
+    }
+
+    override path(): string {
+      return pathOf(this.key);
+    }
+  };
+}
+
 // The platform's address is read on every call: it is a setting, and tests point it elsewhere.
 const onPlatform = (path: string) => () => `${HiConstant.centralPlatformUrl}/${path}`;
 
 // One endpoint, one line: `export class XRequest extends getRequest('app-api/...') {}`.
 export const getRequest = (path: string) => endpoint(HttpMethod.GET, () => path);
 export const postRequest = (path: string) => endpoint(HttpMethod.POST, () => path);
+/** `new XRequest(key)` posts to the path that `pathOf(key)` names. */
+export const keyedPostRequest = <K>(pathOf: (key: K) => string) => keyedEndpoint(HttpMethod.POST, pathOf);
 /** An endpoint on the central platform instead of the school's backend. */
 export const platformGetRequest = (path: string) => endpoint(HttpMethod.GET, onPlatform(path));
 export const platformPostRequest = (path: string) => endpoint(HttpMethod.POST, onPlatform(path));

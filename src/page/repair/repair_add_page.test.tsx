@@ -20,6 +20,7 @@ import {
   chainTiles as tiles,
   typeInto as type,
 } from '../../test_support/oa_page_tests';
+import { picker } from '../../test_support/select_attach_stub';
 import { currentYearMothAndDay } from '../../utils/format_util';
 import { HiLoading } from '../../utils/hi_loading';
 import { showWarnToast } from '../../utils/hi_toast';
@@ -35,18 +36,7 @@ vi.mock('../../http/dao/default_apply_dao', () => ({ DefaultApplyDao: { get: vi.
 vi.mock('../../http/dao/repair_dao', () => ({
   RepairDao: { detail: vi.fn(), getSysOrg: vi.fn(), submit: vi.fn(), delete: vi.fn() },
 }));
-// The picker's own tests pick real files; here it reports the list a test sets.
-const picker = vi.hoisted(() => ({ files: [] as unknown[], attachs: undefined as unknown }));
-vi.mock('../../widget/select_attach', () => ({
-  SelectAttach: (props: { attachs?: unknown; onChanged: (files: unknown[]) => void }) => {
-    picker.attachs = props.attachs;
-    return (
-      <button type="button" onClick={() => props.onChanged(picker.files)}>
-        pick
-      </button>
-    );
-  },
-}));
+vi.mock('../../widget/select_attach', () => import('../../test_support/select_attach_stub'));
 
 setUpFetchStub();
 
