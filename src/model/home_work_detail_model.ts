@@ -1,6 +1,6 @@
 // One received homework as a parent opens it, with the parent's own reading record.
 import { Attach } from './attach';
-import { type JsonMap, readInt, readList, readObject, readText } from './json_reader';
+import { type JsonMap, listJson, readInt, readList, readObject, readText, recordJson } from './json_reader';
 
 export class NoticeUserReadInfo {
   constructor(
@@ -102,11 +102,11 @@ export class HomeWorkDetailModel {
       userOperateType: this.userOperateType,
       urgencyType: this.urgencyType,
       noticeUserIdList: this.noticeUserIdList,
-      ...(this.noticeUserReadInfo ? { noticeUserReadInfo: this.noticeUserReadInfo.toJson() } : {}),
+      ...recordJson('noticeUserReadInfo', this.noticeUserReadInfo),
       attachIds: this.attachIds,
       noticeUserSum: this.noticeUserSum,
       noticeUserUnReadNum: this.noticeUserUnReadNum,
-      ...(this.attachInfoList ? { attachInfoList: this.attachInfoList.map((a) => a.toJson()) } : {}),
+      ...listJson('attachInfoList', this.attachInfoList),
     };
   }
 }

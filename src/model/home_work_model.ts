@@ -1,6 +1,6 @@
 // One page of the homework a parent received (the teacher's list has a record of the same name).
 import { Attach } from './attach';
-import { type JsonMap, readInt, readList, readText } from './json_reader';
+import { type JsonMap, listJson, readInt, readList, readText } from './json_reader';
 import { PagedModel, readPage } from './paged_model';
 
 export class HomeWork {
@@ -66,7 +66,7 @@ export class HomeWork {
       readTime: this.readTime,
       userOperateType: this.userOperateType,
       urgencyType: this.urgencyType,
-      ...(this.attachInfoList ? { attachInfoList: this.attachInfoList.map((a) => a.toJson()) } : {}),
+      ...listJson('attachInfoList', this.attachInfoList),
     };
   }
 }

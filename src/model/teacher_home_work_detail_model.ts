@@ -4,6 +4,7 @@ import { Attach } from './attach';
 import {
   type JsonMap,
   kind,
+  listJson,
   objects,
   ParseError,
   readBool,
@@ -12,9 +13,6 @@ import {
   readText,
   readTextList,
 } from './json_reader';
-
-const listOf = <T extends { toJson(): JsonMap }>(key: string, list: readonly T[] | null): JsonMap =>
-  list ? { [key]: list.map((item) => item.toJson()) } : {};
 
 /** The display label of one recipient, in the order of the scope. */
 export class ParentLabels {
@@ -105,7 +103,7 @@ export class StudentParentUnReadResultList {
     return {
       studentId: this.studentId,
       studentName: this.studentName,
-      ...listOf('parentInfoList', this.parentInfoList),
+      ...listJson('parentInfoList', this.parentInfoList),
     };
   }
 }
@@ -202,12 +200,12 @@ export class TeacherHomeWorkDetailModel {
       readRecent: this.readRecent,
       hasTeacherAll: this.hasTeacherAll,
       hasStudentAll: this.hasStudentAll,
-      ...listOf('attachInfoList', this.attachInfoList),
+      ...listJson('attachInfoList', this.attachInfoList),
       parentNoticeScope: this.parentNoticeScope,
-      ...listOf('parentLabels', this.parentLabels),
+      ...listJson('parentLabels', this.parentLabels),
       attachIds: this.attachIds,
-      ...listOf('studentParentUnReadResultList', this.studentParentUnReadResultList),
-      ...listOf('classInfoList', this.classInfoList),
+      ...listJson('studentParentUnReadResultList', this.studentParentUnReadResultList),
+      ...listJson('classInfoList', this.classInfoList),
       hasCancel: this.hasCancel,
     };
   }

@@ -1,6 +1,6 @@
 // One page of the homework a teacher has sent or saved.
 import { Attach } from './attach';
-import { type JsonMap, readInt, readList, readText } from './json_reader';
+import { type JsonMap, listJson, readInt, readList, readText } from './json_reader';
 import { PagedModel, readPage, readRainbow } from './paged_model';
 
 /** One homework of the teacher's list. */
@@ -94,7 +94,7 @@ export class HomeWork {
       readRecent: this.readRecent,
       hasTeacherAll: this.hasTeacherAll,
       hasStudentAll: this.hasStudentAll,
-      ...(this.attachInfoList ? { attachInfoList: this.attachInfoList.map((a) => a.toJson()) } : {}),
+      ...listJson('attachInfoList', this.attachInfoList),
     };
   }
 }
