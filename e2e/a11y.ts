@@ -39,6 +39,12 @@ const KEPT_CONTRAST: readonly (readonly [fg: string, bg: string, where: string])
   ['#888697', '#ffffff', "the confirm prompt's message"],
   ['#9c9c9c', '#ffffff', "the wheel picker's rows off the centre band (black 87 % at 44.7 %)"],
   ['#9e9e9e', '#eaeaea', "the list dialog's cancel on the iOS action surface over the dimmed page"],
+  ['#f57c00', '#ffcc80', "a sent notice's confirm-rate box"],
+  ['#1976d2', '#90caf9', "a sent notice's read-rate box"],
+  ['#00b0f0', '#eeeeee', "the remind bars of a sent notice's detail and statistics"],
+  ['#00b0f0', '#bbdefb', "a revoked notice's banner"],
+  ['#ff9800', '#ffffff', 'the orange figures of a notice to confirm'],
+  ['#2196f3', '#ffffff', 'the blue figures of a notice to read'],
 ];
 
 interface ScanNode {

@@ -92,14 +92,14 @@ export function level(origin: string, pid: string): Record<string, unknown> {
   };
 }
 
-const CLASSES = [
+export const CLASSES = [
   { classId: 'c301', className: '1班', classGradeName: '三年级', classYear: '2022', schoolYear: '2024-2025' },
   { classId: 'c302', className: '2班', classGradeName: '三年级', classYear: '2022', schoolYear: '2024-2025' },
   { classId: 'c503', className: '3班', classGradeName: '五年级', classYear: '2020', schoolYear: '2024-2025' },
 ];
 
 /** [classId, studentId, studentName, [relation, parentName, userId][]]; 五年级3班 has no parents bound yet. */
-const STUDENTS: [string, string, string, [string, string, string][]][] = [
+export const STUDENTS: [string, string, string, [string, string, string][]][] = [
   [
     'c301',
     's30101',

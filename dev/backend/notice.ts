@@ -1,11 +1,13 @@
 // The notices parents receive from their children's teachers: some to read, some to confirm, with
 // files, rich text and one hostile sample whose markup must never run. Each user of a school (see
 // oa_workflow.ts) has read marks of their own; reading (1) and confirming (2) only ever move a mark up.
+// The notices the school's teachers publish (teacher_notice.ts) reach the parents they name, first.
 import { storedAttachment } from './files';
 import { schoolStore, whoIs } from './oa_workflow';
 import { fail, ok, type Router } from './router';
 import { body, pageRows, text, validPaging } from './shared';
 import { staticUrl } from './static';
+import { markTeacherNotice, receivedTeacherNotices } from './teacher_notice';
 
 const PATH = 'app-api/app/school/notice/';
 
@@ -151,25 +153,29 @@ export function registerNotice(router: Router): void {
       const pageSize = Number(req.query.get('pageSize'));
       if (!validPaging(pageNo, pageSize)) return fail(400, '参数错误');
       const mine = marks(req.token);
-      const rows = NOTICES.map((n) => {
-        const attachs = n.attachIds.flatMap<Record<string, string>>(
-          (id) => storedAttachment(router, req.origin, id) ?? [],
-        );
-        return {
-          id: n.id,
-          title: n.title,
-          content: n.content(req.origin),
-          publicTime: n.publicTime,
-          imageList: n.images,
-          publicUserName: n.publicUserName,
-          publicOrgName: n.publicOrgName,
-          urgencyType: n.urgencyType,
-          readStatus: mine.get(n.id) ?? 0,
-          userOperateType: n.userOperateType,
-          attachList: attachs,
-          attachInfoList: attachs,
-        };
-      });
+      // What the parent's teachers published to them comes first, newest first.
+      const rows = [
+        ...receivedTeacherNotices(router, req),
+        ...NOTICES.map((n) => {
+          const attachs = n.attachIds.flatMap<Record<string, string>>(
+            (id) => storedAttachment(router, req.origin, id) ?? [],
+          );
+          return {
+            id: n.id,
+            title: n.title,
+            content: n.content(req.origin),
+            publicTime: n.publicTime,
+            imageList: n.images,
+            publicUserName: n.publicUserName,
+            publicOrgName: n.publicOrgName,
+            urgencyType: n.urgencyType,
+            readStatus: mine.get(n.id) ?? 0,
+            userOperateType: n.userOperateType,
+            attachList: attachs,
+            attachInfoList: attachs,
+          };
+        }),
+      ];
       return ok({ totalRows: rows.length, rows: pageRows(rows, pageNo, pageSize) });
     })
     .post(`${PATH}changeStatus`, (req) => {
@@ -178,7 +184,7 @@ export function registerNotice(router: Router): void {
       const status = text(b?.status);
       if (!id || (status !== '1' && status !== '2')) return fail(400, '参数错误');
       const notice = NOTICES.find((n) => n.id === id);
-      if (!notice) return fail(500, '通知不存在');
+      if (!notice) return markTeacherNotice(req, id, status === '1' ? 1 : 2) ?? fail(500, '通知不存在');
       if (status === '2' && notice.userOperateType !== 1) return fail(500, '该通知无需确认');
       const mine = marks(req.token);
       mine.set(id, Math.max(mine.get(id) ?? 0, Number(status)));

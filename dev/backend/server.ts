@@ -20,6 +20,7 @@ import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
+import { registerTeacherNotice } from './teacher_notice';
 import { registerVacation } from './vacation';
 
 /** Each feature registers its routes here, one line per feature file. */
@@ -36,6 +37,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerDocument,
   registerSchoolNotice,
   registerNotice,
+  registerTeacherNotice,
   registerHomeWork,
 ];
 

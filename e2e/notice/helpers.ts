@@ -56,3 +56,47 @@ export async function attachPhoto(page: Page, name = '监考表.jpg'): Promise<v
   ]);
   await expect(top(page).locator('.hi-select-attach__tile', { hasText: name })).toBeVisible();
 }
+
+// ---- teacher notices to parents (dev/backend/teacher_notice.ts) ---------------------------------
+
+/** The teacher who writes them; 王芳 (李小明's mother, 三年级1班) reads them on "<token>~p3010102". */
+export const TEACHER = SENDER;
+export const PARENT = { id: 'p3010102', name: '王芳' };
+
+export const TEACHER_ADD = 'app-api/schoolHomeNotice/add';
+export const TEACHER_EDIT = 'app-api/schoolHomeNotice/edit';
+export const TEACHER_REMIND = 'app-api/schoolHomeNotice/remind';
+export const TEACHER_REVOKE = 'app-api/schoolHomeNotice/changeStatus';
+
+/** The OA hub as the host opens it, then its home-school tile "通知": the teacher's notice list. */
+export async function openTeacherNotices(page: Page, host: HostFixture): Promise<void> {
+  await page.goto('/index.html');
+  await host.open('oa_page', { isFromNative: true });
+  await page
+    .locator('.hub-tile')
+    .filter({ has: page.locator('.hub-tile__name', { hasText: /^通知$/ }) })
+    .click();
+  await expect(top(page).getByRole('heading', { name: '通知', exact: true })).toBeVisible();
+}
+
+/** The list's cards, newest first. */
+export const sentCards = (page: Page) => top(page).locator('.sent-card');
+
+/** In the parents picker: whole classes by their box, then single parents under their class's card. */
+export async function pickParents(
+  page: Page,
+  pick: { classes?: string[]; under?: { card: string; parents: string[] } },
+): Promise<void> {
+  await expect(top(page).getByRole('heading', { name: '通讯录' })).toBeVisible();
+  for (const c of pick.classes ?? [])
+    await top(page)
+      .getByRole('checkbox', { name: `选择${c}家长`, exact: true })
+      .click();
+  if (pick.under) {
+    await top(page).getByRole('button', { name: pick.under.card, exact: true }).click();
+    for (const parent of pick.under.parents)
+      await top(page).getByRole('checkbox', { name: parent, exact: true }).click();
+  }
+  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(top(page).locator('.teacher-notice-form')).toBeVisible();
+}

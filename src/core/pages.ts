@@ -272,6 +272,48 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       (a) => ({ notice: a.R('notice', argModel(Notice)) }),
     ),
   ],
+  [
+    'teacher_notice_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/teacher_notice_page'),
+      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
+    ),
+  ],
+  [
+    'teacher_notice_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/teacher_notice_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_notice_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/teacher_notice_detail_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_notice_read_page',
+    routeRow(
+      'slide',
+      () => import('../page/notice/read/teacher_notice_read_page'),
+      (a) => {
+        // Read from the detail's map and not used.
+        a.C('unReadSum', argInt, { whenNotEmpty: true });
+        return {
+          id: a.E('id', argText, ''),
+          classId: a.E('classId', argText, ''),
+          className: a.E('className', argText, '查看'),
+          userOperateType: a.E('userOperateType', argInt, 0),
+          status: a.E('status', argInt, 0),
+        };
+      },
+    ),
+  ],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

@@ -31,6 +31,13 @@ export const HiColors = {
   pageBg: '#f5f5f5',
   lightBlue: '#03a9f4',
   blue: '#2196f3',
+  blue100: '#bbdefb',
+  blue200: '#90caf9',
+  blue700: '#1976d2',
+  orange200: '#ffcc80',
+  orange700: '#f57c00',
+  /** The band between a sent notice's content and its read figures. */
+  detailBand: '#f7f7f7',
   course1: '#f2af8a',
   course2: '#a9da74',
   course3: '#8ebce2',

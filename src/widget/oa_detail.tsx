@@ -102,6 +102,8 @@ export interface OADetailFrameProps {
   /** The draft's save and publish, null when the record is no draft of the viewer's. */
   resend: ((isSave: boolean) => Promise<unknown>) | null;
   footerClassName: string;
+  /** What stays under the scroller, outside the pull (a notice's remind bar). */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
@@ -128,6 +130,7 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
           </div>
         </PullToRefresh>
       </ScrollBox>
+      {props.footer}
     </div>
   );
 }

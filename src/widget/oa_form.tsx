@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { usePageClose } from '../core/navigation/page_context';
 import { useSubmit } from '../core/use_submit';
+import { errorMessage } from '../http/core/hi_error';
 import type { JsonMap } from '../model/json_reader';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
@@ -106,11 +107,13 @@ export interface FormLoad {
 export interface FormLoadOptions {
   /** The overlay while the load runs; true unless given (a draft that loads quietly passes false). */
   overlay?: boolean;
+  /** A failure is toasted with its message (decision 4's text for a broken reply) as well as logged. */
+  toast?: boolean;
 }
 
 /**
- * The form's load, once per id, under the overlay: a failure is logged under `name` with its step and
- * the form shown with what it has.
+ * The form's load, once per id, under the overlay: a failure is logged under `name` with its step (and
+ * toasted, with `toast`) and the form shown with what it has.
  */
 export function useOAFormLoad(
   name: string,
@@ -150,6 +153,7 @@ export function useOAFormLoad(
         if (closed) return;
       } catch (e) {
         log(`${name} load (${step}) failed:`, errorText(e));
+        if (options.toast && live) showWarnToast(errorMessage(e));
       }
       end();
       if (!live) return;

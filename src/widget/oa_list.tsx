@@ -28,9 +28,14 @@ export interface OAListOptions<M, T> {
   loadMore?: boolean;
   /** Sets the loading flag; by default only while the list is mounted, without a log line. */
   update?: (change: () => void) => void;
+  /**
+   * True: a failed page fails the base's load, which releases its latch at once (a pull tries again
+   * straight away); otherwise it reads as a page without rows.
+   */
+  passFailure?: boolean;
 }
 
-/** A failed page reads as no page: the overlay goes, nothing is toasted, the rows shown stay. */
+/** A failed page reads as no page (or fails, with `passFailure`): the overlay goes, nothing is toasted. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
   // Each list is an owner: a hub's kept tabs reloading together keep the overlay until the last answers.
@@ -49,6 +54,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
         return await options.getData(pageIndex);
       } catch (e) {
         log(`${options.logName}:`, errorText(e));
+        if (options.passFailure) throw e;
         return null;
       } finally {
         end();
@@ -67,16 +73,19 @@ export function OAListView<T>({
   list,
   card,
   className = 'oa-list',
+  retry = true,
 }: {
   list: OAList<T>;
   card: (row: T, index: number) => ReactNode;
   /** The rows' container class. */
   className?: string;
+  /** The empty view's "点我刷新"; false for the lists whose empty view offers none. */
+  retry?: boolean;
 }): ReactNode {
   let content: ReactNode;
   if (list.dataList.length > 0) content = <div className={className}>{list.dataList.map(card)}</div>;
   else if (list.loading) content = null;
-  else content = <EmptyView tip="暂时没有相关内容" onRefresh={list.onRefreshClick} />;
+  else content = <EmptyView tip="暂时没有相关内容" onRefresh={retry ? list.onRefreshClick : undefined} />;
   return <HiBaseTabView state={list as HiBaseTabState<unknown>}>{content}</HiBaseTabView>;
 }
 

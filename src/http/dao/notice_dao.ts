@@ -1,13 +1,16 @@
-// The school-affairs notice calls and the parents' received notices. Read calls take `data` without
+// The school-affairs notice calls, the parents' received notices, and the read lists and reminders of
+// the notices teachers send to parents. Read calls take `data` without
 // looking at `code`; action calls pass only a reply whose code is the number 200. The parents' status
 // change answers its reply whatever the code, as the backend has always been read.
 import { asObject, type JsonMap } from '../../model/json_reader';
 import { NoticeModel } from '../../model/notice_model';
+import { NoticeReadModel } from '../../model/notice_read_model';
 import { SchoolNoticeDetailModel } from '../../model/school_notice_detail_model';
 import { SchoolNoticeDetail2Model } from '../../model/school_notice_detail2_model';
 import { log } from '../../utils/log';
 import { HiNet, type Reply } from '../hi_net';
 import type { BaseRequest } from '../request/base_request';
+import { NoticeReadRequest } from '../request/notice_read_request';
 import { NoticeRequest } from '../request/notice_request';
 import { NoticeSaveRequest } from '../request/notice_save_request';
 import { NoticeStatusRequest } from '../request/notice_status_request';
@@ -18,9 +21,13 @@ import { SchoolNoticeODetailRequest } from '../request/school_notice_o_detail_re
 import { SchoolNoticeRemindRequest } from '../request/school_notice_remind_request';
 import { SchoolNoticeReplyRequest } from '../request/school_notice_reply_request';
 import { SchoolNoticeRevokeRequest } from '../request/school_notice_revoke_request';
+import { TeacherNoticeRemindRequest } from '../request/teacher_notice_remind_request';
 import { checkCode } from './dao_util';
 
 export const NOTICE_PAGE_SIZE = 20;
+
+/** A teacher notice's reminder: {"id"} from the read statistics, {"formId"} from the detail page. */
+export type TeacherRemindBody = { id: string | null } | { formId: string | null };
 
 const fire = (request: BaseRequest): Promise<Reply> => HiNet.getInstance().fire(request);
 
@@ -77,5 +84,16 @@ export class NoticeDao {
     const reply = await fire(new NoticeStatusRequest().add('id', id).add('status', status));
     log('NoticeDao.noticeChangeStatus:', reply);
     return reply;
+  }
+
+  /** One class's parents of a teacher notice: those who have and have not read (or confirmed) it. */
+  static async readList(id: string | null, classId: string | null): Promise<NoticeReadModel> {
+    const reply = await fire(new NoticeReadRequest().add('id', id).add('classId', classId));
+    return NoticeReadModel.fromJson(asObject(reply.data, 'data'));
+  }
+
+  /** Reminds the parents who have not acted on a teacher notice; the caller's map is the whole body. */
+  static async teacherRemind(body: TeacherRemindBody): Promise<Reply> {
+    return checkCode(await fire(new TeacherNoticeRemindRequest().setParams(body)));
   }
 }

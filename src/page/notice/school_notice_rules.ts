@@ -8,6 +8,7 @@ import type { SchoolNoticeDetailModel } from '../../model/school_notice_detail_m
 import type { SchoolNoticeDetail2Model } from '../../model/school_notice_detail2_model';
 import type { SchoolNotice } from '../../model/school_notice_model';
 import type { StatusTag } from '../../utils/common';
+import type { ComposeLevel } from './notice_compose_form';
 
 export const SEND_TITLE = '发出通知';
 export const RECEIVE_TITLE = '收到通知';
@@ -38,10 +39,10 @@ export function schoolNoticeRoute(row: SchoolNotice, type: string): { name: stri
 // ---- the form ----------------------------------------------------------------------------------
 
 /** The grades in the order of the radios, each with its label's colour. */
-export const GRADES: readonly { grade: number; label: string; tone: HiColor }[] = [
-  { grade: 1, label: '普通', tone: 'primary' },
-  { grade: 2, label: '重要', tone: 'deepOrange' },
-  { grade: 3, label: '紧急', tone: 'red' },
+export const GRADES: readonly ComposeLevel[] = [
+  { value: 1, label: '普通', tone: 'primary' },
+  { value: 2, label: '重要', tone: 'deepOrange' },
+  { value: 3, label: '紧急', tone: 'red' },
 ];
 
 /** The list dialog's rows; a row's position plus one is its `process`. */
