@@ -107,6 +107,19 @@ describe('HomeWorkDao requests', () => {
       },
     ],
     [
+      "one class's read lists: a GET of the id and the class id",
+      () => HomeWorkDao.readList('HW1', 'C1'),
+      { readList: [], unReadList: [] },
+      {
+        method: 'GET',
+        path: '/app-api/schoolHomeworkNotice/detailClassParentInfo',
+        query: [
+          ['id', 'HW1'],
+          ['classId', 'C1'],
+        ],
+      },
+    ],
+    [
       'the reminder posts {"id"} and nothing else',
       () => HomeWorkDao.teacherRemind(homeWorkRemindBody('HW1')),
       null,

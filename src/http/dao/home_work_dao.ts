@@ -3,6 +3,7 @@
 // calls pass only a reply whose code is the number 200.
 import { HomeWorkDetailModel } from '../../model/home_work_detail_model';
 import { HomeWorkModel } from '../../model/home_work_model';
+import { NoticeReadModel } from '../../model/notice_read_model';
 import { asObject, type JsonMap } from '../../model/json_reader';
 import { TeacherHomeWorkDetailModel } from '../../model/teacher_home_work_detail_model';
 import { TeacherHomeWorkModel } from '../../model/teacher_home_work_model';
@@ -12,6 +13,7 @@ import { HomeWorkDetailRequest } from '../request/home_work/home_work_detail_req
 import { HomeWorkRequest } from '../request/home_work/home_work_request';
 import { TeacherHomeWorkDetailRequest } from '../request/home_work/teacher_home_work_detail_request';
 import { TeacherHomeWorkRequest } from '../request/home_work/teacher_home_work_request';
+import { HomeWorkRead2Request } from '../request/home_work_read2_request';
 import { HomeWorkReadRequest } from '../request/home_work_read_request';
 import { TeacherHomeWorkEditRequest } from '../request/teacher_home_work_edit_request';
 import { TeacherHomeWorkRemindRequest } from '../request/teacher_home_work_remind_request';
@@ -48,6 +50,12 @@ export class HomeWorkDao {
 
   static async revoke(id: string | null): Promise<Reply> {
     return checkCode(await fire(new TeacherHomeWorkRevokeRequest().add('id', id).add('status', 3)));
+  }
+
+  /** One class's parents of a homework: those who have and have not read (or confirmed) it. */
+  static async readList(id: string | null, classId: string | null): Promise<NoticeReadModel> {
+    const reply = await fire(new HomeWorkRead2Request().add('id', id).add('classId', classId));
+    return NoticeReadModel.fromJson(asObject(reply.data, 'data'));
   }
 
   /** The map {"id": homework id} as it is. */
