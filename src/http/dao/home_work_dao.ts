@@ -3,8 +3,8 @@
 // calls pass only a reply whose code is the number 200.
 import { HomeWorkDetailModel } from '../../model/home_work_detail_model';
 import { HomeWorkModel } from '../../model/home_work_model';
-import { NoticeReadModel } from '../../model/notice_read_model';
 import { asObject, type JsonMap } from '../../model/json_reader';
+import { NoticeReadModel } from '../../model/notice_read_model';
 import { TeacherHomeWorkDetailModel } from '../../model/teacher_home_work_detail_model';
 import { TeacherHomeWorkModel } from '../../model/teacher_home_work_model';
 import { HiNet, type Reply } from '../hi_net';
@@ -13,8 +13,8 @@ import { HomeWorkDetailRequest } from '../request/home_work/home_work_detail_req
 import { HomeWorkRequest } from '../request/home_work/home_work_request';
 import { TeacherHomeWorkDetailRequest } from '../request/home_work/teacher_home_work_detail_request';
 import { TeacherHomeWorkRequest } from '../request/home_work/teacher_home_work_request';
-import { HomeWorkRead2Request } from '../request/home_work_read2_request';
 import { HomeWorkReadRequest } from '../request/home_work_read_request';
+import { HomeWorkRead2Request } from '../request/home_work_read2_request';
 import { TeacherHomeWorkEditRequest } from '../request/teacher_home_work_edit_request';
 import { TeacherHomeWorkRemindRequest } from '../request/teacher_home_work_remind_request';
 import { TeacherHomeWorkRevokeRequest } from '../request/teacher_home_work_revoke_request';

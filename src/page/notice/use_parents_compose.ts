@@ -63,13 +63,17 @@ export interface ParentsComposeVariant<D extends ComposedItem> {
   load(id: string): Promise<D>;
   /** Save or publish: the edit endpoint in edit mode, else the add endpoint. */
   submit(fields: ComposedFields, isEdit: boolean): Promise<unknown>;
+  /** The success toast; "保存成功" unless given. */
+  readonly success?: string;
+  /** The stored attachments the picker shows; all unless given (homework leaves its voice notes out). */
+  readonly pickerShows?: (attach: Attach) => boolean;
 }
 
 export function useParentsCompose<D extends ComposedItem>(
   variant: ParentsComposeVariant<D>,
   id: string | null,
   /** Files the picker does not show (a homework's voice note), sent after the picker's. */
-  last: () => readonly LocalFile[] = () => [],
+  last: () => readonly LocalFile[] | Promise<readonly LocalFile[]> = () => [],
 ) {
   const hi = useHiState(`_${variant.name}State`);
   const isEdit = id !== null;
@@ -82,11 +86,16 @@ export function useParentsCompose<D extends ComposedItem>(
   // The picker's last report; null until its first, while it shows the stored list.
   const attachments = useRef<LocalFile[] | null>(null);
   const published = loadedItem?.status === 1;
+  const shows = variant.pickerShows;
+  const pickerAttachs = useMemo(() => {
+    const stored = loadedItem?.attachInfoList;
+    return shows && stored ? stored.filter(shows) : stored;
+  }, [loadedItem, shows]);
 
   // A published notice's "保存" toasts the same text; the page closes without a result.
   const forms = useOAFormSend({
     recordMissing: isEdit && loadedItem === null,
-    success: '保存成功',
+    success: variant.success ?? '保存成功',
     result: null,
   });
 
@@ -135,7 +144,7 @@ export function useParentsCompose<D extends ComposedItem>(
     const failure = composeFault({ title, content, scope });
     await forms.send(async () => {
       // What the picker shows: its stored attachments by id, then its picked files, uploaded on every attempt.
-      const ids = await attachIdsToSend(loadedItem?.attachInfoList, attachments.current, last());
+      const ids = await attachIdsToSend(pickerAttachs, attachments.current, await last());
       const fields: ComposedFields = {
         id: isEdit ? (loadedItem?.id ?? null) : undefined,
         title: title ?? '',
@@ -158,6 +167,8 @@ export function useParentsCompose<D extends ComposedItem>(
     isEdit,
     loaded,
     item: loadedItem,
+    /** The stored attachments the picker starts with. */
+    attachs: pickerAttachs,
     published,
     urgency,
     setUrgency,
