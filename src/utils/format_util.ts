@@ -1,6 +1,5 @@
 // Date formatting of the backend's date-times. Server texts are read by an explicit parser as local
 // time (never `new Date(text)`), with or without a ".000" fraction.
-import { format } from 'date-fns';
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -30,6 +29,21 @@ function zoneMinutes(zone: string): number {
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local moment in one of the fixed patterns of this file: yyyy, MM, dd, HH, mm and ss. */
+function format(date: Date, pattern: string): string {
+  const parts: Record<string, string> = {
+    yyyy: pad(date.getFullYear(), 4),
+    MM: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    HH: pad(date.getHours()),
+    mm: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+  };
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => parts[token]!);
 }
 
 function formatted(text: string | null | undefined, pattern: string): string {

@@ -1,6 +1,7 @@
 // The card in which an approver agrees to or rejects a leave request, a repair request or a class-swap
 // plan, and the one call with which a detail page opens it.
 import { type ReactElement, useState } from 'react';
+import { usePageClose } from '../core/navigation/page_context';
 import { useSubmit } from '../core/use_submit';
 import { showWarnToast } from '../utils/hi_toast';
 import { log } from '../utils/log';
@@ -209,4 +210,19 @@ export function showApproveDialog(options: ShowApproveOptions): Promise<ApproveV
     (close) => <ApproveDialogRoute options={options} busy={busy} close={close} />,
     { label: title, onBack: (close) => closeUnlessBusy(busy, close, 'back') },
   );
+}
+
+/**
+ * A detail's approval: the dialog stays open with what was typed until the approval has gone through,
+ * then the page closes itself.
+ */
+export function useApproveWith(): (
+  variant: ApproveVariant,
+  onApprove: ShowApproveOptions['onApprove'],
+) => Promise<void> {
+  const close = usePageClose();
+  return async (variant, onApprove) => {
+    const sent = await showApproveDialog({ variant, onApprove });
+    if (sent) close();
+  };
 }

@@ -13,7 +13,6 @@ import { log } from '../utils/log';
 import { oaStatusText } from '../utils/view_util';
 import { appBar, titleBar } from './appbar';
 import { BorderTimeLine } from './border_time_line';
-import { type ApproveVariant, type ShowApproveOptions, showApproveDialog } from './oa_approve_dialog';
 import { OASubmitButton } from './oa_submit_button';
 import { PullToRefresh } from './pull_to_refresh';
 import './oa_workflow.css';
@@ -74,12 +73,6 @@ export function useOADetail<D>(
   /** Delete and revoke run at once, without a prompt. */
   const closeAfter = (call: () => Promise<unknown>) => action.run(call, { onSuccess: () => close() });
 
-  /** The dialog stays open with what was typed until the approval has gone through. */
-  const approveWith = async (variant: ApproveVariant, onApprove: ShowApproveOptions['onApprove']) => {
-    const sent = await showApproveDialog({ variant, onApprove });
-    if (sent) close();
-  };
-
   const resendWith = (submit: () => Promise<unknown>) =>
     action.run(
       async () => {
@@ -90,7 +83,7 @@ export function useOADetail<D>(
       { success: '提交成功', onSuccess: () => close() },
     );
 
-  return { detail, loadData, closeAfter, approveWith, resendWith };
+  return { detail, loadData, closeAfter, resendWith };
 }
 
 export interface OADetailFrameProps {

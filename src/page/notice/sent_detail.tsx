@@ -2,16 +2,16 @@
 // what it says, and how far the parents have read or confirmed it, in total and per class; the "more"
 // sheet to edit it (the compose page takes the detail's place) or revoke it, and for notices the
 // reminder of the parents who have not yet acted. The variant names what the two kinds do differently.
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useRef, useState } from 'react';
+import { later } from '../../core/later';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { usePageClose, usePageRoute } from '../../core/navigation/page_context';
 import { useSubmit } from '../../core/use_submit';
 import type { Attach } from '../../model/attach';
 import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
-import { log } from '../../utils/log';
+import { errorText, log } from '../../utils/log';
 import { showActionSheet } from '../../widget/action_sheet';
 import { moreButton } from '../../widget/appbar';
-import { showConfirm } from '../../widget/confirm_alert';
 import { LevelText } from '../../widget/level_text';
 import { MaterialIcon } from '../../widget/material_icons';
 import { OAAttachDetail } from '../../widget/oa_attach_detail';
@@ -28,6 +28,14 @@ import {
   unreadHeading,
 } from './teacher_notice_rules';
 import './teacher_notice.css';
+
+// The reminder's prompt comes with the first reminder: a detail without one (revoked, all read,
+// homework) never needs its code.
+const prompt = later(
+  'remind prompt',
+  () => import('../../widget/confirm_alert'),
+  (m) => m.showConfirm,
+);
 
 export interface SentDetailRecord extends SentDetail {
   readonly formId: string | null;
@@ -114,12 +122,23 @@ export function useSentDetail<D extends SentDetailRecord>(variant: SentDetailVar
     if (sure === 0) await revoke();
   };
 
+  // One prompt at a time, also while its code is on its way.
+  const prompting = useRef(false);
   // The prompt keeps its defaults: "温馨提示：" over the question.
   const remind = async () => {
     const send = variant.remind;
-    if (!send || !detail) return;
-    if (!(await showConfirm(DETAIL_REMIND_PROMPT, { warm: true, confirm: '发送' }))) return;
-    await acting.run(() => send(detail.formId), { success: '已提醒' });
+    if (!send || !detail || prompting.current) return;
+    prompting.current = true;
+    let sure = false;
+    try {
+      const showConfirm = await prompt.load();
+      sure = await showConfirm(DETAIL_REMIND_PROMPT, { warm: true, confirm: '发送' });
+    } catch (e) {
+      log(`${variant.name}: no remind prompt:`, errorText(e));
+    } finally {
+      prompting.current = false;
+    }
+    if (sure) await acting.run(() => send(detail.formId), { success: '已提醒' });
   };
 
   return {

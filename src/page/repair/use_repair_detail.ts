@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { RepairDao } from '../../http/dao/repair_dao';
 import type { RepairDetailModel } from '../../model/repair_detail_model';
 import type { Repair } from '../../model/repair_model';
+import { useApproveWith } from '../../widget/oa_approve_dialog';
 import { type DetailAction, oaDetailAction, useOADetail } from '../../widget/oa_detail';
 
 /**
@@ -33,13 +34,14 @@ export function useRepairDetail(item: Repair | null, type: string | null) {
   const load = useCallback(() => RepairDao.detail(id), [id]);
   const page = useOADetail('RepairDetailPage', load, type === '2' ? readNotice : null);
   const { detail } = page;
+  const approveWith = useApproveWith();
 
   const remove = () => page.closeAfter(() => RepairDao.delete(id));
   const revoke = () => page.closeAfter(() => RepairDao.revoke(id));
 
   const approve = () => {
     const formId = detail?.schoolOaRepair?.formId ?? null;
-    return page.approveWith('repair', (status, remark, result, report) =>
+    return approveWith('repair', (status, remark, result, report) =>
       RepairDao.approve({
         formId,
         kinds: 1,

@@ -3,6 +3,7 @@
 import { useCallback } from 'react';
 import { VacationDao } from '../../http/dao/vacation_dao';
 import type { VacationDetailModel } from '../../model/vacation_detail_model';
+import { useApproveWith } from '../../widget/oa_approve_dialog';
 import { type DetailAction, oaDetailAction, useOADetail } from '../../widget/oa_detail';
 
 /** The title bar's one action, worked out again on every draw. */
@@ -21,6 +22,7 @@ export function useVacationDetail(id: string | null, type: number | null, review
   const load = useCallback(() => VacationDao.detail(id), [id]);
   const page = useOADetail('VacationDetailPage', load, type === 3 ? readNotice : null);
   const { detail } = page;
+  const approveWith = useApproveWith();
   const isApply = reviewStatus === 1;
 
   const remove = () => page.closeAfter(() => VacationDao.delete(detail?.formId ?? null));
@@ -30,7 +32,7 @@ export function useVacationDetail(id: string | null, type: number | null, review
 
   const approve = () => {
     const formId = detail?.formId ?? null;
-    return page.approveWith('leave', (status, remark) =>
+    return approveWith('leave', (status, remark) =>
       VacationDao.approve({ formId, approveRemark: remark, status }),
     );
   };
