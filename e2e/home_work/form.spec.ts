@@ -61,6 +61,8 @@ test('a failed publish keeps every value, pick and the recording; the next one u
   host,
   sandbox,
 }) => {
+  // Recording runs on real time, beside other suites on a loaded machine.
+  test.slow();
   await openForm(page, host);
   await expect(heading(page, '添加作业')).toBeVisible();
   await publish(page);
@@ -85,7 +87,9 @@ test('a failed publish keeps every value, pick and the recording; the next one u
   await expect(recipientsRow(page)).toContainText('三年级1班等，共9名学生的家长');
   await expect(field(page, '请输入标题')).toHaveValue('抄写生字');
   await expect(field(page, '请输入文字内容')).toHaveValue('第五课生字每个写三遍');
-  await expect(top(page).getByRole('button', { name: /^请选择家长确认方式/ })).toContainText('仅需家长阅读通知');
+  await expect(top(page).getByRole('button', { name: /^请选择家长确认方式/ })).toContainText(
+    '仅需家长阅读通知',
+  );
   await expect(top(page).getByRole('status')).toHaveText('录音已暂停');
 
   await page.clock.runFor(1000);
@@ -93,7 +97,9 @@ test('a failed publish keeps every value, pick and the recording; the next one u
   await expect(toast(page, '提交成功')).toBeVisible();
   const uploads = await sandbox.requests({ path: UPLOAD });
   expect(uploads).toHaveLength(2);
-  const [failed, sent] = (await sandbox.requests({ path: ADD })).map((r) => r.body as Record<string, unknown>);
+  const [failed, sent] = (await sandbox.requests({ path: ADD })).map(
+    (r) => r.body as Record<string, unknown>,
+  );
   expect(failed?.attachIds).toMatch(/^\d+$/);
   expect(JSON.stringify(sent)).toBe(
     JSON.stringify({

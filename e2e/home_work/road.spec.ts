@@ -2,7 +2,7 @@
 // 需家长点击确认 → a recording with pause and resume → 保存; the draft reopened: the note's delete mark,
 // a new recording → 发布 with only the new note; 王芳 plays the note and confirms on her phone; the
 // teacher opens the class's statistics, reminds its parents and revokes the homework.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from '../a11y';
 import { WITH_MICROPHONE } from '../browser';
 import { expect, test } from '../fixtures/host';
@@ -81,19 +81,14 @@ async function record(page: Page): Promise<void> {
   await expect(status).toHaveText('录音已暂停');
 }
 
-/** The seconds a player's time shows: position and duration. */
-async function shown(player: Locator): Promise<number> {
-  const text = (await player.locator('.hi-voice-player__time').textContent()) ?? '';
-  const [m, s] = (text.split(' / ')[0] ?? '').split(':').map(Number);
-  return (m ?? 0) * 60 + (s ?? 0);
-}
-
 test('a homework with a voice note is saved, re-recorded, published, played, confirmed, reminded and revoked', async ({
   page,
   host,
   sandbox,
   browser,
 }) => {
+  // Recording runs on real time, beside other suites on a loaded machine.
+  test.slow();
   await openOAHub(page, host, '作业');
   await expect(sentCards(page)).toHaveCount(4);
   await expect(sentCards(page).nth(3)).toContainText('已撤回');
@@ -184,7 +179,14 @@ test('a homework with a voice note is saved, re-recorded, published, played, con
     const player = top(parent.page).locator('.hi-voice-bar--player');
     await player.getByRole('button', { name: '播放语音' }).click();
     await expect(player.getByRole('button', { name: '停止播放' })).toBeVisible();
-    await expect.poll(async () => shown(player)).toBeGreaterThanOrEqual(1);
+    // The time runs: the slider counts whole ms, on the page clock; real time passes between the polls.
+    const slider = player.getByRole('slider', { name: '播放进度' });
+    await expect
+      .poll(async () => {
+        await parent.page.clock.runFor(100);
+        return Number(await slider.inputValue());
+      })
+      .toBeGreaterThan(0);
     await settled(parent.page);
     await parent.page.screenshot({ path: 'test-results/screens/home_work_detail_page.png' });
     await expectAccessible(parent.page, 'home_work_detail_page');

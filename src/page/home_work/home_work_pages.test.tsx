@@ -176,7 +176,7 @@ describe('the homework compose page', () => {
     await openCompose(null);
     await settleTask();
     expect(screen.getByRole('heading', { name: '添加作业' })).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('录音已暂停');
+    expect(await screen.findByRole('status')).toHaveTextContent('录音已暂停');
   });
 
   it('a stored note has its player, not a tile; its delete mark brings the recorder and drops the note', async () => {
@@ -184,7 +184,7 @@ describe('the homework compose page', () => {
     dao.submit.mockResolvedValue({ code: 200 });
     await openCompose('HW1');
     await settleTask();
-    expect(screen.getByRole('button', { name: '播放语音' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '播放语音' })).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByText('朗读.aac')).toBeNull();
     await act(async () => tap('删除语音'));
@@ -215,7 +215,7 @@ describe('the homework compose page', () => {
     await openCompose('HW1');
     await settleTask();
     expect(screen.getByRole('heading', { name: '修改作业' })).toBeInTheDocument();
-    expect(screen.getByRole('status')).toHaveTextContent('录音已暂停');
+    expect(await screen.findByRole('status')).toHaveTextContent('录音已暂停');
     expect(screen.queryByRole('button', { name: '发布' })).toBeNull();
     await act(async () => tap('保存'));
     await settleTask();

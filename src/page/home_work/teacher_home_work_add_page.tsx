@@ -3,22 +3,24 @@
 // note: the stored note's player with its delete mark, else the recorder, whose file goes last.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../core/hi_state';
+import { later, useLater } from '../../core/later';
 import type { PageProps } from '../../core/route_row';
-import { cssVar } from '../../ele_theme/colors';
 import { HomeWorkDao } from '../../http/dao/home_work_dao';
 import { LocalFile } from '../../model/local_file';
 import { homeWorkBody, type TeacherHomeWorkDetailModel } from '../../model/teacher_home_work_detail_model';
 import { isAudioType } from '../../utils/common';
 import { log } from '../../utils/log';
 import { appBar } from '../../widget/appbar';
-import { newRecordingPath, recordedFile } from '../../widget/audio/recording';
-import { SoundRecorderUI } from '../../widget/audio/sound_recorder_ui';
-import { StoredVoiceNote } from '../../widget/audio/stored_voice_note';
 import { isVoiceNote } from '../../widget/audio/voice_note';
-import { MaterialIcon } from '../../widget/material_icons';
 import { NoticeComposeForm } from '../notice/notice_compose_form';
 import { type ParentsComposeVariant, useParentsCompose } from '../notice/use_parents_compose';
 import './home_work.css';
+
+// The engines and their components load beside the form, not before it.
+const voicePart = later<typeof import('./home_work_voice')>(
+  'HomeWorkVoice',
+  () => import('./home_work_voice'),
+);
 
 export const HOME_WORK_COMPOSE: ParentsComposeVariant<TeacherHomeWorkDetailModel> = {
   name: 'TeacherHomeWorkAddPage',
@@ -50,7 +52,7 @@ export default function TeacherHomeWorkAddPage({ id }: PageProps & { id: string 
   // After the picker's files: the stored note unless its mark was tapped, then the recording if any.
   const form = useParentsCompose(HOME_WORK_COMPOSE, id, async () => {
     const sent = voice.current;
-    const recording = await recordedFile(sent.path);
+    const recording = await (await voicePart.load()).recordedFile(sent.path);
     return [...(sent.noteRemoved ? [] : sent.stored), ...(recording ? [recording] : [])];
   });
   const item = form.item;
@@ -64,11 +66,15 @@ export default function TeacherHomeWorkAddPage({ id }: PageProps & { id: string 
       .map((attach) => LocalFile.fromAttach(attach)),
   };
 
+  const part = useLater(voicePart, true);
   useEffect(() => {
-    void newRecordingPath().then((made) => {
-      log(`add-path: ${made}`);
-      if (mounted()) setPath(made);
-    });
+    void voicePart
+      .load()
+      .then((m) => m.newRecordingPath())
+      .then((made) => {
+        log(`add-path: ${made}`);
+        if (mounted()) setPath(made);
+      });
   }, [mounted]);
 
   const locked = form.published;
@@ -84,25 +90,13 @@ export default function TeacherHomeWorkAddPage({ id }: PageProps & { id: string 
           content={form.content}
           onType={form.type}
           voice={
-            showPlayer ? (
-              <StoredVoiceNote attachs={item?.attachInfoList}>
-                <button
-                  type="button"
-                  className="home-work-voice__delete"
-                  aria-label="删除语音"
-                  onClick={() => setNoteRemoved(true)}
-                >
-                  <MaterialIcon name="deleteForever" size={22} color={cssVar('red')} />
-                </button>
-              </StoredVoiceNote>
-            ) : path ? (
-              <SoundRecorderUI
+            part && (
+              <part.HomeWorkVoice
                 path={path}
-                pausedText="录音暂停"
-                recordingText="正在录音"
-                stoppedText="录音已暂停"
+                stored={showPlayer ? (item?.attachInfoList ?? null) : null}
+                onRemove={() => setNoteRemoved(true)}
               />
-            ) : null
+            )
           }
           attachs={form.attachs}
           onAttachs={form.setAttachments}
