@@ -19,41 +19,19 @@ import {
   top,
   UPLOAD,
 } from '../notice/helpers';
+import { ADD, EDIT, FORM, heading, PARENT_READ, record } from './helpers';
 
 test.use({ launchOptions: WITH_MICROPHONE });
-
-const ADD = 'app-api/schoolHomeworkNotice/add';
-const EDIT = 'app-api/schoolHomeworkNotice/edit';
-const PARENT_READ = 'app-api/app/school/homework/changeStatus';
-const form = '.home-work-form';
 
 test.beforeEach(async ({ page, host }) => {
   await signIn(host, TEACHER);
   await page.clock.install();
 });
 
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
-
 async function openForm(page: Page, host: HostFixture, args = {}) {
   await page.goto('/index.html');
   await host.open('teacher_home_work_add_page', args);
-  await expect(top(page).locator(form)).toBeVisible();
-}
-
-/** Records until the recorder's level has moved: real time passes between the polls. */
-async function recordBeeps(page: Page): Promise<void> {
-  const status = top(page).getByRole('status');
-  await top(page).getByRole('button', { name: '开始录音' }).click();
-  await expect(status).toHaveText('正在录音');
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(100);
-      const disc = top(page).locator('.hi-voice-recorder__disc');
-      return (await disc.boundingBox())?.width ?? 0;
-    })
-    .toBeGreaterThan(15);
-  await top(page).getByRole('button', { name: '停止录音' }).click();
-  await expect(status).toHaveText('录音已暂停');
+  await expect(top(page).locator(FORM)).toBeVisible();
 }
 
 test('a failed publish keeps every value, pick and the recording; the next one uploads it again, last', async ({
@@ -72,10 +50,10 @@ test('a failed publish keeps every value, pick and the recording; the next one u
   await publish(page);
   await expect(toast(page)).toHaveText('请选择通知人');
   await recipientsRow(page).click();
-  await pickParents(page, { classes: ['三年级 1班', '三年级 2班'] }, form);
+  await pickParents(page, { classes: ['三年级 1班', '三年级 2班'] }, FORM);
   await expect(recipientsRow(page)).toContainText('三年级1班等，共9名学生的家长');
   await pickFrom(page, '请选择家长确认方式', '请选择家长确认方式', '仅需家长阅读通知');
-  await recordBeeps(page);
+  await record(page, { pause: false });
   await sandbox.fault({
     path: ADD,
     body: { code: 500, success: true, message: '作业服务繁忙，请稍后再试', data: null },

@@ -2,7 +2,6 @@
 // 需家长点击确认 → a recording with pause and resume → 保存; the draft reopened: the note's delete mark,
 // a new recording → 发布 with only the new note; 王芳 plays the note and confirms on her phone; the
 // teacher opens the class's statistics, reminds its parents and revokes the homework.
-import type { Page } from '@playwright/test';
 import { expectAccessible } from '../a11y';
 import { WITH_MICROPHONE } from '../browser';
 import { expect, test } from '../fixtures/host';
@@ -23,14 +22,9 @@ import {
   top,
   UPLOAD,
 } from '../notice/helpers';
+import { ADD, EDIT, FORM, heading, PARENT_READ, REMIND, REVOKE, record } from './helpers';
 
 test.use({ launchOptions: WITH_MICROPHONE });
-
-const ADD = 'app-api/schoolHomeworkNotice/add';
-const EDIT = 'app-api/schoolHomeworkNotice/edit';
-const REMIND = 'app-api/schoolHomeworkNotice/remind';
-const REVOKE = 'app-api/schoolHomeworkNotice/changeStatus';
-const PARENT_READ = 'app-api/app/school/homework/changeStatus';
 
 const TITLE = '朗读课文《小蝌蚪找妈妈》';
 const TEXT = '请听语音里的范读，\n  再带孩子朗读三遍。';
@@ -40,46 +34,6 @@ test.beforeEach(async ({ page, host }) => {
   // The lists hold a busy latch for a second after each load; the clock is moved past it.
   await page.clock.install();
 });
-
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
-const form = '.home-work-form';
-
-/** The widest level disc drawn since the last call: the fake microphone beeps, with silence between. */
-async function watchLevel(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __disc: number; __watching?: boolean };
-    w.__disc = 0;
-    if (w.__watching) return;
-    w.__watching = true;
-    new MutationObserver(() => {
-      const disc = document.querySelector<HTMLElement>('.hi-voice-recorder__disc');
-      if (disc) w.__disc = Math.max(w.__disc, Number.parseFloat(disc.style.width) || 0);
-    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
-  });
-  // The recorder's level ticks on the page clock; real time passes between the polls.
-  return async () => {
-    await page.clock.runFor(100);
-    return page.evaluate(() => (window as unknown as { __disc: number }).__disc);
-  };
-}
-
-/** Records until a beep has been heard, pausing and resuming on the way. */
-async function record(page: Page): Promise<void> {
-  const status = top(page).getByRole('status');
-  await expect(status).toHaveText('录音已暂停');
-  const loudest = await watchLevel(page);
-  await top(page).getByRole('button', { name: '开始录音' }).click();
-  await expect(status).toHaveText('正在录音');
-  await expect.poll(loudest).toBeGreaterThan(15);
-  await top(page).getByRole('button', { name: '暂停录音' }).click();
-  await expect(status).toHaveText('录音暂停');
-  await top(page).getByRole('button', { name: '继续录音' }).click();
-  await expect(status).toHaveText('正在录音');
-  await watchLevel(page);
-  await expect.poll(loudest).toBeGreaterThan(15);
-  await top(page).getByRole('button', { name: '停止录音' }).click();
-  await expect(status).toHaveText('录音已暂停');
-}
 
 test('a homework with a voice note is saved, re-recorded, published, played, confirmed, reminded and revoked', async ({
   page,
@@ -101,12 +55,12 @@ test('a homework with a voice note is saved, re-recorded, published, played, con
   await top(page).getByRole('button', { name: '添加', exact: true }).click();
   await expect(heading(page, '添加作业')).toBeVisible();
   await recipientsRow(page).click();
-  await pickParents(page, { classes: ['三年级 1班'] }, form);
+  await pickParents(page, { classes: ['三年级 1班'] }, FORM);
   await expect(recipientsRow(page)).toContainText('三年级1班');
   await field(page, '请输入标题').fill(TITLE);
   await field(page, '请输入文字内容').fill(TEXT);
   await pickFrom(page, '请选择家长确认方式', '请选择家长确认方式', '需家长点击确认');
-  await record(page);
+  await record(page, { pause: true });
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/teacher_home_work_add_page.png' });
   await expectAccessible(page, 'teacher_home_work_add_page');
@@ -140,7 +94,7 @@ test('a homework with a voice note is saved, re-recorded, published, played, con
   await expect(top(page).getByRole('button', { name: '播放语音' })).toBeVisible();
   await top(page).getByRole('button', { name: '删除语音' }).click();
   await expect(top(page).getByRole('button', { name: '播放语音' })).toHaveCount(0);
-  await record(page);
+  await record(page, { pause: true });
   await publish(page);
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(heading(page, '作业')).toBeVisible();

@@ -13,100 +13,9 @@ import {
   readText,
   readTextList,
 } from './json_reader';
-
-/** The display label of one recipient, in the order of the scope. */
-export class ParentLabels {
-  constructor(
-    /** A class id for a class (type 0); else user id, student id and class id joined with "-". */
-    readonly id: string | null,
-    readonly name: string | null,
-    /** 0 a whole class, other values a single parent. */
-    readonly type: number | null,
-  ) {}
-
-  static fromJson(json: JsonMap): ParentLabels {
-    return new ParentLabels(readText(json, 'id'), readText(json, 'name'), readInt(json, 'type'));
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name, type: this.type };
-  }
-}
-
-/** One class the homework reaches. */
-export class ClassInfoList {
-  constructor(
-    readonly classId: string | null,
-    readonly className: string | null,
-    /** Parents of the class who have not read (or confirmed) it yet. */
-    readonly unReadSum: number | null,
-  ) {}
-
-  static fromJson(json: JsonMap): ClassInfoList {
-    return new ClassInfoList(
-      readText(json, 'classId'),
-      readText(json, 'className'),
-      readInt(json, 'unReadSum'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { classId: this.classId, className: this.className, unReadSum: this.unReadSum };
-  }
-}
-
-export class ParentInfoList {
-  constructor(
-    readonly userId: string | null,
-    readonly parentId: string | null,
-    readonly parentName: string | null,
-    /** The parent's relation to the student, as the backend words it. */
-    readonly relation: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): ParentInfoList {
-    return new ParentInfoList(
-      readText(json, 'userId'),
-      readText(json, 'parentId'),
-      readText(json, 'parentName'),
-      readText(json, 'relation'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      userId: this.userId,
-      parentId: this.parentId,
-      parentName: this.parentName,
-      relation: this.relation,
-    };
-  }
-}
-
-/** A student whose parents have not read or confirmed yet; kept, shown by no page. */
-export class StudentParentUnReadResultList {
-  constructor(
-    readonly studentId: string | null,
-    readonly studentName: string | null,
-    readonly parentInfoList: ParentInfoList[] | null,
-  ) {}
-
-  static fromJson(json: JsonMap): StudentParentUnReadResultList {
-    return new StudentParentUnReadResultList(
-      readText(json, 'studentId'),
-      readText(json, 'studentName'),
-      readList(json, 'parentInfoList', objects(ParentInfoList.fromJson)),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      studentId: this.studentId,
-      studentName: this.studentName,
-      ...listJson('parentInfoList', this.parentInfoList),
-    };
-  }
-}
+import { Read } from './notice_read_model';
+// The recipients' labels and the class figures are the teacher notice's.
+import { ClassInfoList, ParentLabels } from './teacher_notice_detail_model';
 
 export class TeacherHomeWorkDetailModel {
   constructor(
@@ -139,7 +48,7 @@ export class TeacherHomeWorkDetailModel {
     readonly parentNoticeScope: string[],
     readonly parentLabels: ParentLabels[] | null,
     readonly attachIds: string | null,
-    readonly studentParentUnReadResultList: StudentParentUnReadResultList[] | null,
+    readonly studentParentUnReadResultList: Read[] | null,
     readonly classInfoList: ClassInfoList[] | null,
     /** True while the homework may still be revoked. */
     readonly hasCancel: boolean | null,
@@ -173,7 +82,7 @@ export class TeacherHomeWorkDetailModel {
       scope,
       readList(json, 'parentLabels', objects(ParentLabels.fromJson)),
       readText(json, 'attachIds'),
-      readList(json, 'studentParentUnReadResultList', objects(StudentParentUnReadResultList.fromJson)),
+      readList(json, 'studentParentUnReadResultList', objects(Read.fromJson)),
       readList(json, 'classInfoList', objects(ClassInfoList.fromJson)),
       readBool(json, 'hasCancel'),
     );
