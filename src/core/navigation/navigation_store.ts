@@ -510,10 +510,11 @@ export class NavigationStore {
     this.hold = hold;
     hold.timers.push(setTimeout(() => this.release(hold), TAP_HOLD_MS));
     if (landing === 'page') {
+      // As long as the slide: a store whose pages slide at once (the tests') lets go at the next frame.
       hold.timers.push(
         setTimeout(() => {
           hold.frame = requestAnimationFrame(() => this.release(hold));
-        }, LEAVE_MS),
+        }, this.options.leaveMs ?? LEAVE_MS),
       );
     }
     this.notify();
