@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { HiNetError } from '../../http/core/hi_error';
 import { downloadVoiceNote } from '../../http/dao/file_dao';
+import { HomeDao } from '../../http/dao/home_dao';
 import { HomeWorkDao } from '../../http/dao/home_work_dao';
 import { HomeWorkDetailModel } from '../../model/home_work_detail_model';
 import { HomeWorkModel } from '../../model/home_work_model';
 import { TeacherHomeWorkDetailModel } from '../../model/teacher_home_work_detail_model';
+import { TeacherHomeWorkModel } from '../../model/teacher_home_work_model';
 import { fakeAudioEngines } from '../../test_support/fake_audio';
 import {
   closes,
@@ -22,14 +24,23 @@ import { setAudioEngines } from '../../widget/audio/audio_engine';
 import HomeWorkDetailPage from './home_work_detail_page';
 import HomeWorkPage from './home_work_page';
 import TeacherHomeWorkAddPage from './teacher_home_work_add_page';
+import TeacherHomeWorkPage from './teacher_home_work_page';
 
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 vi.mock('../../core/navigation/hi_navigator', () => ({
   HiNavigator: { push: vi.fn(async () => undefined) },
 }));
+vi.mock('../../http/dao/home_dao', () => ({ HomeDao: { getP: vi.fn() } }));
 vi.mock('../../http/dao/file_dao', () => ({ downloadVoiceNote: vi.fn(async () => 'local') }));
 vi.mock('../../http/dao/home_work_dao', () => ({
-  HomeWorkDao: { getList: vi.fn(), detail: vi.fn(), read: vi.fn(), teacherDetail: vi.fn(), submit: vi.fn() },
+  HomeWorkDao: {
+    getList: vi.fn(),
+    detail: vi.fn(),
+    read: vi.fn(),
+    teacherDetail: vi.fn(),
+    submit: vi.fn(),
+    getTeacherList: vi.fn(),
+  },
 }));
 const dao = vi.mocked(HomeWorkDao);
 const push = vi.mocked(HiNavigator.push);
@@ -71,6 +82,39 @@ const received = (json: Record<string, unknown> = {}) =>
     attachInfoList: [NOTE],
     ...json,
   });
+
+describe("the teacher's homework list", () => {
+  it.each<[string, boolean, boolean]>([
+    ['granted', true, false],
+    ['refused', false, true],
+  ])('"添加" stands without the hub; %s by schoolHomeworkNotice:add', async (_name, granted, disabled) => {
+    vi.mocked(HomeDao.getP).mockResolvedValue(granted);
+    dao.getTeacherList.mockResolvedValue(
+      TeacherHomeWorkModel.fromJson({
+        rainbow: [],
+        rows: [
+          {
+            id: 'HW1',
+            title: '口算',
+            status: 3,
+            attachInfoList: [NOTE, PDF],
+          },
+        ],
+      }),
+    );
+    const { container } = renderInPage(<TeacherHomeWorkPage />);
+    await settleTask();
+    expect(HomeDao.getP).toHaveBeenCalledWith('schoolHomeworkNotice:add');
+    expect(dao.getTeacherList).toHaveBeenCalledWith(1);
+    const add = screen.getByRole('button', { name: '添加' });
+    expect(add.hasAttribute('disabled') || add.getAttribute('aria-disabled') === 'true').toBe(disabled);
+    expect(screen.getByText('已撤回')).toBeInTheDocument();
+    // The voice note has no tile on the card.
+    expect(container.querySelectorAll('.sent-card__attachs > *')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '口算' }));
+    expect(push).toHaveBeenCalledWith('teacher_home_work_detail_page', { id: 'HW1' });
+  });
+});
 
 describe("the parents' homework list", () => {
   it('cards without urgency; the time to the minute; no text line without content; "添加" does nothing', async () => {
