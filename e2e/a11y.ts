@@ -31,6 +31,8 @@ const KEPT_CONTRAST: readonly (readonly [fg: string, bg: string, where: string])
   ['#ffffff', '#f44336', 'red status tags and badges'],
   ['#ffffff', '#4caf50', 'green buttons and tags'],
   ['#ffffff', '#ffab40', 'orange status tags'],
+  ['#ffffff', '#ff9800', "the votes' orange tag of how many people a vote addresses"],
+  ['#ffffff', '#40c4ff', "the vote scope's light blue add chip"],
   ['#f44336', '#ffffff', 'red status text'],
   ['#4caf50', '#ffffff', 'green status text'],
   ['#ffab40', '#ffffff', 'orange status text'],
@@ -119,8 +121,14 @@ async function springsStill(page: Page): Promise<void> {
 /** Scans the page once its look is still; fails on every violation but the kept colours. */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   await settled(page);
-  await springsStill(page);
-  const violations = await scan(page);
+  let violations: ScanViolation[];
+  for (;;) {
+    await springsStill(page);
+    const before = await springStyles(page);
+    violations = await scan(page);
+    // A fade that started while axe read the colours (a toast timing out) spoils the reading.
+    if ((await springStyles(page)) === before) break;
+  }
   const failing = violations
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !kept(v.rule, n)) }))
     .filter((v) => v.nodes.length > 0);

@@ -76,3 +76,24 @@ test('the notice cards show their tags, hints and tiles', async ({ page }) => {
   await settled(page);
   await section.screenshot({ path: 'test-results/screens/gallery_notice_cards.png' });
 });
+
+test('the class-swap cards show their states, times and status tags', async ({ page }) => {
+  await page.goto('/dev/gallery/index.html');
+  const section = page.locator('#class-transfer-cards');
+  const swaps = section.getByTestId('swap-card');
+  await expect(swaps).toHaveCount(5);
+  await expect(swaps.nth(1)).toContainText('通知人: 高玉兰等待');
+  await expect(swaps.nth(3)).toContainText('已读阅读时间: 2025-06-04 10:20');
+  await expect(swaps.nth(4)).toContainText('已拒绝');
+  await swaps.first().getByRole('button', { name: '删除' }).click();
+  await expect(section.getByTestId('swap-card-deleted')).toHaveText('删除 tapped 1 times');
+  await expect(swaps.nth(1).getByRole('button', { name: '删除' })).toHaveCount(0);
+  const lists = section.locator('.transfer-card');
+  await expect(lists).toHaveCount(5 + 4 + 2 + 1 + 1);
+  await expect(lists.nth(1)).toContainText('确认中');
+  await expect(lists.nth(9)).toContainText('审批中');
+  await expect(lists.nth(10)).toContainText('已读');
+  await section.scrollIntoViewIfNeeded();
+  await settled(page);
+  await section.screenshot({ path: 'test-results/screens/gallery_class_transfer_cards.png' });
+});

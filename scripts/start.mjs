@@ -164,6 +164,9 @@ run(
     HOST,
     '--clearScreen',
     'false',
+    // Vite's own notes (its ready line, a slow dependency scan) would land after the addresses.
+    '--logLevel',
+    'warn',
   ],
   sandboxEnv,
 );

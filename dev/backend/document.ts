@@ -26,7 +26,7 @@ import {
   whoIs,
 } from './oa_workflow';
 import { fail, ok, type Router, type SandboxReply, type SandboxRequest } from './router';
-import { body, pageRows, serverTime, text, validPaging } from './shared';
+import { body, pagePayload, serverTime, text, validPaging } from './shared';
 
 const PATH = 'app-api/school-oa/document/';
 const SCHOOL_ID = '1640000000000000001';
@@ -523,13 +523,7 @@ function list(req: SandboxRequest): SandboxReply {
     (record) => listed(record, record.workId === me, me, kinds),
     (record, reviewStatus) => row(req.origin, record, reviewStatus),
   );
-  return ok({
-    pageNo,
-    pageSize,
-    totalPage: Math.ceil(rows.length / pageSize),
-    totalRows: rows.length,
-    rows: pageRows(rows, pageNo, pageSize),
-  });
+  return ok(pagePayload(rows, pageNo, pageSize));
 }
 
 /** The hub's counts: the documents waiting for the user's decision, and the unread notices. */

@@ -11,6 +11,12 @@ export const MENU_CODES = [
   'teacher_leave_management',
   'academic_affairs_adjustment',
   'warranty_management',
+  // The class-swap hub's tabs: own plans, lines to confirm, notices, own lines, the class's lines.
+  'schooloaChangeManagement',
+  'school_oa_change_approve',
+  'school_oa_change_information',
+  'school_oa_change_my_change',
+  'school_oa_change_my_notice',
   // The leave hub's tabs: own applications, approvals, received notices.
   'school_oa_leave_my_leave_apply',
   'school_oa_leave_my_approve_leave_apply',
@@ -23,6 +29,8 @@ export const MENU_CODES = [
   'schooloa_document_init',
   'school_oa_document_approve',
   'school_oa_document_information',
+  // The vote hub's "发起投票" tab.
+  'schoolhomevote_index',
 ];
 
 /** Create-button codes; a code not listed here is refused. */
@@ -30,7 +38,7 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'school-oa:leave:submitLeave': true,
   'school-oa:repair:repairSubmit': true,
   'school-oa:document:submitDocument': true,
-  'school-oa:change:sendChange': false,
+  'school-oa:change:sendChange': true,
   'school-oa:info:addInfo': true,
   'schoolHomeVote:add': true,
   'schoolHomeNotice:add': true,
@@ -52,15 +60,10 @@ export const TAB_MARKS: Record<string, Mark[]> = {
     { module: 'QJ_QJSP', moduleName: '请假审批', count: 3 },
     { module: 'QJ_SDTZ', moduleName: '收到通知', count: 1 },
   ],
-  DK: [
-    { module: 'DK_DKDQR', moduleName: '调课单确认', count: 0 },
-    { module: 'DK_SDTZ', moduleName: '收到通知', count: 0 },
-  ],
   BX: [
     { module: 'BX_BXSP', moduleName: '报修审批', count: 2 },
     { module: 'BX_SDTZ', moduleName: '收到通知', count: 5 },
   ],
-  XWTP: [{ module: 'XWTP', moduleName: '校务投票', count: 1 }],
 };
 
 const MODULE_NAMES: [string, string][] = [

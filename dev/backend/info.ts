@@ -1,7 +1,7 @@
 // Information pages: campus news, the central platform's expert forum, weekly menus, the weekly
 // timetable and salary statements. Article pages are served under "info/".
 import { fail, ok, type Router, type SandboxRequest } from './router';
-import { pad, pageRows, serverTime, validPaging } from './shared';
+import { pad, pagePayload, serverTime, validPaging } from './shared';
 import { page, staticUrl } from './static';
 
 /** The news lists choose their own page size; the menus and statements take the client's. */
@@ -259,16 +259,6 @@ function paging(req: SandboxRequest, fixedSize?: number): { pageNo: number; page
   return validPaging(pageNo, pageSize) ? { pageNo, pageSize } : null;
 }
 
-function pageOf<T>(all: readonly T[], pageNo: number, pageSize: number) {
-  return {
-    pageNo,
-    pageSize,
-    totalPage: Math.ceil(all.length / pageSize),
-    totalRows: all.length,
-    rows: pageRows(all, pageNo, pageSize),
-  };
-}
-
 type NewsList = keyof typeof NEWEST;
 
 function articles(origin: string, list: NewsList) {
@@ -465,7 +455,7 @@ function newsList(list: NewsList) {
   return (req: SandboxRequest) => {
     const p = paging(req, NEWS_PAGE_SIZE);
     if (!p) return fail(400, '参数错误');
-    return ok({ ...pageOf(articles(req.origin, list), p.pageNo, p.pageSize), rainbow: [1, 2, 3] });
+    return ok({ ...pagePayload(articles(req.origin, list), p.pageNo, p.pageSize), rainbow: [1, 2, 3] });
   };
 }
 
@@ -491,14 +481,14 @@ export function registerInfo(router: Router): void {
     .get('app-api/app/school/news/list/WEEKLY_FOODS', (req) => {
       const p = paging(req);
       if (!p) return fail(400, '参数错误');
-      const { totalRows, rows } = pageOf(menuRows(req.origin), p.pageNo, p.pageSize);
+      const { totalRows, rows } = pagePayload(menuRows(req.origin), p.pageNo, p.pageSize);
       return ok({ totalRows, rows });
     })
     .get('app-api/app/school/student/classPlan', () => ok(classPlan(new Date())))
     .get('app-api/schoolOaSalary/mySalaryPage', (req) => {
       const p = paging(req);
       if (!p) return fail(400, '参数错误');
-      return ok(pageOf(STATEMENTS, p.pageNo, p.pageSize));
+      return ok(pagePayload(STATEMENTS, p.pageNo, p.pageSize));
     })
     .get('info/*', articlePage);
 }

@@ -53,7 +53,7 @@ describe('reply envelope', () => {
 
   it.each([
     ['a granted code', 'app-api/hasPermission?code=school-oa:leave:submitLeave&type=2', true],
-    ['a refused code', 'app-api/hasPermission?code=school-oa:change:sendChange&type=2', false],
+    ['a refused code', 'app-api/hasPermission?code=schoolBehavior:add&type=2', false],
     ['an unknown code', 'app-api/hasPermission?code=no:such&type=2', false],
   ])('hasPermission answers %s with a boolean', async (_, path, expected) => {
     expect((await body(path, freshToken())).json).toMatchObject({ success: true, data: expected });

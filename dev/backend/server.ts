@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { errorText } from '../../src/utils/log';
 import { registerAccount } from './account';
 import { bearerToken, needLogin, needsAuth, TokenGate } from './auth';
+import { registerClassTransfer } from './class_transfer';
 import { registerContacts } from './contacts';
 import { registerDefaultApply } from './default_apply';
 import { registerDocument } from './document';
@@ -22,9 +23,11 @@ import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerTeacherNotice } from './teacher_notice';
 import { registerVacation } from './vacation';
+import { registerVote } from './vote';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
+  registerClassTransfer,
   registerStatic,
   registerHome,
   registerContacts,
@@ -39,6 +42,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerNotice,
   registerTeacherNotice,
   registerHomeWork,
+  registerVote,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

@@ -44,3 +44,14 @@ export function validPaging(pageNo: number, pageSize: number): boolean {
 export function pageRows<T>(rows: readonly T[], pageNo: number, pageSize: number): T[] {
   return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 }
+
+/** The backend's paged payload of page `pageNo` (from 1): its counters and that page's rows. */
+export function pagePayload<T>(rows: readonly T[], pageNo: number, pageSize: number) {
+  return {
+    pageNo,
+    pageSize,
+    totalPage: Math.ceil(rows.length / pageSize),
+    totalRows: rows.length,
+    rows: pageRows(rows, pageNo, pageSize),
+  };
+}

@@ -12,6 +12,7 @@ import type { GallerySection } from './section';
 import { approveDialogSection } from './sections/approve_dialog';
 import { attachmentsSection } from './sections/attachments';
 import { buttonsSection } from './sections/buttons';
+import { classTransferCardsSection } from './sections/class_transfer_cards';
 import { datePickerSection } from './sections/date_picker';
 import { dialogsSection } from './sections/dialogs';
 import { expandableSection } from './sections/expandable';
@@ -49,6 +50,7 @@ const SECTIONS: GallerySection[] = [
   formRowsSection,
   attachmentsSection,
   approveDialogSection,
+  classTransferCardsSection,
   expandableSection,
   dialogsSection,
   datePickerSection,

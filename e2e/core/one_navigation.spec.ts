@@ -128,7 +128,7 @@ const ROWS: Row[] = [
       ['office-grid', '校务通知', 'push in new container'],
       ['office-grid', '公文流转', 'push in new container'],
       ['office-grid', '请假', 'push in new container'],
-      ['office-grid', '调课', 'native'],
+      ['office-grid', '调课', 'push in new container'],
       ['office-grid', '工资', 'push in new container'],
       ['office-grid', '报修', 'push in new container'],
       ['office-grid', '校务投票', 'push in new container'],

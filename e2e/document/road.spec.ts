@@ -35,6 +35,8 @@ test('a document with a levelled approver goes out, is extended, cut and agreed 
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openDocumentHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['公文发起', '公文审批2', '收到通知1']);
   await expect(cards(page, '公文发起')).toHaveCount(4);

@@ -34,6 +34,8 @@ test('a notice to a department and a person is answered by a recipient and the s
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openNoticeHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['发出通知', '收到通知2']);
   const sent = tabList(page, '发出通知');

@@ -28,6 +28,8 @@ test('a repair published with two photos is approved with a result and report, w
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openRepairHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['报修申请', '报修审批2', '收到通知5']);
   const own = top(page).getByRole('region', { name: '报修申请' }).locator('.repair-card');

@@ -2,13 +2,14 @@
 // 王晓明 (30001); "<token>~1010" is 孙丽 of the same school, the first approver of a short leave, on a
 // phone (browser context) of her own.
 import type { Page } from '@playwright/test';
-import { expect, type HostFixture } from '../fixtures/host';
+import type { HostFixture } from '../fixtures/host';
 import { openOAHub, pickFrom, top } from '../fixtures/oa_workflow';
 
 export {
   chainTiles,
   colleaguePhone,
   longPress,
+  pickTime,
   publish,
   select,
   signIn,
@@ -40,21 +41,3 @@ export const typedHours = (page: Page) => top(page).getByRole('textbox', { name:
 /** Picks one row of the kind dialog "请选择种类". */
 export const pickKind = (page: Page, hint: string, value: string) =>
   pickFrom(page, hint, '请选择种类', value);
-
-/** Opens the wheel picker of a time row, turns the hour wheel by `hours` and confirms. */
-export async function pickTime(page: Page, which: '开始时间' | '结束时间', hours = 0): Promise<void> {
-  await top(page)
-    .getByRole('button', { name: new RegExp(`^${which}`) })
-    .click();
-  const sheet = page.getByRole('dialog', { name: '选择时间' });
-  const hour = sheet.getByRole('spinbutton', { name: '时' });
-  await expect(hour).toBeVisible();
-  if (hours !== 0) {
-    const before = Number(await hour.getAttribute('aria-valuenow'));
-    await hour.focus();
-    for (let i = 0; i < Math.abs(hours); i++) await hour.press(hours > 0 ? 'ArrowDown' : 'ArrowUp');
-    await expect(hour).toHaveAttribute('aria-valuenow', String(before + hours));
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toBeHidden();
-}

@@ -29,6 +29,8 @@ test('a leave published by the applicant is approved by the approver and filed',
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openLeaveHub(page, host);
   await expect(top(page).getByRole('tab')).toHaveText(['请假申报', '请假审批3', '收到通知1']);
   await expect(top(page).getByRole('region', { name: '请假申报' }).locator('.vacation-card')).toHaveCount(4);

@@ -244,6 +244,29 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  [
+    'class_transfer_home_page',
+    routeRow('slide', () => import('../page/class_transfer/class_transfer_home_page'), N),
+  ],
+  // Only the host opens it.
+  ['class_transfer_page', routeRow('slide', () => import('../page/class_transfer/class_transfer_page'), N)],
+  [
+    'class_transfer_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/class_transfer/class_transfer_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'class_transfer_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/class_transfer/class_transfer_detail_page'),
+      (a) => ({ id: a.R('id', argText), type: a.R('type', argInt) }),
+    ),
+  ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
   ['school_notice_page', routeRow('slide', () => import('../page/notice/school_notice_page'), N)],
   [
     'school_notice_add_page',
@@ -283,6 +306,56 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       'slide',
       () => import('../page/notice/notice_detail_page'),
       (a) => ({ notice: a.R('notice', argModel(Notice)) }),
+    ),
+  ],
+  [
+    'vote_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_page'),
+      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
+    ),
+  ],
+  [
+    'vote_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_detail_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'vote_detail_result_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_detail_result_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['school_vote_page', routeRow('slide', () => import('../page/vote/school_vote_page'), N)],
+  [
+    'school_vote_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_add_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'school_vote_result_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_result_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'school_vote_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_detail_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
     ),
   ],
   [

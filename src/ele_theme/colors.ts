@@ -12,6 +12,8 @@ export const HiColors = {
   deepOrange: '#ff5722',
   orangeAccent: '#ffab40',
   orange: '#ff9800',
+  /** The light orange under a swap card's person row. */
+  orange50: '#fff3e0',
   green: '#4caf50',
   lightGreen: '#8bc34a',
   /** The voice-note recorder's and player's bar. */
@@ -64,6 +66,8 @@ export const HiColors = {
   eleLightGrey: '#e4e7ed',
   /** The title of the cards of what parents receive (notices, homework). */
   cardTitle: '#18191a',
+  lightBlueAccent: '#40c4ff',
+  grey800: '#424242',
 } as const;
 
 export type HiColor = keyof typeof HiColors;

@@ -14,3 +14,24 @@ export function decimalInt(text: string | null | undefined): number | null {
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** How many characters the user sees: an emoji, a flag or a letter with its accents counts once. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
+
+/** The first `count` characters as the user sees them, never half a character. */
+export function firstGraphemes(text: string, count: number): string {
+  let end = 0;
+  let seen = 0;
+  for (const { index, segment } of graphemes.segment(text)) {
+    if (seen === count) break;
+    seen++;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
+}

@@ -3,6 +3,7 @@ import {
   asArray,
   asInt,
   asObject,
+  flatRecord,
   ParseError,
   readBool,
   readInt,
@@ -90,5 +91,23 @@ describe('list and object readers', () => {
     expect(asInt(3, 'n')).toBe(3);
     expect(() => asInt(1.5, 'list[2]')).toThrow('list[2]: expected an integer, got number');
     expect(() => asInt(null, 'list[0]')).toThrow('list[0]: expected an integer, got null');
+  });
+});
+
+describe('flat records', () => {
+  const ROW = flatRecord({ id: 'text', status: 'int', name: 'text' });
+
+  it('reads each key by its kind, ignores keys the shape lacks, and writes every key back in order', () => {
+    const row = ROW.fromJson({ name: '甲', extra: 1, status: 2 });
+    expect(row).toEqual({ id: null, status: 2, name: '甲' });
+    expect(Object.keys(ROW.toJson(row))).toEqual(['id', 'status', 'name']);
+  });
+
+  it.each([
+    ['an integer key holding a text', { status: '2' }],
+    ['an integer key holding a fraction', { status: 2.5 }],
+    ['a text key holding a number', { id: 7 }],
+  ])('fails as a whole on %s', (_name, json) => {
+    expect(() => ROW.fromJson(json)).toThrow(ParseError);
   });
 });

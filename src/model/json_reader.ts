@@ -98,6 +98,11 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   return readList(json, key, asText);
 }
 
+/** A list of texts the record cannot do without: missing or null fails the read like a wrong type. */
+export function readRequiredTextList(json: JsonMap, key: string): string[] {
+  return readTextList(json, key) ?? fail(key, 'a list', json[key] ?? null);
+}
+
 export function readObject<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | null {
   return read(json, key, (value) => fromJson(asObject(value, key)));
 }
@@ -136,6 +141,50 @@ export function readAsText(json: JsonMap, key: string): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return numberSources.get(json)?.get(key) ?? realText(value);
   return textForm(value);
+}
+
+/** The JSON type of a flat record's field. */
+export type FieldKind = 'text' | 'int';
+
+/** A flat record's keys in their order, each with the JSON type it must hold. */
+export type RecordShape = Readonly<Record<string, FieldKind>>;
+
+/** The record a shape reads: a text or an integer per key, null when missing. */
+export type RecordOf<S extends RecordShape> = {
+  readonly [K in keyof S]: (S[K] extends 'int' ? number : string) | null;
+};
+
+/** The record that a `flatRecord` reads. */
+export type RecordFrom<F> = F extends FlatRecord<infer S> ? RecordOf<S> : never;
+
+export interface FlatRecord<S extends RecordShape> {
+  /** The keys in the shape's order. */
+  readonly keys: readonly (keyof S & string)[];
+  /** Each key read strictly by its kind; a key the shape lacks is not read. */
+  fromJson(json: JsonMap): RecordOf<S>;
+  /** Every key of the shape, in its order, nulls included. */
+  toJson(record: RecordOf<S>): JsonMap;
+}
+
+/**
+ * The reader and writer of a record made only of texts and integers, described once by its shape, so
+ * a record of many keys is its key table and nothing more.
+ */
+export function flatRecord<S extends RecordShape>(shape: S): FlatRecord<S> {
+  const keys = Object.keys(shape) as (keyof S & string)[];
+  return {
+    keys,
+    fromJson(json) {
+      const record: Record<string, unknown> = {};
+      for (const key of keys) record[key] = shape[key] === 'int' ? readInt(json, key) : readText(json, key);
+      return record as RecordOf<S>;
+    },
+    toJson(record) {
+      const json: JsonMap = {};
+      for (const key of keys) json[key] = record[key];
+      return json;
+    },
+  };
 }
 
 interface JsonRecord {

@@ -145,7 +145,10 @@ describe('the parents picker page', () => {
       popped = r;
     });
   });
-  afterEach(() => installNavigation(null));
+  afterEach(() => {
+    installNavigation(null);
+    store.dispose();
+  });
 
   const names = () =>
     store.getSnapshot().flatMap((c) => c.pages.filter((p) => p.phase !== 'leaving').map((p) => p.name));

@@ -32,6 +32,7 @@ beforeEach(() => {
 
 afterEach(() => {
   installNavigation(null);
+  store.dispose();
   HiConstant.centralPlatformUrl = CENTRAL_PLATFORM_URL;
   Utils.overrideAndroid(null);
 });

@@ -147,7 +147,10 @@ describe('closing the picker', () => {
     store.start('/');
     installNavigation(store);
   });
-  afterEach(() => installNavigation(null));
+  afterEach(() => {
+    installNavigation(null);
+    store.dispose();
+  });
 
   const fromTop = (router: string | null) =>
     closePicker((result, withOpeners) => store.close(store.topPageId()!, result, withOpeners), router);
@@ -195,7 +198,10 @@ describe('a level page', () => {
   const flush = () => act(async () => {});
   const top = { pid: '0', router: '', params: {}, isShowDepCheck: true, isNeedFloor: false };
 
-  afterEach(() => installNavigation(null));
+  afterEach(() => {
+    installNavigation(null);
+    store.dispose();
+  });
 
   it.each([
     [true, []],

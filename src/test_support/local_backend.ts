@@ -123,5 +123,10 @@ export async function closedOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-/** The backend's success envelope around `data`. */
-export const envelope = (data: unknown) => ({ code: 200, success: true, message: 'ok', data });
+/** The backend's envelope around `data`: success, or an action reply with another `code` and `message`. */
+export const envelope = (data: unknown, code: unknown = 200, message = 'ok') => ({
+  code,
+  success: true,
+  message,
+  data,
+});

@@ -1,12 +1,29 @@
 // Renders a component as the content of a real page of a navigation store, for tests of page bases.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach } from 'vitest';
 import { NavigationStore } from '../core/navigation/navigation_store';
 import { PageContextProvider } from '../core/navigation/page_context';
 import { nextTask } from './tasks';
 
-export function renderInPage(ui: ReactElement) {
+/** The stores this file's tests made; each is disposed after its test. */
+const made = new Set<NavigationStore>();
+
+// A page that closes itself during a tap holds further taps on timers that would fire after the test's
+// window is gone.
+afterEach(() => {
+  for (const store of made) store.dispose();
+  made.clear();
+});
+
+function testStore(): NavigationStore {
   const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
+  made.add(store);
+  return store;
+}
+
+export function renderInPage(ui: ReactElement) {
+  const store = testStore();
   store.start('/');
   const pageId = store.topPageId() ?? '';
   const view = render(
@@ -40,7 +57,7 @@ export interface PushedPage {
  * what it closes with goes into `closes`.
  */
 export function pushedPage(name = 'page_under_test', closes: unknown[] = []): PushedPage {
-  const store = new NavigationStore(() => ({ kind: 'instant' }), { leaveMs: 0 });
+  const store = testStore();
   store.start('/');
   void store.push(name).then((result) => closes.push(result));
   const pageId = store.topPageId() ?? '';

@@ -22,3 +22,6 @@ export function htmlText(html: string | null | undefined): string {
     .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, entity)
     .replace(/^\n+|\n+$/g, '');
 }
+
+/** The same text under the name the vote pages use. */
+export const htmlToPlainText = htmlText;

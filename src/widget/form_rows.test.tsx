@@ -112,6 +112,48 @@ describe('NormalMultiInput', () => {
     expect(container.querySelector('.hi-multi-input__counter')?.textContent ?? null).toBe(counter);
   });
 
+  it('counts characters as the user sees them: twelve emoji or flags fit in twelve, the thirteenth not', () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <NormalMultiInput
+        hintText="内容"
+        maxLines={5}
+        minLines={5}
+        maxLength={12}
+        margin={10}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: '内容' });
+    const twelve = `同意👍🏽🇨🇳${'好'.repeat(8)}`;
+    fireEvent.change(field, { target: { value: `${twelve}👍🏽` } });
+    expect(field).toHaveValue(twelve);
+    expect(onChanged).toHaveBeenLastCalledWith(twelve);
+    expect(container.querySelector('.hi-multi-input__counter')?.textContent).toBe('12/12');
+  });
+
+  it('leaves a composing input method alone and cuts what it wrote once it ends', () => {
+    const onChanged = vi.fn();
+    render(
+      <NormalMultiInput
+        hintText="内容"
+        maxLines={5}
+        minLines={5}
+        maxLength={3}
+        margin={10}
+        onChanged={onChanged}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: '内容' });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'tongyile' } });
+    expect(field).toHaveValue('tongyile');
+    fireEvent.change(field, { target: { value: '同意了吗' } });
+    fireEvent.compositionEnd(field);
+    expect(field).toHaveValue('同意了');
+    expect(onChanged).toHaveBeenLastCalledWith('同意了');
+  });
+
   it('starts with its initial value, taken once', () => {
     const view = (value: string) => (
       <NormalMultiInput

@@ -7,9 +7,11 @@ export interface HiCheckBoxProps {
   title: string;
   checked: boolean;
   onTap?: () => void;
+  /** The title in the body colour instead of the primary one. */
+  plainTitle?: boolean;
 }
 
-export function HiCheckBox({ title, checked, onTap }: HiCheckBoxProps): ReactNode {
+export function HiCheckBox({ title, checked, onTap, plainTitle = false }: HiCheckBoxProps): ReactNode {
   return (
     <button type="button" className="hi-toggle" aria-pressed={checked} onClick={() => onTap?.()}>
       <span className="hi-toggle__icon">
@@ -19,7 +21,9 @@ export function HiCheckBox({ title, checked, onTap }: HiCheckBoxProps): ReactNod
           color={checked ? 'var(--hi-primary)' : 'var(--hi-grey)'}
         />
       </span>
-      <span className="hi-toggle__title hi-toggle__title--primary">{title}</span>
+      <span className={plainTitle ? 'hi-toggle__title' : 'hi-toggle__title hi-toggle__title--primary'}>
+        {title}
+      </span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactElement, type Ref, useState } from 'react';
+import { type CSSProperties, type ReactElement, type Ref, useRef, useState } from 'react';
+import { firstGraphemes, graphemeCount } from '../hi_base/string_util';
 import './form_rows.css';
 
 export interface NormalMultiInputProps {
@@ -9,7 +10,7 @@ export interface NormalMultiInputProps {
   maxLines: number;
   /** Fewest visible lines: the field's resting height. */
   minLines: number;
-  /** Most characters; 0 sets no limit and shows no counter. */
+  /** Most characters as the user sees them (an emoji counts once); 0 sets no limit and shows no counter. */
   maxLength: number;
   /** Outer margin on the left and on the right. */
   margin: number;
@@ -36,8 +37,18 @@ export function NormalMultiInput({
   onChanged,
   label,
 }: NormalMultiInputProps): ReactElement {
-  const [length, setLength] = useState((initialValue ?? '').length);
+  const [length, setLength] = useState(graphemeCount(initialValue ?? ''));
+  // While an input method composes, the text is not the user's yet: it is cut once composing ends.
+  const composing = useRef(false);
   const limited = maxLength > 0;
+  const take = (field: HTMLTextAreaElement) => {
+    if (limited && !composing.current) {
+      const kept = firstGraphemes(field.value, maxLength);
+      if (kept !== field.value) field.value = kept;
+    }
+    setLength(graphemeCount(field.value));
+    onChanged?.(field.value);
+  };
   const style: CSSProperties = {
     minHeight: minLines * LINE + PADDING_Y,
     maxHeight: Math.max(minLines, maxLines) * LINE + PADDING_Y,
@@ -52,12 +63,15 @@ export function NormalMultiInput({
         defaultValue={initialValue ?? ''}
         placeholder={hintText}
         aria-label={label ?? hintText}
-        maxLength={limited ? maxLength : undefined}
         // One line asks for a keyboard whose return key finishes instead of breaking the line.
         enterKeyHint={maxLines === 1 ? 'done' : 'enter'}
-        onChange={(e) => {
-          setLength(e.target.value.length);
-          onChanged?.(e.target.value);
+        onChange={(e) => take(e.target)}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={(e) => {
+          composing.current = false;
+          take(e.currentTarget);
         }}
       />
       {limited && (

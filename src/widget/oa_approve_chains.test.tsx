@@ -6,13 +6,13 @@ import { ContactSelect } from '../model/contact_select';
 import { ProcessInfo } from '../model/default_apply_model';
 import { chainTileName } from '../test_support/oa_page_tests';
 import { ListUtils } from '../utils/list_utils';
+import type { ChainPickOptions } from './contact_pick';
 import { ModalHost } from './modal_layer';
 import {
   type ApproveChains,
   addPicked,
   applyAction,
   backendChains,
-  type ChainPickOptions,
   chainActions,
   chainEntry,
   chainOf,

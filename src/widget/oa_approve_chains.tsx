@@ -3,20 +3,19 @@
 // Every chain ends with the add tile, which opens the organisation-tree picker; a long press on a person
 // offers, by place, "前移", "后移" and "删除". Approvers may carry levels, shown on their tiles; a page may
 // send picks and removals to the backend first, and lock entries. The page owns the chains; this block
-// draws and edits them.
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import { HiNavigator } from '../core/navigation/hi_navigator';
-import type { RouteArgs } from '../core/navigation/navigation_store';
+// draws and edits them. On a form it stands over the save and publish foot (OAFormChains).
+import type { Dispatch, ReactElement, ReactNode, SetStateAction } from 'react';
 import type { ContactSelect } from '../model/contact_select';
 import { containsPerson, type DefaultApplyModel, ProcessInfo } from '../model/default_apply_model';
 import { ADD_TILE_IMAGE } from '../model/local_file';
 import { chainPeople, type OAPeople } from '../model/oa_people';
 import { showAvatorIcon } from '../utils/common';
-import { ListUtils } from '../utils/list_utils';
 import { errorText, log } from '../utils/log';
 import { textForm } from '../utils/text_form';
 import { BorderTimeLine } from './border_time_line';
+import { type ChainPickOptions, pickContacts } from './contact_pick';
 import { HiRadio } from './hi_radio';
+import { OAFormFooter, type SaveButton } from './oa_form';
 import { VisuallyHidden } from './visually_hidden';
 import { PressType, WPopupMenu } from './w_pop/w_popup_menu';
 import './oa_approve_chains.css';
@@ -208,30 +207,6 @@ export function applyAction(
   });
 }
 
-/** What the organisation-tree picker offers a form; the pushed map names only what is given. */
-export interface ChainPickOptions {
-  /** Department boxes (false unless given); null names nothing, so the picker shows its own (boxes). */
-  depCheck?: boolean | null;
-  /** A level "1" to "20" per person: in a chain for the approvers only, the notified never get one. */
-  levels?: boolean;
-  /** The picker empties the shared selection when it opens (true unless given). */
-  cleanPeople?: boolean;
-}
-
-/**
- * The picker round trip: opens the organisation tree at its root and hands back what is chosen when
- * the picker closes, by its save or by back.
- */
-export async function pickContacts(router: string, options: ChainPickOptions = {}): Promise<ContactSelect[]> {
-  const args: RouteArgs = { router };
-  if (options.levels !== undefined) args.isNeedFloor = options.levels;
-  if (options.depCheck !== null) args.isShowDepCheck = options.depCheck ?? false;
-  if (options.cleanPeople === false) args.isCleanPeople = false;
-  await HiNavigator.push('teacher_select_page', args);
-  log(`list: ${textForm(ListUtils.selecters)}`);
-  return [...ListUtils.selecters];
-}
-
 export interface OAApproveChainsProps {
   chains: ApproveChains;
   onChange: Dispatch<SetStateAction<ApproveChains>>;
@@ -390,5 +365,32 @@ export function OAApproveChains(props: OAApproveChainsProps): ReactNode {
         </BorderTimeLine>
       ))}
     </div>
+  );
+}
+
+/** The form's chains and, under them, its save and publish buttons. */
+export function OAFormChains(props: {
+  chains: ApproveChains;
+  onChange: Dispatch<SetStateAction<ApproveChains>>;
+  /** The form's route, named to the picker as the page to go back to. */
+  router: string;
+  /** What the picker offers: department boxes, levels for the approvers, a cleared selection. */
+  pick?: ChainPickOptions;
+  onBeforePick: () => void;
+  submit: (isSave: boolean) => Promise<unknown>;
+  footerClassName: string;
+  save?: SaveButton;
+}): ReactElement {
+  return (
+    <>
+      <OAApproveChains
+        chains={props.chains}
+        onChange={props.onChange}
+        router={props.router}
+        pick={props.pick}
+        onBeforePick={props.onBeforePick}
+      />
+      <OAFormFooter submit={props.submit} className={props.footerClassName} save={props.save} />
+    </>
   );
 }

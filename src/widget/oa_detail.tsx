@@ -22,16 +22,18 @@ export type DetailAction = '删除' | '撤销' | '审批' | null;
 
 /**
  * The title bar's one action: the applicant's own record by its status (a draft is deleted, one in
- * approval or rejected revoked); "审批" when the viewer's step waits for them and the record is loaded.
+ * approval or rejected revoked); the approval, "审批" unless named ("确认" for class swaps), when the
+ * viewer's step waits for them and the record is loaded.
  */
-export function oaDetailAction(
+export function oaDetailAction<A extends string = '审批'>(
   own: boolean,
   status: number | null | undefined,
   canApprove: boolean,
-): DetailAction {
+  approve: A = '审批' as A,
+): '删除' | '撤销' | A | null {
   if (own && status === 0) return '删除';
   if (own && (status === 1 || status === 3)) return '撤销';
-  return !own && canApprove ? '审批' : null;
+  return !own && canApprove ? approve : null;
 }
 
 /**
@@ -86,10 +88,11 @@ export function useOADetail<D>(
   return { detail, loadData, closeAfter, resendWith };
 }
 
-export interface OADetailFrameProps {
+/** `A` the labels the page's title bar can show, each with its handler. */
+export interface OADetailFrameProps<A extends string = Exclude<DetailAction, null>> {
   title: string;
-  action: DetailAction;
-  onAction: Record<Exclude<DetailAction, null>, () => unknown>;
+  action: NoInfer<A> | null;
+  onAction: Record<A, () => unknown>;
   /** The title bar's right side in place of `action`'s pill: several buttons, or the "more" button. */
   trailing?: ReactElement | null;
   /** The feature's own class on the scroller ("vacation-detail"). */
@@ -103,7 +106,7 @@ export interface OADetailFrameProps {
   children: ReactNode;
 }
 
-export function OADetailFrame(props: OADetailFrameProps): ReactNode {
+export function OADetailFrame<A extends string>(props: OADetailFrameProps<A>): ReactNode {
   const { action, resend } = props;
   const run = () => {
     if (action) void props.onAction[action]();
@@ -134,6 +137,26 @@ export function OADetailFrame(props: OADetailFrameProps): ReactNode {
 /** A block's heading in a detail's body ("故障描述", "批阅信息"). */
 export function OADetailSection({ title }: { title: string }): ReactElement {
   return <div className="oa-detail__section">{title}</div>;
+}
+
+/**
+ * A labelled text block: the heading, a line, the text (empty when missing) in the feature's class,
+ * and with `closed` a line under it.
+ */
+export function OADetailText(props: {
+  title: string;
+  text: string | null;
+  className: string;
+  closed?: boolean;
+}): ReactElement {
+  return (
+    <>
+      <OADetailSection title={props.title} />
+      <div className="oa-detail__line" />
+      <div className={`oa-detail__text ${props.className}`}>{props.text ?? ''}</div>
+      {props.closed && <div className="oa-detail__line" />}
+    </>
+  );
 }
 
 export interface OAStepProps {

@@ -1,15 +1,7 @@
-// What the workflow forms share: the labelled row, the chains with the send buttons, the load under the
-// overlay, the focus taken from the fields before a dialog, and the save, publish and delete calls that
-// end the page, under one guard, after which the page closes itself.
-import {
-  type Dispatch,
-  type ReactElement,
-  type ReactNode,
-  type SetStateAction,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+// What the workflow forms share: the labelled row, the save and publish foot, the load under the overlay,
+// the focus taken from the fields before a dialog, and the save, publish and delete calls that end the
+// page, under one guard, after which the page closes itself. (The chains with the foot: OAFormChains.)
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageClose } from '../core/navigation/page_context';
 import { useSubmit } from '../core/use_submit';
 import { errorMessage } from '../http/core/hi_error';
@@ -17,7 +9,7 @@ import type { JsonMap } from '../model/json_reader';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
-import { type ApproveChains, type ChainPickOptions, OAApproveChains } from './oa_approve_chains';
+import { NormalSelect } from './normal_select';
 import { OASaveButton } from './oa_save_button';
 import { OASubmitButton } from './oa_submit_button';
 import { Star } from './star';
@@ -38,6 +30,29 @@ export function OAFormLine(props: {
       </span>
       {props.children}
     </div>
+  );
+}
+
+/** A starred form row holding a select row 10 in from each side; the page opens its own picker on a tap. */
+export function OAFormSelect(props: {
+  label: string;
+  hint: string;
+  text: string | null | undefined;
+  onTap: () => void;
+  /** The row's spacing; the shared form field unless given. */
+  className?: string;
+  enabled?: boolean;
+}): ReactElement {
+  return (
+    <OAFormLine className={props.className ?? 'oa-form__field'} label={props.label} required>
+      <NormalSelect
+        hintText={props.hint}
+        text={props.text}
+        margin={10}
+        enabled={props.enabled ?? true}
+        onTap={props.onTap}
+      />
+    </OAFormLine>
   );
 }
 
@@ -63,33 +78,6 @@ export function OAFormFooter(props: {
         />
       )}
     </div>
-  );
-}
-
-/** The form's chains and, under them, its save and publish buttons. */
-export function OAFormChains(props: {
-  chains: ApproveChains;
-  onChange: Dispatch<SetStateAction<ApproveChains>>;
-  /** The form's route, named to the picker as the page to go back to. */
-  router: string;
-  /** What the picker offers: department boxes, levels for the approvers, a cleared selection. */
-  pick?: ChainPickOptions;
-  onBeforePick: () => void;
-  submit: (isSave: boolean) => Promise<unknown>;
-  footerClassName: string;
-  save?: SaveButton;
-}): ReactElement {
-  return (
-    <>
-      <OAApproveChains
-        chains={props.chains}
-        onChange={props.onChange}
-        router={props.router}
-        pick={props.pick}
-        onBeforePick={props.onBeforePick}
-      />
-      <OAFormFooter submit={props.submit} className={props.footerClassName} save={props.save} />
-    </>
   );
 }
 

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
 import { useOABaseTabState } from '../core/oa_base_tab_state';
+import { type HiTextSize, textVar } from '../ele_theme/colors';
 import type { StatusTag } from '../utils/common';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { errorText, log } from '../utils/log';
@@ -121,10 +122,13 @@ export function OACard<T>({
 }
 
 /** A status as a white label on its colour, in a rounded 60 × 24 box at the right of a card. */
-export function OAStatusBox({ tag }: { tag: StatusTag }): ReactNode {
+export function OAStatusBox({ tag, textSize }: { tag: StatusTag; textSize?: HiTextSize }): ReactNode {
   const [color, label] = tag;
   return (
-    <span className="oa-status-box" style={{ background: color }}>
+    <span
+      className="oa-status-box"
+      style={{ background: color, ...(textSize ? { fontSize: textVar(textSize) } : {}) }}
+    >
       {label}
     </span>
   );

@@ -16,6 +16,7 @@ const OWN_FOCUS: Record<string, string> = {
   'home-tags': 'its tag cards',
   'hi-alert-scroll': "the dialog's own box: a ScrollBox for the content, buttons for the actions",
   'hi-multi-input__field': 'the text area itself',
+  'vote-chips': "the vote scope's add chip and its chips' delete marks",
 };
 
 function files(dir: string, ext: string): string[] {

@@ -9,7 +9,7 @@ import type { DocumentApproveInfoList, DocumentDetailModel } from '../../model/d
 import { buildOAStatus, buildRemark } from '../../utils/common';
 import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
 import { OAAttachDetail } from '../../widget/oa_attach_detail';
-import { OADetailFrame, OADetailSection, OAStep } from '../../widget/oa_detail';
+import { OADetailFrame, OADetailSection, OADetailText, OAStep } from '../../widget/oa_detail';
 import { OAOneText } from '../../widget/oa_one_text';
 import { OATwoText } from '../../widget/oa_two_text';
 import { documentAction, useDocumentDetail } from './use_document_detail';
@@ -32,17 +32,6 @@ function Step({ step, index }: { step: DocumentApproveInfoList; index: number })
         </>
       )}
     </OAStep>
-  );
-}
-
-/** A labelled block: the heading, a line, the text (empty when missing). */
-function TextBlock({ title, text }: { title: string; text: string | null }): ReactElement {
-  return (
-    <>
-      <OADetailSection title={title} />
-      <div className="oa-detail__line" />
-      <div className="oa-detail__text document-detail__text">{text ?? ''}</div>
-    </>
   );
 }
 
@@ -79,8 +68,8 @@ function Body({ detail }: { detail: DocumentDetailModel }): ReactElement {
         height={34}
       />
       <div className="document-detail__title">文件标题:{detail.title ?? ''}</div>
-      <TextBlock title="文件内容" text={detail.content} />
-      <TextBlock title="备注" text={detail.remark} />
+      <OADetailText title="文件内容" text={detail.content} className="document-detail__text" />
+      <OADetailText title="备注" text={detail.remark} className="document-detail__text" />
       {attachs && attachs.length > 0 && (
         <div data-testid="document-attachments">
           <OADetailSection title="附件" />

@@ -11,8 +11,8 @@ import { type SchoolNoticeDetailModel, schoolNoticeBody } from '../../model/scho
 import { ListUtils } from '../../utils/list_utils';
 import { errorText, log } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
+import { pickContacts } from '../../widget/contact_pick';
 import { showListDialog } from '../../widget/list_dialog';
-import { pickContacts } from '../../widget/oa_approve_chains';
 import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
 import {
   draftContacts,

@@ -5,8 +5,8 @@ import { cssVar } from '../../ele_theme/colors';
 import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
-import { NormalSelect } from '../../widget/normal_select';
-import { OAFormChains, OAFormLine } from '../../widget/oa_form';
+import { OAFormChains } from '../../widget/oa_approve_chains';
+import { OAFormLine, OAFormSelect } from '../../widget/oa_form';
 import { OAHead } from '../../widget/oa_head';
 import { SelectAttach } from '../../widget/select_attach';
 import { Star } from '../../widget/star';
@@ -28,24 +28,18 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
         color={black}
         statusColor={black}
       />
-      <OAFormLine className="oa-form__field" label="报修部门:" required>
-        <NormalSelect
-          hintText="请选择报修部门"
-          text={form.deptName}
-          margin={10}
-          enabled
-          onTap={() => void form.showDepartDialog()}
-        />
-      </OAFormLine>
-      <OAFormLine className="oa-form__field" label="报修种类:" required>
-        <NormalSelect
-          hintText="请选择报修种类"
-          text={form.repairKinds}
-          margin={10}
-          enabled
-          onTap={() => void form.showCategoryDialog()}
-        />
-      </OAFormLine>
+      <OAFormSelect
+        label="报修部门:"
+        hint="请选择报修部门"
+        text={form.deptName}
+        onTap={() => void form.showDepartDialog()}
+      />
+      <OAFormSelect
+        label="报修种类:"
+        hint="请选择报修种类"
+        text={form.repairKinds}
+        onTap={() => void form.showCategoryDialog()}
+      />
       <OAFormLine className="oa-form__field" label="报修物品:" required>
         <NormalInput
           hintText="请输入报修物品"

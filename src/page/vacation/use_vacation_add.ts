@@ -16,6 +16,7 @@ import { currentYearMothAndDay } from '../../utils/format_util';
 import { showWarnToast } from '../../utils/hi_toast';
 import { errorText, log } from '../../utils/log';
 import { realText } from '../../utils/text_form';
+import { pickContacts } from '../../widget/contact_pick';
 import { showListDialog } from '../../widget/list_dialog';
 import {
   type ApproveChains,
@@ -23,7 +24,6 @@ import {
   chainPeopleOf,
   draftChains,
   emptyChains,
-  pickContacts,
   withPlaceholders,
 } from '../../widget/oa_approve_chains';
 import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';

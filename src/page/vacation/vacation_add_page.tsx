@@ -5,8 +5,8 @@ import { cssVar } from '../../ele_theme/colors';
 import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
 import { NormalMultiInput } from '../../widget/normal_multi_input';
-import { NormalSelect } from '../../widget/normal_select';
-import { OAFormChains, OAFormLine } from '../../widget/oa_form';
+import { OAFormChains } from '../../widget/oa_approve_chains';
+import { OAFormLine, OAFormSelect } from '../../widget/oa_form';
 import { OAHead } from '../../widget/oa_head';
 import { Star } from '../../widget/star';
 import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
@@ -50,24 +50,21 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
         color={black}
         statusColor={black}
       />
-      <OAFormLine className="vacation-form__line" label="申请类型:" required>
-        <NormalSelect
-          hintText="请选择申请类型"
-          text={form.applyKind?.value ?? form.draft?.applyKinds ?? ''}
-          margin={10}
-          enabled
-          onTap={() => void form.showCategoryDialog('1')}
-        />
-      </OAFormLine>
-      <OAFormLine className="vacation-form__line" label="请  假  人:" required>
-        <NormalSelect
-          hintText="请选择请假人员"
-          text={form.leaveName}
-          margin={10}
-          enabled={form.proxy}
-          onTap={() => void form.pickLeavePerson()}
-        />
-      </OAFormLine>
+      <OAFormSelect
+        className="vacation-form__line"
+        label="申请类型:"
+        hint="请选择申请类型"
+        text={form.applyKind?.value ?? form.draft?.applyKinds ?? ''}
+        onTap={() => void form.showCategoryDialog('1')}
+      />
+      <OAFormSelect
+        className="vacation-form__line"
+        label="请  假  人:"
+        hint="请选择请假人员"
+        text={form.leaveName}
+        onTap={() => void form.pickLeavePerson()}
+        enabled={form.proxy}
+      />
       <div className="vacation-form__section">请假时间:</div>
       <div className="vacation-form__times">
         <div className="vacation-form__time-rows">
@@ -102,15 +99,13 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
           />
         )}
       </OAFormLine>
-      <OAFormLine className="vacation-form__line" label="请假类型:" required>
-        <NormalSelect
-          hintText="请选择请假类型"
-          text={form.leaveKind?.value ?? form.draft?.kinds ?? ''}
-          margin={10}
-          enabled
-          onTap={() => void form.showCategoryDialog('2')}
-        />
-      </OAFormLine>
+      <OAFormSelect
+        className="vacation-form__line"
+        label="请假类型:"
+        hint="请选择请假类型"
+        text={form.leaveKind?.value ?? form.draft?.kinds ?? ''}
+        onTap={() => void form.showCategoryDialog('2')}
+      />
       <div className="vacation-form__section">
         <Star />
         请假事由:

@@ -1,0 +1,4 @@
+import { postRequest } from './base_request';
+
+/** A stored school vote changed, saved or published. */
+export class SchoolVoteEditRequest extends postRequest('app-api/schoolHomeVote/edit') {}
