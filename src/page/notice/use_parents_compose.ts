@@ -5,16 +5,15 @@
 // the kind's calls and body.
 import { useMemo, useRef, useState } from 'react';
 import { useHiState } from '../../core/hi_state';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { attachIdsToSend } from '../../http/dao/attach_dao';
 import type { Attach } from '../../model/attach';
-import { ContactFamilyModel } from '../../model/contact_family_model';
 import type { LocalFile } from '../../model/local_file';
 import { htmlText } from '../../utils/html_text';
 import { log } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
 import { showListDialog } from '../../widget/list_dialog';
 import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
+import { pickParents } from '../../widget/pick_parents';
 import {
   composeFault,
   labelRecipients,
@@ -122,10 +121,9 @@ export function useParentsCompose<D extends ComposedItem>(
 
   const showContact = async () => {
     unFocus();
-    const result = await HiNavigator.push('contact_family_page', { selects: [...recipients.keys] });
-    const model = (result as { selects?: unknown } | null | undefined)?.selects;
+    const model = await pickParents(recipients.keys);
     // Closed without "确定": the recipients stay as they were.
-    if (!(model instanceof ContactFamilyModel) || !hi.isMounted()) return;
+    if (!model || !hi.isMounted()) return;
     setRecipients(pickedRecipients(model));
   };
 
