@@ -46,6 +46,8 @@ test('a notice to two classes and a parent is confirmed, reminded per class, ame
   sandbox,
   browser,
 }) => {
+  // Two phones through the whole workflow: more than one screen's worth of time.
+  test.slow();
   await openTeacherNotices(page, host);
   await expect(sentCards(page)).toHaveCount(5);
   await expect(sentCards(page).first()).toContainText('已确认2人 确认率33%');
