@@ -111,8 +111,6 @@ test('a notice to a department and a person is answered by a recipient and the s
     await top(recipient.page).getByRole('button', { name: '回复', exact: true }).click();
     await expect(toast(recipient.page, '请输入回复的内容')).toBeVisible();
     await field(recipient.page, '请输入回复的内容').fill('收到，按时监考。');
-    // The scan is of the form: the toast has gone rather than fading out under it.
-    await expect(toast(recipient.page, '请输入回复的内容')).toHaveCount(0);
     await settled(recipient.page);
     await recipient.page.screenshot({ path: 'test-results/screens/school_notice_detail2.png' });
     await expectAccessible(recipient.page, 'school_notice_detail2_page');

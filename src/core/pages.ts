@@ -309,56 +309,6 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
     ),
   ],
   [
-    'vote_page',
-    routeRow(
-      'slide',
-      () => import('../page/vote/vote_page'),
-      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
-    ),
-  ],
-  [
-    'vote_detail_page',
-    routeRow(
-      'slide',
-      () => import('../page/vote/vote_detail_page'),
-      (a) => ({ voteId: a.R('voteId', argText) }),
-    ),
-  ],
-  [
-    'vote_detail_result_page',
-    routeRow(
-      'slide',
-      () => import('../page/vote/vote_detail_result_page'),
-      (a) => ({ voteId: a.R('voteId', argText) }),
-    ),
-  ],
-  // M: the hub keeps the whole map and reads `pemissions` through its page base.
-  ['school_vote_page', routeRow('slide', () => import('../page/vote/school_vote_page'), N)],
-  [
-    'school_vote_add_page',
-    routeRow(
-      'slide',
-      () => import('../page/vote/school_vote_add_page'),
-      (a) => ({ voteId: a.R('voteId', argText) }),
-    ),
-  ],
-  [
-    'school_vote_result_page',
-    routeRow(
-      'slide',
-      () => import('../page/vote/school_vote_result_page'),
-      (a) => ({ voteId: a.R('voteId', argText) }),
-    ),
-  ],
-  [
-    'school_vote_detail_page',
-    routeRow(
-      'slide',
-      () => import('../page/vote/school_vote_detail_page'),
-      (a) => ({ voteId: a.R('voteId', argText) }),
-    ),
-  ],
-  [
     'teacher_notice_page',
     routeRow(
       'slide',
@@ -425,6 +375,56 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
         a.C('isFromOA', argBool);
         return { id: a.R('id', argText) };
       },
+    ),
+  ],
+  [
+    'vote_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_page'),
+      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
+    ),
+  ],
+  [
+    'vote_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_detail_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'vote_detail_result_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/vote_detail_result_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  // M: the hub keeps the whole map and reads `pemissions` through its page base.
+  ['school_vote_page', routeRow('slide', () => import('../page/vote/school_vote_page'), N)],
+  [
+    'school_vote_add_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_add_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'school_vote_result_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_result_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
+    ),
+  ],
+  [
+    'school_vote_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/vote/school_vote_detail_page'),
+      (a) => ({ voteId: a.R('voteId', argText) }),
     ),
   ],
 ]);

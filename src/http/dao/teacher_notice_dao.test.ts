@@ -4,7 +4,7 @@ import { ParseError } from '../../model/json_reader';
 import { NoticeReadModel } from '../../model/notice_read_model';
 import { TeacherNoticeDetailModel, teacherNoticeBody } from '../../model/teacher_notice_detail_model';
 import { TeacherNoticeModel } from '../../model/teacher_notice_model';
-import { setUpLocalBackend } from '../../test_support/local_backend';
+import { envelope, setUpLocalBackend } from '../../test_support/local_backend';
 import { HiNetError } from '../core/hi_error';
 import { NoticeDao } from './notice_dao';
 import { SchoolNoticeDao } from './school_notice_dao';
@@ -13,13 +13,6 @@ vi.mock('../../core/platform_method', () => ({ PlatformMethod: { logout: vi.fn(a
 vi.mock('../../utils/hi_toast', () => ({ showWarnToast: vi.fn() }));
 
 const backend = setUpLocalBackend();
-
-const envelope = (data: unknown, code: unknown = 200, message?: string) => ({
-  code,
-  success: true,
-  ...(message === undefined ? {} : { message }),
-  data,
-});
 
 const ROW = {
   id: 'TH1',

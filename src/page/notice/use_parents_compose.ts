@@ -8,7 +8,7 @@ import { useHiState } from '../../core/hi_state';
 import { attachIdsToSend } from '../../http/dao/attach_dao';
 import type { Attach } from '../../model/attach';
 import type { LocalFile } from '../../model/local_file';
-import { htmlText } from '../../utils/html_text';
+import { htmlToPlainText } from '../../utils/html_text';
 import { log } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
 import { showListDialog } from '../../widget/list_dialog';
@@ -159,7 +159,7 @@ export function useParentsCompose<D extends ComposedItem>(
   };
 
   const summary = useMemo(() => recipientsSummary(recipients.entries, recipients.count), [recipients]);
-  const content = useMemo(() => htmlText(loadedItem?.content), [loadedItem]);
+  const content = useMemo(() => htmlToPlainText(loadedItem?.content), [loadedItem]);
 
   return {
     isEdit,
