@@ -1,5 +1,6 @@
 // What each route costs to load, from the build's manifest: the route's own chunk and every chunk it
-// imports statically that the entry has not loaded already, gzipped.
+// imports statically that the entry and the view (which every page is drawn with) have not loaded
+// already, gzipped.
 import { readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -76,6 +77,9 @@ export function routeCosts(outDir: string, manifest: Manifest, routes: Map<strin
   const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry);
   if (!entryKey) throw new Error('the manifest has no entry');
   const loaded = staticClosure(manifest, entryKey);
+  // The view, which the entry loads before it draws any page.
+  const viewKey = Object.keys(manifest).find((k) => k.endsWith('src/shell.tsx'));
+  if (viewKey) for (const k of staticClosure(manifest, viewKey)) loaded.add(k);
   const costs: RouteCost[] = [];
   for (const [route, source] of routes) {
     const key = ['.tsx', '.ts'].map((ext) => source + ext).find((k) => manifest[k]);

@@ -88,6 +88,11 @@
       const tiles = page ? [...page.querySelectorAll('.hub-tile')] : [];
       return tiles.length > 0 && tiles.every((t) => t.getBoundingClientRect().top >= height() || onScreen(t));
     },
+    // The launcher's tiles.
+    launcher: () => {
+      const tiles = [...document.querySelectorAll('.hi-page[data-route="/"] .main-page__tile')];
+      return tiles.length > 0 && tiles.every((t) => text(t) && onScreen(t));
+    },
     // The floor and bare pages: eight tiles.
     tiles: () => {
       const tiles = [...document.querySelectorAll('[data-tile]')];
@@ -95,10 +100,11 @@
     },
   };
 
-  watch(contentChecks[config.content], (at) => {
-    probe.contentAt = at;
-    settle('content', at);
-  });
+  if (contentChecks[config.content])
+    watch(contentChecks[config.content], (at) => {
+      probe.contentAt = at;
+      settle('content', at);
+    });
 
   /** The pushed page has drawn something of its own (not the loading placeholder) inside the viewport. */
   const pushedShown = (route) => {
@@ -133,6 +139,88 @@
     addEventListener('click', onClick, true);
   };
   probe.pushDone = (route) => pending.get(route);
+
+  const openMessage = (route, args) => JSON.stringify({ type: 'open', name: route, arguments: args });
+
+  /**
+   * The host opens route in a new container (as its tab bar does): from the moment the module receives
+   * the `open` to the first frame that shows the page.
+   */
+  probe.hostOpen = (route, args) =>
+    new Promise((resolve) => {
+      const at = performance.now();
+      window.NorvatelModule.receive(openMessage(route, args));
+      watch(
+        () => pushedShown(route),
+        (shownAt) => resolve({ route, ms: shownAt - at }),
+      );
+    });
+
+  /**
+   * A tap that opens route: the tap's task (from the click listener's start until the navigation and
+   * React's synchronous render and effects, which run in a microtask after the listener, have run), the
+   * React part of it (that microtask), and the time from the tap to the first frame that shows the page.
+   */
+  probe.tapOpen = (route, args) =>
+    new Promise((resolve) => {
+      const button = document.createElement('button');
+      button.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0';
+      button.addEventListener('click', (event) => {
+        const at = performance.now();
+        window.NorvatelModule.receive(openMessage(route, args));
+        // React renders an update of the navigation's store in a microtask queued meanwhile: this one
+        // runs after it.
+        const navigated = performance.now();
+        queueMicrotask(() => {
+          const end = performance.now();
+          button.remove();
+          watch(
+            () => pushedShown(route),
+            (shownAt) =>
+              resolve({
+                route,
+                taskMs: end - at,
+                reactMs: end - navigated,
+                shownMs: shownAt - event.timeStamp,
+              }),
+          );
+        });
+      });
+      document.body.append(button);
+      button.click();
+    });
+
+  /** Stamps the trace (console.timeStamp "rows:<n>") whenever the number of rows matching selector changes. */
+  probe.watchRows = (selector) => {
+    let count = document.querySelectorAll(selector).length;
+    new MutationObserver(() => {
+      const now = document.querySelectorAll(selector).length;
+      if (now === count) return;
+      count = now;
+      console.timeStamp(`rows:${now}`);
+    }).observe(document.body, { childList: true, subtree: true });
+  };
+
+  /** Frames drawn and long tasks run during the next ms milliseconds. */
+  probe.frames = (ms) =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      const tasksBefore = probe.longTasks.length;
+      let frames = 0;
+      const tick = (now) => {
+        if (now - start < ms) {
+          frames++;
+          requestAnimationFrame(tick);
+          return;
+        }
+        // Long-task entries are reported after their task: a moment for the last ones to come in.
+        setTimeout(() => {
+          const tasks = probe.longTasks.slice(tasksBefore).filter(([at]) => at >= start && at < now);
+          resolve({ frames, ms: now - start, longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)) });
+        }, 200);
+      };
+      requestAnimationFrame(tick);
+    });
   probe.content = () => probe.when('content', () => probe.contentAt);
 
   /** Resolves once no long task has run for ms (and the content is shown), or at capMs after the start. */
@@ -166,7 +254,8 @@
         return;
       }
       if (message.type === 'ready') {
-        deliver({ type: 'open', name: config.host.route, arguments: config.host.arguments });
+        if (config.host.route)
+          deliver({ type: 'open', name: config.host.route, arguments: config.host.arguments });
       } else if (message.type === 'invoke') {
         const data = methods[message.method];
         const result = JSON.stringify(

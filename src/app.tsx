@@ -1,25 +1,21 @@
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// Start-up. This is the entry's own code, without React DOM: it takes the host's events from the first
+// moment, so that the page the host opens starts its code and its first requests at once, and loads the
+// view (`shell.tsx`, which the HTML preloads) once those requests are on their way.
 import { HostBridge } from './core/host_bridge';
-import { whenIdle } from './core/idle';
+import { later } from './core/later';
 import { installNavigation } from './core/navigation/hi_navigator';
-import { NavigationHost } from './core/navigation/navigation_host';
 import { NavigationStore } from './core/navigation/navigation_store';
 import { lookupRoute } from './core/pages';
 import type { RouteRow } from './core/route_row';
 import { isMap } from './model/json_reader';
-import { preloadToast } from './utils/hi_toast';
 import { errorText, log } from './utils/log';
-import { LoadingOverlayHost } from './widget/loading_overlay';
-import { ModalHost } from './widget/modal_layer';
 import './ele_theme/tokens.css';
 import './app.css';
 
 /** The longest the first render waits for the page that the host opened at start. */
 const FIRST_RENDER_WAIT_MS = 300;
+
+const shell = later<typeof import('./shell')>('view', () => import('./shell'));
 
 export interface StartOptions {
   /** Extra rows looked up before the route table (test pages only). */
@@ -126,19 +122,24 @@ export function startModule(options: StartOptions = {}): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
 
-  // The first render waits for the host's answer to "ready" (the route it opens at start), and then for
-  // that page's code and first data, a moment at most: it draws that page with its content, rather than a
-  // placeholder and then an empty page, and leaves the main thread to the page's first load meanwhile.
+  // The page that the host opens at start begins its code and its first load here, before the view's
+  // code has run. The view's code runs once that page's calls to the host are answered (the home page's
+  // hand-over asks the host twice before its request), so that its requests are on the network
+  // meanwhile; then the first render waits for that page's code and first data, a moment at most: it
+  // draws that page with its content, rather than a placeholder and then an empty page.
   let rendering = false;
   const render = () => {
     if (rendering) return;
     rendering = true;
     const wait = new Promise((done) => setTimeout(done, FIRST_RENDER_WAIT_MS));
-    void Promise.race([store.topPageReady(), wait]).then(() => {
-      createRoot(root).render(<Shell store={store} locale={locale} />);
-      // Loaded ahead, so that a toast about a lost network does not need the network to show.
-      whenIdle(preloadToast);
-    });
+    void Promise.race([HostBridge.answered(), wait])
+      // A view lost to a dropped connection is fetched once more.
+      .then(() => shell.load().catch(() => shell.load()))
+      .then(async (view) => {
+        await Promise.race([store.topPageReady(), wait]);
+        view.renderShell(root, store, locale);
+      })
+      .catch((e: unknown) => log('the view did not start:', errorText(e)));
   };
   HostBridge.listen((event) => {
     store.handleHostEvent(event);
@@ -148,16 +149,4 @@ export function startModule(options: StartOptions = {}): void {
   HostBridge.notify({ type: 'ready' });
   // Without a host that answers at once, the launcher (or the address's route) is drawn right away.
   setTimeout(render, 0);
-}
-
-function Shell(props: { store: NavigationStore; locale: 'zh_CN' | 'en_US' }): ReactNode {
-  return (
-    <StrictMode>
-      <ConfigProvider locale={props.locale === 'zh_CN' ? zhCN : enUS}>
-        <NavigationHost store={props.store} holdRoot />
-        <ModalHost />
-        <LoadingOverlayHost />
-      </ConfigProvider>
-    </StrictMode>
-  );
 }

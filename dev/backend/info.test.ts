@@ -28,6 +28,19 @@ describe('information lists in the sandbox', () => {
     expect(first.body.data.rows[0].publishTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.000$/);
   });
 
+  it('goes back 500 articles for an archive school, older issues after the seeded ones', async () => {
+    const path = 'app-api/app/school/news/list/CAMPUS_INFO';
+    const first = await get(`${path}?pageNo=1`, 'archive-test~30001');
+    const third = await get(`${path}?pageNo=3`, 'archive-test');
+    const last = await get(`${path}?pageNo=50`, 'archive-test');
+    expect(first.body.data).toMatchObject({ pageSize: 10, totalPage: 50, totalRows: 500 });
+    expect(third.body.data.rows[3].title).toBe(`${first.body.data.rows[0].title}（往期1）`);
+    expect(third.body.data.rows[3].pageUrl).toBe(first.body.data.rows[0].pageUrl);
+    expect(last.body.data.rows).toHaveLength(10);
+    expect((await get(`${path}?pageNo=51`, 'archive-test')).body.data.rows).toEqual([]);
+    expect((await get(`${path}?pageNo=1`, 'a-school')).body.data.totalRows).toBe(23);
+  });
+
   it('serves the expert forum under the central prefix only, and only to a signed-in user', async () => {
     expect(
       (await get('central/app-api/app/school/news/list/EXPORT_FORUM?pageNo=2')).body.data.rows,

@@ -1,11 +1,17 @@
 // Information pages: campus news, the central platform's expert forum, weekly menus, the weekly
 // timetable and salary statements. Article pages are served under "info/".
+import { whoIs } from './oa_workflow';
 import { fail, ok, type Router, type SandboxRequest } from './router';
 import { pad, pagePayload, serverTime, validPaging } from './shared';
 import { page, staticUrl } from './static';
 
 /** The news lists choose their own page size; the menus and statements take the client's. */
 export const NEWS_PAGE_SIZE = 10;
+/**
+ * The campus news of a school whose name begins with "archive" (a token "archive-…", or "archive~<user>")
+ * goes back this far: the seeded articles, then older issues of them. The bench scrolls it.
+ */
+export const ARCHIVE_ROWS = 500;
 
 interface Article {
   title: string;
@@ -261,19 +267,28 @@ function paging(req: SandboxRequest, fixedSize?: number): { pageNo: number; page
 
 type NewsList = keyof typeof NEWEST;
 
-function articles(origin: string, list: NewsList) {
+function articles(origin: string, list: NewsList, archive = false) {
   const source = list === 'CAMPUS_INFO' ? CAMPUS : FORUM;
   const slug = list === 'CAMPUS_INFO' ? 'campus' : 'forum';
-  return source.map((a, i) => ({
-    title: a.title,
-    author: a.author,
-    topImg: a.plain
-      ? ''
-      : staticUrl(origin, `placeholder.svg?w=240&h=180&text=${encodeURIComponent(a.author.split(' ')[0]!)}`),
-    intro: a.intro,
-    publishTime: serverTime(daysBefore(NEWEST[list], a.age, i % 3)),
-    pageUrl: a.noPage ? '' : `${origin}/info/${slug}/${i + 1}.html`,
-  }));
+  const count = archive ? ARCHIVE_ROWS : source.length;
+  return Array.from({ length: count }, (_, i) => {
+    const a = source[i % source.length]!;
+    // Older issues of the seeded articles: a month further back each round, their article pages shared.
+    const round = Math.floor(i / source.length);
+    return {
+      title: round === 0 ? a.title : `${a.title}（往期${round}）`,
+      author: a.author,
+      topImg: a.plain
+        ? ''
+        : staticUrl(
+            origin,
+            `placeholder.svg?w=240&h=180&text=${encodeURIComponent(a.author.split(' ')[0]!)}`,
+          ),
+      intro: a.intro,
+      publishTime: serverTime(daysBefore(NEWEST[list], a.age + 30 * round, i % 3)),
+      pageUrl: a.noPage ? '' : `${origin}/info/${slug}/${(i % source.length) + 1}.html`,
+    };
+  });
 }
 
 const DISHES = [
@@ -455,7 +470,11 @@ function newsList(list: NewsList) {
   return (req: SandboxRequest) => {
     const p = paging(req, NEWS_PAGE_SIZE);
     if (!p) return fail(400, '参数错误');
-    return ok({ ...pagePayload(articles(req.origin, list), p.pageNo, p.pageSize), rainbow: [1, 2, 3] });
+    const archive = list === 'CAMPUS_INFO' && whoIs(req.token).school.startsWith('archive');
+    return ok({
+      ...pagePayload(articles(req.origin, list, archive), p.pageNo, p.pageSize),
+      rainbow: [1, 2, 3],
+    });
   };
 }
 

@@ -208,3 +208,41 @@ describe('a silent host', () => {
     expect(() => HostBridge.notify({ type: 'ready' })).not.toThrow();
   });
 });
+
+describe('the view starts once the host has answered', () => {
+  /** Settles once the message-channel tasks queued by `answered` have run. */
+  const tasks = (n = 5) =>
+    (async () => {
+      for (let i = 0; i < n; i++) await new Promise((done) => setTimeout(done, 0));
+    })();
+
+  it('at once when no method-channel call waits, also under a held fake clock', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
+    const answered = HostBridge.answered();
+    vi.useRealTimers();
+    await tasks();
+    expect(await outcome(answered)).toBe('resolved');
+  });
+
+  it('after a chain of calls, each made once the last is answered, and not before', async () => {
+    const first = HostBridge.invoke('getUserInfo').then(() => HostBridge.invoke('getUserAgent'));
+    const answered = HostBridge.answered();
+    await tasks();
+    expect(await outcome(answered)).toBe('pending');
+    receive(reply(lastId(), '"result":"{}"'));
+    await tasks();
+    expect(sent.at(-1)).toMatchObject({ type: 'invoke', method: 'getUserAgent' });
+    expect(await outcome(answered)).toBe('pending');
+    receive(reply(lastId(), '"result":"{}"'));
+    await first;
+    await tasks();
+    expect(await outcome(answered)).toBe('resolved');
+  });
+
+  it('without waiting for a native page, which answers when it closes', async () => {
+    void HostBridge.request({ type: 'openNativePage', name: 'x', arguments: {} });
+    const answered = HostBridge.answered();
+    await tasks();
+    expect(await outcome(answered)).toBe('resolved');
+  });
+});

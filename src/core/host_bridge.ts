@@ -35,6 +35,8 @@ interface Pending {
   resolve: (value: unknown) => void;
   reject: (error: HostCallError) => void;
   timer?: ReturnType<typeof setTimeout>;
+  /** A method-channel call, which the host answers at once (a native page answers when it closes). */
+  invoke: boolean;
 }
 
 interface AndroidHost {
@@ -95,11 +97,22 @@ function eventOf(message: Record<string, unknown>): HostEvent | null {
   }
 }
 
+/** Runs `work` in a task of its own, after the tasks already queued; no timer, so a held clock holds nothing. */
+function nextTask(work: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
+}
+
 class HostBridgeImpl {
   private nextId = 1;
   private readonly pending = new Map<string, Pending>();
   private readonly listeners = new Set<(event: HostEvent) => void>();
   private readonly queued: HostEvent[] = [];
+  private readonly answerWaiters: (() => void)[] = [];
 
   /** Installs `window.NorvatelModule.receive`; runs before the first render. */
   install(): void {
@@ -150,7 +163,7 @@ class HostBridgeImpl {
     if (!post) return Promise.reject(new HostCallError(null, 'no host'));
     const id = `m${this.nextId++}`;
     return new Promise<unknown>((resolve, reject) => {
-      const pending: Pending = { resolve, reject };
+      const pending: Pending = { resolve, reject, invoke: message.type === 'invoke' };
       this.pending.set(id, pending);
       if (timeoutMs !== undefined) {
         pending.timer = setTimeout(() => {
@@ -174,7 +187,22 @@ class HostBridgeImpl {
     if (!pending) return undefined;
     this.pending.delete(id);
     if (pending.timer !== undefined) clearTimeout(pending.timer);
+    if (pending.invoke) for (const waiter of this.answerWaiters.splice(0)) waiter();
     return pending;
+  }
+
+  /**
+   * Settles in a later task in which no method-channel call waits for its reply: a chain of calls, each
+   * made once the last one is answered, counts as one wait.
+   */
+  answered(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (![...this.pending.values()].some((p) => p.invoke)) resolve();
+        else this.answerWaiters.push(() => nextTask(check));
+      };
+      nextTask(check);
+    });
   }
 
   /** Host events. Events that arrive before anyone listens wait for the first listener. */
@@ -273,6 +301,7 @@ class HostBridgeImpl {
     this.pending.clear();
     this.listeners.clear();
     this.queued.length = 0;
+    this.answerWaiters.length = 0;
     this.nextId = 1;
   }
 }

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { whenIdle } from '../core/idle';
 import { HiNavigator } from '../core/navigation/hi_navigator';
 import { usePageTitle } from '../core/navigation/page_context';
 import type { PageProps } from '../core/route_row';
@@ -22,6 +23,8 @@ const tiles: ReadonlyArray<readonly [label: string, route: string]> = [
  */
 export default function MainPage(_props: PageProps): ReactNode {
   const titleId = usePageTitle('Main');
+  // The entry screens' code, ready for a tile's tap and for the host's next open.
+  useEffect(() => whenIdle(() => HiNavigator.preload(tiles.map(([, route]) => route))), []);
   return (
     <div className="main-page">
       {/* A plain toolkit-style bar: the module's own title bar has a back button and a pill. */}

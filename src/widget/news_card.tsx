@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { cachedImage } from '../hi_base/view_util';
 import type { News } from '../model/news_model';
 import { removeHtmlTag } from '../utils/common';
@@ -9,8 +9,11 @@ import { PublishTime } from './publish_time';
 import './info_card.css';
 import './news_card.css';
 
-/** One article: cover, headline and summary, then author and time; a tap opens its web page. */
-export function NewsCard({ news }: { news: News }): ReactElement {
+/**
+ * One article: cover, headline and summary, then author and time; a tap opens its web page. A card draws
+ * once: a page of articles added below leaves the cards above alone.
+ */
+export const NewsCard = memo(function NewsCard({ news }: { news: News }): ReactElement {
   const hasImage = !!news.topImg;
   return (
     <button
@@ -37,4 +40,4 @@ export function NewsCard({ news }: { news: News }): ReactElement {
       </span>
     </button>
   );
-}
+});

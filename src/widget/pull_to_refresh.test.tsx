@@ -47,11 +47,17 @@ describe('pull to refresh', () => {
     fireEvent.touchEnd(first.getByText('一'), finger);
     await waitFor(() => expect(first.container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
 
-    const second = render(
+    // Its drawing measures nothing: a measure forces a layout of the whole document in the render.
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const list = (text: string) => (
       <PullToRefresh onRefresh={() => {}}>
-        <p>二</p>
-      </PullToRefresh>,
+        <p>{text}</p>
+      </PullToRefresh>
     );
+    const second = render(list('二'));
+    second.rerender(list('二'));
+    expect(measure).not.toHaveBeenCalled();
+    measure.mockRestore();
     expect(second.getByText('二').closest('.adm-pull-to-refresh-content')).not.toBeNull();
     act(() => second.unmount());
     expect(document.body.textContent).not.toContain('二');

@@ -112,7 +112,11 @@ export function PullToRefresh(props: { onRefresh: () => unknown; children?: Reac
   return (
     <>
       {!waits && Toolkit ? (
-        <Toolkit onRefresh={onRefresh}>{slot}</Toolkit>
+        // Its measures given: without them it converts them from px in every render, a forced layout of
+        // the whole document in the render of a pushed list page and of each appended page.
+        <Toolkit onRefresh={onRefresh} headHeight={HEAD_HEIGHT} threshold={THRESHOLD}>
+          {slot}
+        </Toolkit>
       ) : (
         <div ref={waiting} className="hi-pull">
           {slot}

@@ -1,7 +1,6 @@
 // The one adapter: every backend transfer goes through fetch here.
 import { HiConstant } from '../../constant/hi_constant';
 import { parseJson } from '../../model/json_reader';
-import { getFileStore } from '../../utils/file_store';
 import { errorText } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
 import type { BaseRequest } from '../request/base_request';
@@ -107,6 +106,11 @@ async function failIfBad(response: Response): Promise<void> {
   );
 }
 
+/** The file layer, loaded with the first download: no JSON request needs its code. */
+async function fileStore() {
+  return (await import('../../utils/file_store')).getFileStore();
+}
+
 export class FetchAdapter implements HiNetAdapter {
   async send(request: BaseRequest): Promise<HiNetResponse> {
     const { url, init } = requestInit(request);
@@ -156,8 +160,8 @@ export class FetchAdapter implements HiNetAdapter {
     try {
       return await response.arrayBuffer();
     } catch (e) {
-      await getFileStore()
-        .remove(savePath)
+      await fileStore()
+        .then((store) => store.remove(savePath))
         .catch(() => undefined);
       throw new HiNetError(-1, `broken transfer: ${errorText(e)}`);
     }
@@ -165,7 +169,7 @@ export class FetchAdapter implements HiNetAdapter {
 
   private async save(request: BaseRequest, bytes: ArrayBuffer): Promise<void> {
     const savePath = this.savePath(request);
-    const store = getFileStore();
+    const store = await fileStore();
     try {
       await store.write(savePath, bytes);
     } catch (e) {

@@ -3,7 +3,6 @@ import { HiConstant } from '../../constant/hi_constant';
 import { cachedImage } from '../../hi_base/view_util';
 import type { SchoolProfile } from '../../model/home_model';
 import { log } from '../../utils/log';
-import { borderLine } from '../../utils/view_util';
 import { openWebView } from '../../utils/web_view';
 import './home_intro_card.css';
 
@@ -19,7 +18,7 @@ export function HomeIntroCard(props: { schoolProfile: SchoolProfile | null }): R
   const profile = props.schoolProfile;
   const image = profile?.topImg;
   return (
-    <div className="home-intro" style={borderLine()}>
+    <div className="home-intro">
       <div className="home-intro__image">
         {image ? (
           cachedImage(image, { fit: 'fill', width: 90, height: 90, afterFirstFrame: true })
