@@ -15,6 +15,7 @@ import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type Sa
 import { registerFiles } from './files';
 import { registerGrowthFile } from './growth_file';
 import { registerHome } from './home';
+import { registerHomeWork } from './home_work';
 import { registerInfo } from './info';
 import { registerNotice } from './notice';
 import { registerPerformance } from './performance';
@@ -44,6 +45,7 @@ const FEATURES: ((router: Router) => void)[] = [
   registerSchoolNotice,
   registerNotice,
   registerTeacherNotice,
+  registerHomeWork,
   registerVote,
   registerWeeklyContest,
   registerPerformance,

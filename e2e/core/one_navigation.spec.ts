@@ -133,7 +133,7 @@ const ROWS: Row[] = [
       ['office-grid', '报修', 'push in new container'],
       ['office-grid', '校务投票', 'push in new container'],
       ['home-school-grid', '通知', 'push in new container'],
-      ['home-school-grid', '作业', 'native'],
+      ['home-school-grid', '作业', 'push in new container'],
       ['home-school-grid', '成绩单', 'push in new container'],
       ['home-school-grid', '在校表现', 'push in new container'],
       ['home-school-grid', '成长档案', 'push in new container'],

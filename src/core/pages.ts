@@ -10,11 +10,24 @@ import { TeacherGrowth2 } from '../model/teacher_growth2_model';
 import { TeacherTranscript1 } from '../model/teacher_transcript1_model';
 import { Student } from '../model/teacher_transcript2_model';
 import { firstHomeLoad } from '../page/home_load';
-import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
+import { argBool, argInt, argList, argModel, argText, argTextList, type RouteArgReader } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
 
 /** N: the page reads nothing. */
 const N = (): Record<string, never> => ({});
+
+/** A class's read statistics: defaults only for an empty map, a given one read key by key. */
+const readPageArgs = (a: RouteArgReader) => {
+  // Read from the detail's map and not used.
+  a.C('unReadSum', argInt, { whenNotEmpty: true });
+  return {
+    id: a.E('id', argText, ''),
+    classId: a.E('classId', argText, ''),
+    className: a.E('className', argText, '查看'),
+    userOperateType: a.E('userOperateType', argInt, 0),
+    status: a.E('status', argInt, 0),
+  };
+};
 
 export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ['/', routeRow('instant', () => import('../page/main_page'), N)],
@@ -324,19 +337,46 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   ],
   [
     'teacher_notice_read_page',
+    routeRow('slide', () => import('../page/notice/read/teacher_notice_read_page'), readPageArgs),
+  ],
+  ['teacher_home_work_page', routeRow('slide', () => import('../page/home_work/teacher_home_work_page'), N)],
+  [
+    'teacher_home_work_add_page',
     routeRow(
       'slide',
-      () => import('../page/notice/read/teacher_notice_read_page'),
+      () => import('../page/home_work/teacher_home_work_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_home_work_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/home_work/teacher_home_work_detail_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_home_work_read_page',
+    routeRow('slide', () => import('../page/home_work/read/teacher_home_work_read_page'), readPageArgs),
+  ],
+  [
+    'home_work_page',
+    routeRow(
+      'slide',
+      () => import('../page/home_work/home_work_page'),
+      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
+    ),
+  ],
+  [
+    'home_work_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/home_work/home_work_detail_page'),
       (a) => {
-        // Read from the detail's map and not used.
-        a.C('unReadSum', argInt, { whenNotEmpty: true });
-        return {
-          id: a.E('id', argText, ''),
-          classId: a.E('classId', argText, ''),
-          className: a.E('className', argText, '查看'),
-          userOperateType: a.E('userOperateType', argInt, 0),
-          status: a.E('status', argInt, 0),
-        };
+        // Checked and not used.
+        a.C('isFromOA', argBool);
+        return { id: a.R('id', argText) };
       },
     ),
   ],

@@ -16,6 +16,8 @@ export const HiColors = {
   orange50: '#fff3e0',
   green: '#4caf50',
   lightGreen: '#8bc34a',
+  /** The voice-note recorder's and player's bar. */
+  linen: '#faf0e6',
   white: '#ffffff',
   white16: 'rgba(255, 255, 255, 0.16)',
   white60: 'rgba(255, 255, 255, 0.6)',
