@@ -1,11 +1,7 @@
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { LAUNCH_OPTIONS } from './e2e/browser';
 import { PHONE } from './e2e/phone';
 import { MODULE_PORT, SANDBOX_PORT } from './e2e/ports';
-
-// Debian's Chromium, never a downloaded browser.
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-if (!existsSync(chromium)) throw new Error(`Chromium not found at ${chromium}; set CHROMIUM_PATH`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,17 +17,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${MODULE_PORT}`,
     ...PHONE,
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: LAUNCH_OPTIONS,
     trace: 'retain-on-failure',
   },
   webServer: [

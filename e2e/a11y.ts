@@ -40,6 +40,7 @@ const KEPT_CONTRAST: readonly (readonly [fg: string, bg: string, where: string])
   ['#ff3b30', '#ffffff', "the iOS dialog's destructive red"],
   ['#888697', '#ffffff', "the confirm prompt's message"],
   ['#9c9c9c', '#ffffff', "the wheel picker's rows off the centre band (black 87 % at 44.7 %)"],
+  ['#ffffff', '#8bc34a', "the date chip of a parent's newest exam, light green"],
   ['#9e9e9e', '#eaeaea', "the list dialog's cancel on the iOS action surface over the dimmed page"],
   ['#f57c00', '#ffcc80', "a sent notice's confirm-rate box"],
   ['#1976d2', '#90caf9', "a sent notice's read-rate box"],

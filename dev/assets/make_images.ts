@@ -1,5 +1,5 @@
 // Renders the module's image assets from SVG in headless Chromium and writes them to public/images/.
-// Run: npx tsx dev/assets/make_images.ts
+// Run: npx tsx dev/assets/make_images.ts [name.png ...] (no names: all of them)
 import { writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,6 +56,20 @@ const GLYPHS = {
     <path d="M17 5.5h2.8a3.5 3.5 0 0 1-3.3 4.6"/><path d="M12 14v3.5"/><path d="M8 20.5h8"/><path d="M9.5 17.5h5v3h-5z"/>`,
   check: `<rect x="3.5" y="3.5" width="17" height="17" rx="3"/><path d="M8 12.3l3 3 5.2-6"/>`,
 };
+
+/** A ranking medal of a class's top three: a ribbon and a disc with its place. */
+function medal(place: number, disc: string, rim: string): Asset {
+  return {
+    name: `icon_rating_${place}.png`,
+    size: 60,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+  <path d="M16 2h10l6 20h-10z" fill="#E53935"/><path d="M44 2H34l-6 20h10z" fill="#1E88E5"/>
+  <circle cx="30" cy="38" r="19" fill="${rim}"/><circle cx="30" cy="38" r="15" fill="${disc}"/>
+  <text x="30" y="45" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700"
+        font-size="20" fill="#FFFFFF">${place}</text>
+</svg>`,
+  };
+}
 
 /** A file-kind icon: a page with a folded corner in the kind's colour and its label in white. */
 function fileIcon(name: string, color: string, fold: string, label: string, fontSize: number): Asset {
@@ -168,12 +182,30 @@ const ASSETS: Asset[] = [
         font-size="34" fill="#757575">云中学校 · 智慧校园</text>
 </svg>`,
   },
+  {
+    // The head of the parents' timelines (conduct, growth archive), drawn behind the child's profile.
+    name: 'growth_bg.png',
+    size: 375,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="180" viewBox="0 0 750 360">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#D6F0FC"/><stop offset="1" stop-color="#F7F8FE"/></linearGradient></defs>
+  <rect width="750" height="360" fill="url(#g)"/>
+  <circle cx="660" cy="70" r="120" fill="#FFFFFF" fill-opacity="0.35"/>
+  <circle cx="560" cy="330" r="90" fill="#FFFFFF" fill-opacity="0.25"/>
+  <path d="M0 300c120-40 260-40 380 0s260 40 370 0v60H0z" fill="#FFFFFF" fill-opacity="0.45"/>
+</svg>`,
+  },
+  medal(1, '#F9A825', '#FBC02D'),
+  medal(2, '#9E9E9E', '#BDBDBD'),
+  medal(3, '#A1662F', '#C17F3E'),
 ];
+
+const only = process.argv.slice(2);
 
 const browser = await chromium.launch({ executablePath: CHROMIUM });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const asset of ASSETS) {
+  for (const asset of ASSETS.filter((a) => only.length === 0 || only.includes(a.name))) {
     await page.setViewportSize({ width: asset.size, height: asset.size });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${asset.svg}</body></html>`,

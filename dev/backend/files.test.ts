@@ -71,7 +71,17 @@ describe('uploads', () => {
 
   it('serves the seeded attachments and 404s an unknown file', async () => {
     const seeds = seedAttachments(sandbox.url);
-    expect(seeds.map((s) => s.attachSuffix)).toEqual(['jpg', 'png', 'docx', 'xls', 'pdf', 'mp3', 'PNG']);
+    expect(seeds.map((s) => s.attachSuffix)).toEqual([
+      'jpg',
+      'png',
+      'docx',
+      'xls',
+      'pdf',
+      'mp3',
+      'PNG',
+      'wav',
+      'wav',
+    ]);
     for (const seed of seeds) expect((await fetch(seed.attachUrl!)).status).toBe(200);
     expect((await fetch(`${sandbox.url}/files/0/none.pdf`)).status).toBe(404);
   });

@@ -64,6 +64,8 @@ const CONTENT_TYPES: Record<string, string> = {
   mp3: 'audio/mpeg',
   aac: 'audio/aac',
   wav: 'audio/wav',
+  webm: 'audio/webm',
+  mp4: 'audio/mp4',
 };
 
 function suffixOf(name: string): string {
@@ -95,6 +97,25 @@ function silentWav(seconds: number): Buffer {
   header.write('data', 36);
   header.writeUInt32LE(samples, 40);
   return Buffer.concat([header, Buffer.alloc(samples, 128)]);
+}
+
+/**
+ * A short voice note that a browser plays: a WAV of rising and falling tones, so that its time runs and
+ * its sound is more than silence.
+ */
+export function toneWav(seconds: number, hz: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const wav = silentWav(seconds);
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate;
+    // A beat a second: the tone swells and fades, a third higher every other beat.
+    const beat = t % 1;
+    const pitch = Math.floor(t) % 2 === 0 ? hz : hz * 1.25;
+    const envelope = Math.sin(Math.PI * Math.min(1, beat / 0.8));
+    wav[44 + i] = Math.round(128 + 90 * envelope * Math.sin(2 * Math.PI * pitch * t));
+  }
+  return wav;
 }
 
 interface SeedFile {
@@ -153,6 +174,18 @@ const SEED_FILES: SeedFile[] = [
     contentType: 'image/svg+xml; charset=utf-8',
     bytes: () =>
       Buffer.from(placeholderSvg({ width: 300, height: 300, title: '名单', from: '#8D6E63', to: '#5D4037' })),
+  },
+  {
+    id: '1712000000000000108',
+    name: '作业讲解.wav',
+    contentType: 'audio/wav',
+    bytes: () => toneWav(6, 440),
+  },
+  {
+    id: '1712000000000000109',
+    name: '古诗朗读.wav',
+    contentType: 'audio/wav',
+    bytes: () => toneWav(4, 523),
   },
 ];
 

@@ -33,7 +33,7 @@ export const MENU_CODES = [
   'schoolhomevote_index',
 ];
 
-/** Create-button codes; a code not listed here is refused. */
+/** Create-button codes; a code not listed here, nor granted by a feature, is refused. */
 export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'school-oa:leave:submitLeave': true,
   'school-oa:repair:repairSubmit': true,
@@ -46,6 +46,18 @@ export const BUTTON_PERMISSIONS: Record<string, boolean> = {
   'schoolBehavior:add': false,
   'schoolGrowtharchive:add': true,
 };
+
+/** Create buttons that a feature grants per user, in place of `BUTTON_PERMISSIONS`. */
+const liveButtons = new Map<string, (token: string | null) => boolean>();
+
+export function liveButtonPermission(code: string, grants: (token: string | null) => boolean): void {
+  liveButtons.set(code, grants);
+}
+
+/** Whether the token's user may use the create button of `code`: what the permission query answers. */
+export function buttonGranted(code: string, token: string | null): boolean {
+  return liveButtons.get(code)?.(token) ?? BUTTON_PERMISSIONS[code] ?? false;
+}
 
 export interface Mark {
   module: string;
@@ -152,7 +164,7 @@ export function registerHome(router: Router): void {
     .get('app-api/hasPermission', (req) => {
       const code = req.query.get('code');
       if (!code || req.query.get('type') !== '2') return fail(400, '参数错误');
-      return ok(BUTTON_PERMISSIONS[code] ?? false);
+      return ok(buttonGranted(code, req.token));
     })
     .get('app-api/sysBadge/getAll', (req) => ok(allMarks(req.token)))
     .get('app-api/sysBadge/get', (req) => ok(tabMarks(req.query.get('param') ?? '', req.token) ?? []));

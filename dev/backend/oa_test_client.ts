@@ -1,12 +1,13 @@
-// The leave and repair sandbox tests' client: one sandbox per test file, a fresh school per test, and
-// the OA endpoints called as the module calls them (GET parameters in the query, POST as JSON).
+// The OA sandbox tests' client: one sandbox per test file, a fresh school per test, and the endpoints
+// below one root called as the module calls them (GET parameters in the query, POST as JSON).
 import { afterAll, beforeAll } from 'vitest';
 import { type Sandbox, startSandbox } from './server';
 
 // biome-ignore lint/suspicious/noExplicitAny: the tests read the replies' fields as they go
 export type Reply = { code: number; success: boolean; message: string; data: any };
 
-export function oaSandbox(prefix: string) {
+/** `root` is the path the calls are below, the leave and repair endpoints' by default. */
+export function oaSandbox(prefix: string, root = 'app-api/school-oa/') {
   let sandbox: Sandbox;
   beforeAll(async () => {
     sandbox = await startSandbox(0);
@@ -14,14 +15,14 @@ export function oaSandbox(prefix: string) {
   afterAll(() => sandbox.close());
 
   let schools = 0;
-  /** A call below "app-api/school-oa/" (or of a whole "app-api/..." path), with the reply's text beside its fields. */
+  /** A call below the root (or of a whole "app-api/..." path), with the reply's text beside its fields. */
   async function call(
     token: string,
     method: 'GET' | 'POST',
     path: string,
     params: Record<string, unknown> = {},
   ): Promise<Reply & { text: string }> {
-    const url = new URL(`${sandbox.url}/${path.startsWith('app-api/') ? path : `app-api/school-oa/${path}`}`);
+    const url = new URL(`${sandbox.url}/${path.startsWith('app-api/') ? path : `${root}${path}`}`);
     const init: RequestInit = { method, headers: { Authorization: `Bearer ${token}` } };
     if (method === 'GET') for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
     else {

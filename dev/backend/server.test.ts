@@ -52,11 +52,15 @@ describe('reply envelope', () => {
   });
 
   it.each([
-    ['a granted code', 'app-api/hasPermission?code=school-oa:leave:submitLeave&type=2', true],
-    ['a refused code', 'app-api/hasPermission?code=schoolBehavior:add&type=2', false],
-    ['an unknown code', 'app-api/hasPermission?code=no:such&type=2', false],
-  ])('hasPermission answers %s with a boolean', async (_, path, expected) => {
-    expect((await body(path, freshToken())).json).toMatchObject({ success: true, data: expected });
+    ['a granted code', 'app-api/hasPermission?code=school-oa:leave:submitLeave&type=2', '', true],
+    // Conduct records are the teachers' to add: a parent is refused.
+    ['a refused code', 'app-api/hasPermission?code=schoolBehavior:add&type=2', '~p3010101', false],
+    ['an unknown code', 'app-api/hasPermission?code=no:such&type=2', '', false],
+  ])('hasPermission answers %s with a boolean', async (_, path, user, expected) => {
+    expect((await body(path, `${freshToken()}${user}`)).json).toMatchObject({
+      success: true,
+      data: expected,
+    });
   });
 
   it('hasPermission without type 2 is a failed envelope', async () => {

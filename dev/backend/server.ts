@@ -14,16 +14,21 @@ import { registerDefaultApply } from './default_apply';
 import { registerDocument } from './document';
 import { FaultStore, faultReply, RequestLog, recordOf, registerControls, type SandboxState } from './faults';
 import { registerFiles } from './files';
+import { registerGrowthFile } from './growth_file';
 import { registerHome } from './home';
+import { registerHomeWork } from './home_work';
 import { registerInfo } from './info';
 import { registerNotice } from './notice';
+import { registerPerformance } from './performance';
 import { registerRepair } from './repair';
 import { fail, normalizePath, Router, type SandboxReply, type SandboxRequest } from './router';
 import { registerSchoolNotice } from './school_notice';
 import { registerStatic } from './static';
 import { registerTeacherNotice } from './teacher_notice';
+import { registerTranscript } from './transcript';
 import { registerVacation } from './vacation';
 import { registerVote } from './vote';
+import { registerWeeklyContest } from './weekly_contest';
 
 /** Each feature registers its routes here, one line per feature file. */
 const FEATURES: ((router: Router) => void)[] = [
@@ -41,7 +46,12 @@ const FEATURES: ((router: Router) => void)[] = [
   registerSchoolNotice,
   registerNotice,
   registerTeacherNotice,
+  registerHomeWork,
   registerVote,
+  registerWeeklyContest,
+  registerPerformance,
+  registerGrowthFile,
+  registerTranscript,
 ];
 
 const MAX_BODY = 20 * 1024 * 1024;

@@ -55,3 +55,10 @@ export function pagePayload<T>(rows: readonly T[], pageNo: number, pageSize: num
     rows: pageRows(rows, pageNo, pageSize),
   };
 }
+
+/** The paged payload of `rows` by the query's page (`pageKey`) and `pageSize`; null for bad paging. */
+export function pageOf<T>(query: URLSearchParams, rows: readonly T[], pageKey = 'pageNo') {
+  const pageNo = Number(query.get(pageKey));
+  const pageSize = Number(query.get('pageSize'));
+  return validPaging(pageNo, pageSize) ? pagePayload(rows, pageNo, pageSize) : null;
+}

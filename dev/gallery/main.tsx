@@ -27,6 +27,7 @@ import { tabsBadgesSection } from './sections/tabs_badges';
 import { textRowsSection } from './sections/text_rows';
 import { titleBarsSection } from './sections/title_bars';
 import { viewHelpersSection } from './sections/view_helpers';
+import { voiceNotesSection } from './sections/voice_notes';
 import { wxtextSection } from './sections/wxtext';
 
 // The module's assets are "images/…" relative to its index.html, which is two folders up.
@@ -55,6 +56,7 @@ const SECTIONS: GallerySection[] = [
   popupMenuSection,
   formTogglesSection,
   paintersSection,
+  voiceNotesSection,
 ];
 
 function Gallery() {

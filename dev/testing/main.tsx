@@ -106,6 +106,14 @@ startModule({
       ),
     ],
     [
+      'test_voice_page',
+      routeRow(
+        'slide',
+        () => import('./voice_page'),
+        (a) => ({ voice: a.R('voice', argModel(Attach)) }),
+      ),
+    ],
+    [
       'test_throwing_page',
       routeRow(
         'slide',

@@ -115,12 +115,12 @@ const ROWS: Row[] = [
     [
       ['通知', 'push in new container'],
       ['作业', 'push in new container'],
-      ['成绩单', 'native'],
-      ['在校表现', 'native'],
-      ['成长档案', 'native'],
+      ['成绩单', 'push in new container'],
+      ['在校表现', 'push in new container'],
+      ['成长档案', 'push in new container'],
       ['每周食谱', 'push in new container'],
       ['校园投票', 'push in new container'],
-      ['每周竞赛', 'native'],
+      ['每周竞赛', 'push in new container'],
     ] as const
   ).map(([name, effect]) => ({ control: `message tile ${name}`, effect, setUp: messageTile(name) })),
   ...(
@@ -133,12 +133,12 @@ const ROWS: Row[] = [
       ['office-grid', '报修', 'push in new container'],
       ['office-grid', '校务投票', 'push in new container'],
       ['home-school-grid', '通知', 'push in new container'],
-      ['home-school-grid', '作业', 'native'],
-      ['home-school-grid', '成绩单', 'native'],
-      ['home-school-grid', '在校表现', 'native'],
-      ['home-school-grid', '成长档案', 'native'],
+      ['home-school-grid', '作业', 'push in new container'],
+      ['home-school-grid', '成绩单', 'push in new container'],
+      ['home-school-grid', '在校表现', 'push in new container'],
+      ['home-school-grid', '成长档案', 'push in new container'],
       ['home-school-grid', '每周食谱', 'push in new container'],
-      ['home-school-grid', '每周竞赛', 'native'],
+      ['home-school-grid', '每周竞赛', 'push in new container'],
     ] as const
   ).map(([grid, name, effect]) => ({
     control: `OA ${grid === 'office-grid' ? 'office' : 'home-school'} tile ${name}`,

@@ -86,6 +86,8 @@ export const sentCards = (page: Page) => top(page).locator('.sent-card');
 export async function pickParents(
   page: Page,
   pick: { classes?: string[]; under?: { card: string; parents: string[] } },
+  /** The compose form the picker returns to. */
+  form = '.teacher-notice-form',
 ): Promise<void> {
   await expect(top(page).getByRole('heading', { name: '通讯录' })).toBeVisible();
   for (const c of pick.classes ?? [])
@@ -98,5 +100,5 @@ export async function pickParents(
       await top(page).getByRole('checkbox', { name: parent, exact: true }).click();
   }
   await top(page).getByRole('button', { name: '确定' }).click();
-  await expect(top(page).locator('.teacher-notice-form')).toBeVisible();
+  await expect(top(page).locator(form)).toBeVisible();
 }

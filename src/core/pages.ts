@@ -6,12 +6,28 @@ import { Notice } from '../model/notice_model';
 import { ProfileModel } from '../model/profile_model';
 import { Repair } from '../model/repair_model';
 import { SchoolNotice } from '../model/school_notice_model';
+import { TeacherGrowth2 } from '../model/teacher_growth2_model';
+import { TeacherTranscript1 } from '../model/teacher_transcript1_model';
+import { Student } from '../model/teacher_transcript2_model';
 import { firstHomeLoad } from '../page/home_load';
-import { argBool, argInt, argList, argModel, argText, argTextList } from './route_args';
+import { argBool, argInt, argList, argModel, argText, argTextList, type RouteArgReader } from './route_args';
 import { type RouteRow, routeRow } from './route_row';
 
 /** N: the page reads nothing. */
 const N = (): Record<string, never> => ({});
+
+/** A class's read statistics: defaults only for an empty map, a given one read key by key. */
+const readPageArgs = (a: RouteArgReader) => {
+  // Read from the detail's map and not used.
+  a.C('unReadSum', argInt, { whenNotEmpty: true });
+  return {
+    id: a.E('id', argText, ''),
+    classId: a.E('classId', argText, ''),
+    className: a.E('className', argText, '查看'),
+    userOperateType: a.E('userOperateType', argInt, 0),
+    status: a.E('status', argInt, 0),
+  };
+};
 
 export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ['/', routeRow('instant', () => import('../page/main_page'), N)],
@@ -321,19 +337,46 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
   ],
   [
     'teacher_notice_read_page',
+    routeRow('slide', () => import('../page/notice/read/teacher_notice_read_page'), readPageArgs),
+  ],
+  ['teacher_home_work_page', routeRow('slide', () => import('../page/home_work/teacher_home_work_page'), N)],
+  [
+    'teacher_home_work_add_page',
     routeRow(
       'slide',
-      () => import('../page/notice/read/teacher_notice_read_page'),
+      () => import('../page/home_work/teacher_home_work_add_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_home_work_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/home_work/teacher_home_work_detail_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_home_work_read_page',
+    routeRow('slide', () => import('../page/home_work/read/teacher_home_work_read_page'), readPageArgs),
+  ],
+  [
+    'home_work_page',
+    routeRow(
+      'slide',
+      () => import('../page/home_work/home_work_page'),
+      (a) => ({ isFromOA: a.E('isFromOA', argBool, false) }),
+    ),
+  ],
+  [
+    'home_work_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/home_work/home_work_detail_page'),
       (a) => {
-        // Read from the detail's map and not used.
-        a.C('unReadSum', argInt, { whenNotEmpty: true });
-        return {
-          id: a.E('id', argText, ''),
-          classId: a.E('classId', argText, ''),
-          className: a.E('className', argText, '查看'),
-          userOperateType: a.E('userOperateType', argInt, 0),
-          status: a.E('status', argInt, 0),
-        };
+        // Checked and not used.
+        a.C('isFromOA', argBool);
+        return { id: a.R('id', argText) };
       },
     ),
   ],
@@ -387,6 +430,97 @@ export const routerMap: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow
       (a) => ({ voteId: a.R('voteId', argText) }),
     ),
   ],
+  ['weekly_contest_page', routeRow('slide', () => import('../page/contest/weekly_contest_page'), N)],
+  [
+    'weekly_contest_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/contest/weekly_contest_detail_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_transcript_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_page'),
+      (a) => {
+        a.C('isFromOA', argBool, { whenNotEmpty: true });
+        return {};
+      },
+    ),
+  ],
+  [
+    'teacher_transcript_tab_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_tab_page'),
+      (a) => ({ examId: a.R('examId', argText) }),
+    ),
+  ],
+  [
+    'teacher_transcript_detail1_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_detail1_page'),
+      (a) => ({ item: a.R('item', argModel(TeacherTranscript1)), examId: a.R('examId', argText) }),
+    ),
+  ],
+  [
+    'teacher_transcript_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/transcript/teacher_transcript_detail2_page'),
+      (a) => ({ item: a.R('item', argModel(Student)), examId: a.R('examId', argText) }),
+    ),
+  ],
+  ['transcript_page', routeRow('slide', () => import('../page/transcript/transcript_page'), N)],
+  [
+    'teacher_performance_page',
+    routeRow('slide', () => import('../page/performance/teacher_performance_page'), N),
+  ],
+  [
+    'teacher_performance_add_page',
+    routeRow('slide', () => import('../page/performance/teacher_performance_add_page'), N),
+  ],
+  [
+    'teacher_performance_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/performance/teacher_performance_detail2_page'),
+      (a) => ({ id: a.R('id', argText) }),
+    ),
+  ],
+  [
+    'teacher_performance_detail_page',
+    routeRow(
+      'slide',
+      () => import('../page/performance/teacher_performance_detail_page'),
+      (a) => ({ classId: a.R('classId', argText), operateDate: a.R('operateDate', argText) }),
+    ),
+  ],
+  [
+    'school_performance_page',
+    routeRow('slide', () => import('../page/performance/school_performance_page'), N),
+  ],
+  [
+    'teacher_growth_new_page',
+    routeRow('slide', () => import('../page/growth_file/teacher_growth_new_page'), N),
+  ],
+  ['teacher_growth_page', routeRow('slide', () => import('../page/growth_file/teacher_growth_page'), N)],
+  [
+    'teacher_growth_add_page',
+    routeRow('slide', () => import('../page/growth_file/teacher_growth_add_page'), N),
+  ],
+  [
+    'teacher_growth_detail2_page',
+    routeRow(
+      'slide',
+      () => import('../page/growth_file/teacher_growth_detail2_page'),
+      (a) => ({ item: a.R('item', argModel(TeacherGrowth2)) }),
+    ),
+  ],
+  ['growth_file_page', routeRow('slide', () => import('../page/growth_file/growth_file_page'), N)],
 ]);
 
 /** Exact, case-sensitive lookup; a name the table lacks is a page of the host. */

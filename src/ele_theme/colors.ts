@@ -16,6 +16,8 @@ export const HiColors = {
   orange50: '#fff3e0',
   green: '#4caf50',
   lightGreen: '#8bc34a',
+  /** The voice-note recorder's and player's bar. */
+  linen: '#faf0e6',
   white: '#ffffff',
   white16: 'rgba(255, 255, 255, 0.16)',
   white60: 'rgba(255, 255, 255, 0.6)',
@@ -38,6 +40,7 @@ export const HiColors = {
   orange700: '#f57c00',
   /** The band between a sent notice's content and its read figures. */
   detailBand: '#f7f7f7',
+  timelineTile: '#f7f8fe',
   course1: '#f2af8a',
   course2: '#a9da74',
   course3: '#8ebce2',

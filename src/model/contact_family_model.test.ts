@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ClassInfo, ContactFamilyModel, parentGroups, StudentParentInfo } from './contact_family_model';
+import {
+  ClassInfo,
+  ContactFamilyModel,
+  familyScope,
+  NO_FAMILY_SCOPE,
+  parentGroups,
+  StudentParentInfo,
+} from './contact_family_model';
 import { ContactFamily, ContactSelect } from './contact_select';
 
 const parent = (studentId: string, userId: string, parentName: string) =>
@@ -89,5 +96,38 @@ describe('parents grouped by class', () => {
       classes: [],
       groups: new Map(),
     });
+  });
+});
+
+describe('the scope of a picker result', () => {
+  it('puts the classes chosen whole first, then each parent as "userId-studentId-classId", with the count', () => {
+    const other = new StudentParentInfo(
+      'c2',
+      '2班',
+      '一年级',
+      null,
+      null,
+      '李四',
+      's9',
+      '李强',
+      '父亲',
+      'u9',
+      null,
+    );
+    const model = new ContactFamilyModel(
+      [new ClassInfo('c1', '1班', '一年级', null, null, true)],
+      [other],
+      7,
+    );
+    expect(familyScope(model)).toEqual({
+      selects: [new ContactFamily('c1', '', ''), new ContactFamily('c2', 'u9', 's9')],
+      studentScope: ['c1', 'u9-s9-c2'],
+      count: 7,
+    });
+  });
+
+  it('is empty for a result without lists, and starts empty', () => {
+    expect(familyScope(new ContactFamilyModel(null, null))).toEqual(NO_FAMILY_SCOPE);
+    expect(NO_FAMILY_SCOPE).toEqual({ selects: [], studentScope: [], count: 0 });
   });
 });

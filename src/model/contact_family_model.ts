@@ -1,6 +1,6 @@
 // The signed-in teacher's classes with the parents of their students; also the parents picker's result.
 import { textForm } from '../utils/text_form';
-import { textHash } from './contact_select';
+import { ContactFamily, textHash } from './contact_select';
 import { asObject, type JsonMap, objects, readBool, readList, readText } from './json_reader';
 
 /** A class of this record; equal to another exactly when the class ids are equal. */
@@ -166,4 +166,37 @@ export function parentGroups(model: ContactFamilyModel): { classes: ClassInfo[];
     if (group.length > 0) groups.set(c.classId, group);
   }
   return { classes, groups };
+}
+
+/** The scope entry of one parent of one student: "userId-studentId-classId". */
+export const parentScopeEntry = (userId: string | null, studentId: string | null, classId: string | null) =>
+  `${userId}-${studentId}-${classId}`;
+
+/** What the parents picker's result makes of a record's recipients, and what it is handed back next time. */
+export interface FamilyScope {
+  /** The picker's keys: (classId, "", "") per class chosen whole, then (classId, userId, studentId). */
+  readonly selects: ContactFamily[];
+  /** The class ids first, then "userId-studentId-classId" per parent, in the picker's order. */
+  readonly studentScope: string[];
+  /** The number of parents the picker reports ("已选N人"). */
+  readonly count: number;
+}
+
+export const NO_FAMILY_SCOPE: FamilyScope = { selects: [], studentScope: [], count: 0 };
+
+/** The recipients of the editors that address parents: whole classes first, then single parents. */
+export function familyScope(model: ContactFamilyModel): FamilyScope {
+  const classes = model.classInfo ?? [];
+  const parents = model.studentParentInfo ?? [];
+  return {
+    selects: [
+      ...classes.map((c) => new ContactFamily(c.classId, '', '')),
+      ...parents.map((p) => new ContactFamily(p.classId, p.userId, p.studentId)),
+    ],
+    studentScope: [
+      ...classes.map((c) => String(c.classId)),
+      ...parents.map((p) => parentScopeEntry(p.userId, p.studentId, p.classId)),
+    ],
+    count: model.count,
+  };
 }

@@ -133,13 +133,18 @@ export function parseJson(text: string): unknown {
 
 /**
  * Any JSON value as text: a number in the form it was written ("8", "8.0", "7.5"), or its printed form
- * ("8.0") where the source is not known; a text unchanged; anything else in its printed form.
+ * ("8.0", or `unknown(n)` for a field that is no real number) where the source is not known; a text
+ * unchanged; anything else in its printed form.
  */
-export function readAsText(json: JsonMap, key: string): string | null {
+export function readAsText(
+  json: JsonMap,
+  key: string,
+  unknown: (value: number) => string = realText,
+): string | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return numberSources.get(json)?.get(key) ?? realText(value);
+  if (typeof value === 'number') return numberSources.get(json)?.get(key) ?? unknown(value);
   return textForm(value);
 }
 

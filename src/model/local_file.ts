@@ -19,10 +19,12 @@ export class LocalFile {
     readonly attach: Attach | null,
     /** The picked bytes when the path is an object URL that only they can be read from. */
     readonly file: Blob | null,
+    /** The type an upload names for the file (a recording's "audio/webm"); null: the client's default. */
+    readonly mime: string | null,
   ) {}
 
   static addTile(): LocalFile {
-    return new LocalFile(ADD_TILE_IMAGE, '', 0, '', true, null, null);
+    return new LocalFile(ADD_TILE_IMAGE, '', 0, '', true, null, null, null);
   }
 
   static fromAttach(attach: Attach): LocalFile {
@@ -34,12 +36,19 @@ export class LocalFile {
       false,
       attach,
       null,
+      null,
     );
   }
 
   /** A picked file, or the compressed copy of a picked image; the suffix comes from the path. */
-  static picked(path: string, name: string | null, size: number, file: Blob | null = null): LocalFile {
-    return new LocalFile(path, name ?? '', size, suffixOfPath(path), false, null, file);
+  static picked(
+    path: string,
+    name: string | null,
+    size: number,
+    file: Blob | null = null,
+    mime: string | null = null,
+  ): LocalFile {
+    return new LocalFile(path, name ?? '', size, suffixOfPath(path), false, null, file, mime);
   }
 
   /** True for an attachment that came from the backend. */

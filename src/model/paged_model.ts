@@ -1,5 +1,5 @@
 // The paged list replies: the backend's page counters and the rows of one page, each row a record.
-import { asInt, asList, type JsonMap, objects, ParseError, readInt, readList } from './json_reader';
+import { asInt, asList, type JsonMap, kind, objects, ParseError, readInt, readList } from './json_reader';
 
 interface Row {
   toJson(): JsonMap;
@@ -52,5 +52,35 @@ export function readPage<T>(
     readInt(json, 'totalPage'),
     readInt(json, 'totalRows'),
     readRows(json, fromJson),
+  ];
+}
+
+/** A page whose `rainbow` is required: a page object without it, or with a value other than a list, fails. */
+export class RainbowPagedModel<T extends Row> extends PagedModel<T> {
+  constructor(
+    pageNo: number | null,
+    pageSize: number | null,
+    totalPage: number | null,
+    totalRows: number | null,
+    rows: T[] | null,
+    /** Read by no screen, always written back. */
+    readonly rainbow: number[],
+  ) {
+    super(pageNo, pageSize, totalPage, totalRows, rows);
+  }
+
+  override toJson(): JsonMap {
+    return { ...super.toJson(), rainbow: this.rainbow };
+  }
+}
+
+/** The constructor arguments of a `RainbowPagedModel`, its rows read with `fromJson`. */
+export function readRainbowPage<T>(
+  json: JsonMap,
+  fromJson: (json: JsonMap) => T,
+): [...ReturnType<typeof readPage<T>>, number[]] {
+  return [
+    ...readPage(json, fromJson),
+    readRainbow(json, `rainbow: expected a list, got ${kind(json.rainbow)}`),
   ];
 }

@@ -39,6 +39,8 @@ describe('file-kind tests', () => {
     [isAudioType, 'MP4', true],
     [isAudioType, 'voice.Aac', true],
     [isAudioType, 'mov', false],
+    [isAudioType, 'webm', true],
+    [isAudioType, '9b2e.WEBM', true],
     [isDocType, 'docx', true],
     [isDocType, 'notes.txt', true],
     [isDocType, 'DOC', false],

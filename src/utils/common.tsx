@@ -177,7 +177,8 @@ export async function compressAndGetFile(
 
 // Substring tests, so a bare suffix, a file name or a whole URL may be passed.
 const IMAGE_PATTERN = /jpg|png|jpeg|gif|webp|bmp|wbmp/;
-const AUDIO_PATTERN = /mp3|mp4|wav|aac|3gp|wmv|m4v/i;
+// webm: what the browser's recorder makes (Opus), the module's own voice notes.
+const AUDIO_PATTERN = /mp3|mp4|wav|aac|3gp|wmv|m4v|webm/i;
 const DOC_PATTERN = /docx|doc|txt/;
 const XLS_PATTERN = /xlsx|xls/;
 

@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { HiNetResponse } from '../http/core/hi_net_adapter';
 import { lineOf, sourceFiles, withoutComments } from '../test_support/source_scan';
-import { errorText, isSecretKey, LOG_LIMIT, log, maskSecrets, printable } from './log';
+import { errorText, isSecretKey, LOG_LIMIT, levelledLogger, log, maskSecrets, printable } from './log';
 
 const SECRET = 'S3CRET-value';
 
@@ -163,6 +163,23 @@ describe('log', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     log(`result: ${'x'.repeat(100_000)}`);
     expect(String(spy.mock.calls[0]?.[0]).length).toBeLessThan(3 * LOG_LIMIT);
+  });
+});
+
+describe('a levelled logger', () => {
+  it.each<['debug' | 'warning', number]>([
+    ['debug', 1],
+    ['warning', 0],
+  ])('at level %s keeps %i debug line and every warning, as written and masked', (level, debugLines) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logger = levelledLogger(level);
+    logger.debug('Transitioning = ', true);
+    logger.warning('Error calling pause ', { token: SECRET });
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(debugLines ? ['Transitioning =  true'] : []);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['Error calling pause  {"token":"***"}']);
+    debug.mockRestore();
+    warn.mockRestore();
   });
 });
 

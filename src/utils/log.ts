@@ -155,10 +155,34 @@ export function printable(value: unknown, limit = LOG_LIMIT): string {
   }
 }
 
-/** A console line: texts as written (secrets masked), every other part through `printable`. */
-export function log(...parts: unknown[]): void {
-  const line = parts
+function joinedLine(parts: unknown[]): string {
+  return parts
     .map((part) => (typeof part === 'string' ? cut(maskText(part), LINE_LIMIT) : printable(part)))
     .join(' ');
-  console.log(line);
+}
+
+/** A console line: texts as written (secrets masked), every other part through `printable`. */
+export function log(...parts: unknown[]): void {
+  console.log(joinedLine(parts));
+}
+
+export type LogLevel = 'debug' | 'warning';
+
+/** Lines of two levels, masked and cut as `log` does them. */
+export interface LevelledLogger {
+  debug(...parts: unknown[]): void;
+  warning(...parts: unknown[]): void;
+}
+
+/**
+ * A logger that keeps the lines at or above its level: debug lines go to the console's debug level,
+ * warnings to its warning level, so the text itself stays as written.
+ */
+export function levelledLogger(level: LogLevel): LevelledLogger {
+  return {
+    debug: (...parts) => {
+      if (level === 'debug') console.debug(joinedLine(parts));
+    },
+    warning: (...parts) => console.warn(joinedLine(parts)),
+  };
 }

@@ -44,6 +44,8 @@ export function useOADetail<D>(
   name: string,
   load: () => Promise<D>,
   read: ((loaded: D) => Promise<unknown>) | null,
+  /** Which loads mark it read (a homework to read only, while unread); every load unless given. */
+  readsOn?: (loaded: D) => boolean,
 ) {
   useHiState(`_${name}State`);
   const [detail, setDetail] = useState<D | null>(null);
@@ -59,10 +61,11 @@ export function useOADetail<D>(
         onSuccess: (loaded) => {
           setDetail(loaded);
           // Every load of a received notice marks it read again.
-          if (read) void reader.run(() => read(loaded), { loading: '加载中...' });
+          if (read && (readsOn?.(loaded) ?? true))
+            void reader.run(() => read(loaded), { loading: '加载中...' });
         },
       }),
-    [loader, reader, load, read],
+    [loader, reader, load, read, readsOn],
   );
 
   useOnce(() => void loadData());

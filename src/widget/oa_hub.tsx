@@ -46,7 +46,8 @@ export function useButtonPermission(code: string | null, page: string): boolean 
 export interface OAHubButton {
   /** "申请", "新建", "添加". */
   readonly text: string;
-  readonly code: string;
+  /** null: always granted, nothing asked. */
+  readonly code: string | null;
   /** The form it pushes, with `args` (none: no arguments). */
   readonly route: string;
   readonly args?: RouteArgs;
@@ -75,7 +76,8 @@ export function OAHub(props: OAHubProps): ReactNode {
   const { params, name, tag, button } = props;
   const base = useOABaseState(params);
   const oa = useHiOAState(tag);
-  const granted = useButtonPermission(button?.code ?? null, name);
+  const asked = useButtonPermission(button?.code ?? null, name);
+  const granted = button?.code === null || asked;
   const apply = useSubmit(`${name} apply`);
   const [index, setIndex] = useState(0);
   // The tabs and their pages are fixed when the hub starts; later permissions need a new hub.
@@ -95,8 +97,9 @@ export function OAHub(props: OAHubProps): ReactNode {
     if (!button) return;
     const open = () =>
       void (button.args ? HiNavigator.push(button.route, button.args) : HiNavigator.push(button.route));
-    if (!button.recheck) return open();
-    void apply.run(() => HomeDao.getP(button.code), {
+    const { code } = button;
+    if (!button.recheck || code === null) return open();
+    void apply.run(() => HomeDao.getP(code), {
       loading: null,
       onSuccess: (answer) => {
         if (answer === true) open();

@@ -1,10 +1,10 @@
-// What the lists of the leave and repair hubs and the recent chats share: one page at a time under the
-// overlay, reloaded whenever the list is shown again; the list area with its blank first load and its
-// empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
+// What the workflow lists and the recent chats share: one page at a time under the overlay, reloaded
+// whenever the list is shown again (unless the list keeps its rows); the list area with its blank first
+// load and its empty view; the card frame, one tappable area with a hairline under it; and a card's status box.
 import { type ReactNode, useState } from 'react';
-import { type HiBaseTabState, HiBaseTabView } from '../core/hi_base_tab_state';
+import { type HiBaseTabState, HiBaseTabView, useHiBaseTabState } from '../core/hi_base_tab_state';
 import { useMounted } from '../core/hi_state';
-import { useOABaseTabState } from '../core/oa_base_tab_state';
+import { useReloadOnShow } from '../core/oa_base_tab_state';
 import { type HiTextSize, textVar } from '../ele_theme/colors';
 import type { StatusTag } from '../utils/common';
 import { useLoadingOwner } from '../utils/hi_loading';
@@ -29,14 +29,16 @@ export interface OAListOptions<M, T> {
   loadMore?: boolean;
   /** Sets the loading flag; by default only while the list is mounted, without a log line. */
   update?: (change: () => void) => void;
+  /** False: a plain paged list, which keeps its rows when its page is shown again. */
+  reloadOnShow?: boolean;
   /**
-   * True: a failed page fails the base's load, which releases its latch at once (a pull tries again
-   * straight away); otherwise it reads as a page without rows.
+   * What a failed page is: 'no page' (read as an empty page) unless given, or 'failed load', which the
+   * paged base handles as a failure: its latch is released at once and the rows shown stay.
    */
-  passFailure?: boolean;
+  failure?: 'no page' | 'failed load';
 }
 
-/** A failed page reads as no page (or fails, with `passFailure`): the overlay goes, nothing is toasted. */
+/** A failed page: the overlay goes and nothing is toasted; it reads as no page, or fails the load. */
 export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
   const [loading, setLoading] = useState(false);
   // Each list is an owner: a hub's kept tabs reloading together keep the overlay until the last answers.
@@ -47,7 +49,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
     ((change: () => void) => {
       if (isMounted()) change();
     });
-  const state = useOABaseTabState<M | null, T>({
+  const state = useHiBaseTabState<M | null, T>({
     getData: async (pageIndex) => {
       const end = overlay.show('加载中...');
       update(() => setLoading(true));
@@ -55,7 +57,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
         return await options.getData(pageIndex);
       } catch (e) {
         log(`${options.logName}:`, errorText(e));
-        if (options.passFailure) throw e;
+        if (options.failure === 'failed load') throw e;
         return null;
       } finally {
         end();
@@ -66,6 +68,7 @@ export function useOAList<M, T>(options: OAListOptions<M, T>): OAList<T> {
     loadMore: options.loadMore,
     description: options.description,
   });
+  useReloadOnShow(state, options.reloadOnShow !== false);
   return { ...state, loading };
 }
 

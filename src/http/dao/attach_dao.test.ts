@@ -184,6 +184,17 @@ describe('attachIdsToSend', () => {
     expect(await sentBytes()).toEqual(uploaded);
   });
 
+  it('a recording goes up from the store under its own type, the picked files under the default one', async () => {
+    await store.write('temporary/5f0c.webm', new Blob(['opus']));
+    const recording = LocalFile.picked('temporary/5f0c.webm', '5f0c.webm', 4, null, 'audio/webm');
+    expect(await attachIdsToSend(null, [picked('a.pdf')], [recording])).toEqual(['id-1', 'id-2']);
+    const parts = await Promise.all(backend.received.map(filePart));
+    expect(parts.map((p) => [p.filename, p.contentType, p.data.toString()])).toEqual([
+      ['a.pdf', 'application/octet-stream', 'a.pdf'],
+      ['5f0c.webm', 'audio/webm', 'opus'],
+    ]);
+  });
+
   it('a new record with an untouched picker sends nothing', async () => {
     expect(await attachIdsToSend(null, null)).toEqual([]);
     expect(backend.received).toEqual([]);

@@ -10,12 +10,17 @@ import { checkCode, fileForm } from './dao_util';
 
 export class AttachDao {
   /**
-   * Sends the file at `path` as the multipart field "file", named after the path's last segment.
-   * `picked` holds the bytes of a picked file whose path is an object URL; a file-store path is read
-   * from the store. A file that cannot be read fails before anything is sent.
+   * Sends the file at `path` as the multipart field "file", named after the path's last segment, of the
+   * part type `mime` (none: the client's default). `picked` holds the bytes of a picked file whose path is
+   * an object URL; a file-store path is read from the store. A file that cannot be read fails before
+   * anything is sent.
    */
-  static async upload(path: string, picked: Blob | null = null): Promise<UploadAttach> {
-    const form = await fileForm(path, picked);
+  static async upload(
+    path: string,
+    picked: Blob | null = null,
+    mime: string | null = null,
+  ): Promise<UploadAttach> {
+    const form = await fileForm(path, picked, mime);
     const reply = checkCode(await HiNet.getInstance().fire(new UploadFileRequest().addFormData(form)));
     return UploadAttach.fromJson(asObject(reply.data, 'data'));
   }
@@ -30,7 +35,7 @@ export async function uploadLocalFiles(files: readonly LocalFile[]): Promise<Upl
   const uploaded: UploadAttach[] = [];
   for (const file of files) {
     if (!file.isLocal) continue;
-    uploaded.push(await AttachDao.upload(file.path, file.file));
+    uploaded.push(await AttachDao.upload(file.path, file.file, file.mime));
   }
   return uploaded;
 }
@@ -53,7 +58,7 @@ export async function attachIdsToSend(
   for (const uploaded of await uploadLocalFiles(entries)) ids.push(uploaded.id);
   for (const entry of last) {
     if (entry.attach) ids.push(entry.attach.attachId);
-    else if (entry.isLocal) ids.push((await AttachDao.upload(entry.path, entry.file)).id);
+    else if (entry.isLocal) ids.push((await AttachDao.upload(entry.path, entry.file, entry.mime)).id);
   }
   return ids;
 }

@@ -12,15 +12,21 @@ export function checkCode(reply: Reply): Reply {
   return reply;
 }
 
+/** The client's default part type, as the backend has always received it. */
+export const DEFAULT_PART_TYPE = 'application/octet-stream';
+
 /**
- * The file at `path` as the only multipart field "file", named after the path's file name. `picked` holds
- * the bytes of a picked file whose path is an object URL; otherwise the path is read from the store, so a
- * file that cannot be read fails before anything is sent.
+ * The file at `path` as the only multipart field "file", named after the path's file name, of the part
+ * type `mime`. `picked` holds the bytes of a picked file whose path is an object URL; otherwise the path is
+ * read from the store, so a file that cannot be read fails before anything is sent.
  */
-export async function fileForm(path: string, picked: Blob | null = null): Promise<FormData> {
+export async function fileForm(
+  path: string,
+  picked: Blob | null = null,
+  mime: string | null = null,
+): Promise<FormData> {
   const source = picked ?? (await readLocalFile(path));
-  // The client's default part type, as the backend has always received it.
-  const part = new Blob([source], { type: 'application/octet-stream' });
+  const part = new Blob([source], { type: mime ?? DEFAULT_PART_TYPE });
   const form = new FormData();
   form.append('file', part, fileNameOfPath(path));
   return form;

@@ -76,6 +76,18 @@ describe('downloadVoiceNote', () => {
     expect(fetchMock).toHaveBeenCalledOnce();
   });
 
+  it('a second ask while the download runs waits for it; a failed one leaves nothing to reuse', async () => {
+    const [first, second] = await Promise.all([downloadVoiceNote(note), downloadVoiceNote(note)]);
+    expect(second).toBe(first);
+    expect(fetchMock).toHaveBeenCalledOnce();
+    await store.remove(first);
+    fetchMock.mockResolvedValueOnce(new Response('gone', { status: 500 }));
+    await expect(downloadVoiceNote(note)).rejects.toMatchObject({ code: 500 });
+    expect(await store.exists(first)).toBe(false);
+    expect(await downloadVoiceNote(note)).toBe(first);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
   it('downloads a second note of the same name into a file of its own', async () => {
     const other = { ...note, attachId: '107', attachUrl: 'https://cdn.test/107/课堂录音.mp3' };
     const first = await downloadVoiceNote(note);

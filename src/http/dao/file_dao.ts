@@ -1,5 +1,6 @@
 // Downloads a file from its address into a local path.
 import { type CachedAttachment, fileExists, voiceNoteFile } from '../../utils/file_util';
+import { log } from '../../utils/log';
 import { HiNet } from '../hi_net';
 import { FileDownloadRequest } from '../request/file_download_request';
 
@@ -14,12 +15,24 @@ export class FileDao {
   }
 }
 
+/** The downloads on their way, by local path. */
+const downloading = new Map<string, Promise<string>>();
+
 /**
  * The local copy of a stored voice note in the temporary folder, downloaded only when it is not there
- * yet; resolves with its path once the file is in place.
+ * yet; resolves with its path once the file is in place. A second ask while the download runs waits for
+ * that download: a file is only ever there whole (the adapter writes it once its bytes are in).
  */
 export async function downloadVoiceNote(attach: CachedAttachment): Promise<string> {
   const path = await voiceNoteFile(attach);
-  if (!(await fileExists(path))) await FileDao.download(attach.attachUrl ?? '', path);
-  return path;
+  if (await fileExists(path)) return path;
+  let pending = downloading.get(path);
+  if (!pending) {
+    log(`path1: ${path}`);
+    pending = FileDao.download(attach.attachUrl ?? '', path)
+      .then(() => path)
+      .finally(() => downloading.delete(path));
+    downloading.set(path, pending);
+  }
+  return pending;
 }

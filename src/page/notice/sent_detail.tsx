@@ -72,8 +72,10 @@ export interface SentDetailVariant<D extends SentDetailRecord> {
   readonly afterRevoke: 'reload' | 'close';
   /** The reminder of those who have not acted, by form id; null: the page offers none. */
   readonly remind: ((formId: string | null) => Promise<unknown>) | null;
-  /** The content as the kind shows it (rich text, plain text with a voice note). */
+  /** The content as the kind shows it (rich text, plain text). */
   content(detail: D): ReactNode;
+  /** What follows the attachments (a homework's voice note). */
+  voice?(detail: D): ReactNode;
 }
 
 export function useSentDetail<D extends SentDetailRecord>(variant: SentDetailVariant<D>, id: string | null) {
@@ -276,6 +278,7 @@ export function SentDetailPage<D extends SentDetailRecord>({
             <div className="sent-detail__title">{detail.title ?? ''}</div>
             {variant.content(detail)}
             {attachs && attachs.length > 0 && <OAAttachDetail attachs={attachs} />}
+            {variant.voice?.(detail)}
           </div>
           {variant.band && <div className="sent-detail__band" />}
           <Figures variant={variant} detail={detail} />

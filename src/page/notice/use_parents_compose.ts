@@ -5,16 +5,15 @@
 // the kind's calls and body.
 import { useMemo, useRef, useState } from 'react';
 import { useHiState } from '../../core/hi_state';
-import { HiNavigator } from '../../core/navigation/hi_navigator';
 import { attachIdsToSend } from '../../http/dao/attach_dao';
 import type { Attach } from '../../model/attach';
-import { ContactFamilyModel } from '../../model/contact_family_model';
 import type { LocalFile } from '../../model/local_file';
 import { htmlToPlainText } from '../../utils/html_text';
 import { log } from '../../utils/log';
 import { textForm } from '../../utils/text_form';
 import { showListDialog } from '../../widget/list_dialog';
 import { blurWithin, useOAFormLoad, useOAFormSend } from '../../widget/oa_form';
+import { pickParents } from '../../widget/pick_parents';
 import {
   composeFault,
   labelRecipients,
@@ -63,13 +62,17 @@ export interface ParentsComposeVariant<D extends ComposedItem> {
   load(id: string): Promise<D>;
   /** Save or publish: the edit endpoint in edit mode, else the add endpoint. */
   submit(fields: ComposedFields, isEdit: boolean): Promise<unknown>;
+  /** The success toast; "保存成功" unless given. */
+  readonly success?: string;
+  /** The stored attachments the picker shows; all unless given (homework leaves its voice notes out). */
+  readonly pickerShows?: (attach: Attach) => boolean;
 }
 
 export function useParentsCompose<D extends ComposedItem>(
   variant: ParentsComposeVariant<D>,
   id: string | null,
   /** Files the picker does not show (a homework's voice note), sent after the picker's. */
-  last: () => readonly LocalFile[] = () => [],
+  last: () => readonly LocalFile[] | Promise<readonly LocalFile[]> = () => [],
 ) {
   const hi = useHiState(`_${variant.name}State`);
   const isEdit = id !== null;
@@ -82,11 +85,16 @@ export function useParentsCompose<D extends ComposedItem>(
   // The picker's last report; null until its first, while it shows the stored list.
   const attachments = useRef<LocalFile[] | null>(null);
   const published = loadedItem?.status === 1;
+  const shows = variant.pickerShows;
+  const pickerAttachs = useMemo(() => {
+    const stored = loadedItem?.attachInfoList;
+    return shows && stored ? stored.filter(shows) : stored;
+  }, [loadedItem, shows]);
 
   // A published notice's "保存" toasts the same text; the page closes without a result.
   const forms = useOAFormSend({
     recordMissing: isEdit && loadedItem === null,
-    success: '保存成功',
+    success: variant.success ?? '保存成功',
     result: null,
   });
 
@@ -113,10 +121,9 @@ export function useParentsCompose<D extends ComposedItem>(
 
   const showContact = async () => {
     unFocus();
-    const result = await HiNavigator.push('contact_family_page', { selects: [...recipients.keys] });
-    const model = (result as { selects?: unknown } | null | undefined)?.selects;
+    const model = await pickParents(recipients.keys);
     // Closed without "确定": the recipients stay as they were.
-    if (!(model instanceof ContactFamilyModel) || !hi.isMounted()) return;
+    if (!model || !hi.isMounted()) return;
     setRecipients(pickedRecipients(model));
   };
 
@@ -135,7 +142,7 @@ export function useParentsCompose<D extends ComposedItem>(
     const failure = composeFault({ title, content, scope });
     await forms.send(async () => {
       // What the picker shows: its stored attachments by id, then its picked files, uploaded on every attempt.
-      const ids = await attachIdsToSend(loadedItem?.attachInfoList, attachments.current, last());
+      const ids = await attachIdsToSend(pickerAttachs, attachments.current, await last());
       const fields: ComposedFields = {
         id: isEdit ? (loadedItem?.id ?? null) : undefined,
         title: title ?? '',
@@ -158,6 +165,8 @@ export function useParentsCompose<D extends ComposedItem>(
     isEdit,
     loaded,
     item: loadedItem,
+    /** The stored attachments the picker starts with. */
+    attachs: pickerAttachs,
     published,
     urgency,
     setUrgency,

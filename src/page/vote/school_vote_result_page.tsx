@@ -8,8 +8,7 @@ import type { SchoolVoteResultModel } from '../../model/school_vote_result_model
 import { appBar } from '../../widget/appbar';
 import { HtmlView } from '../../widget/html_view';
 import { ScrollBox } from '../../widget/scroll_box';
-import { VoteResults } from './vote_option_list';
-import { resultOf } from './vote_option_section';
+import { resultOf, VoteResults } from './vote_option_list';
 import { ResultsBox, VoteTimeLine, VoteTitleLine } from './vote_parts';
 import './vote.css';
 

@@ -1,82 +1,45 @@
-// The state of the two voting pages: the loaded vote and the voter's picks, the load and the vote.
-import { useCallback, useMemo, useState } from 'react';
-import { useOnce } from '../../core/hi_state';
-import { usePageClose } from '../../core/navigation/page_context';
-import { useLoad } from '../../core/use_load';
-import { useSubmit } from '../../core/use_submit';
+// The state of the two voting pages: the answer road with the vote's own calls, texts and results.
+import { useCallback, useMemo } from 'react';
 import { VoteDao } from '../../http/dao/vote_dao';
 import { Vote } from '../../model/vote';
-import { optionsIosText, voteChoices } from '../../model/vote_choice';
-import type { VoteDetailModel } from '../../model/vote_detail_model';
+import type { VoteDetailModel, VoteOptions } from '../../model/vote_detail_model';
 import { showWarnToast } from '../../utils/hi_toast';
-import { freshPicks, type Picks, pick, showsResults, tick } from './vote_rules';
+import { useVoteAnswer, type VoteAnswer } from './use_vote_answer';
+import { showsResults } from './vote_rules';
 
-export interface VoteDetailState {
-  readonly detail: VoteDetailModel | null;
+export interface VoteDetailState extends VoteAnswer<VoteDetailModel, VoteOptions> {
   /** The vote, or an empty one while the detail has none. */
   readonly vote: Vote;
-  readonly picks: Picks;
   readonly showsResults: boolean;
-  onTick(index: number, ticked: boolean): void;
-  onPick(index: number): void;
-  /** "投票": the picks in their order, refused with a toast when there are none. */
-  onVote(): void;
   /** "查看结果" before voting. */
   showResult(): void;
 }
 
 const NO_VOTE = Vote.fromJson({});
+const voteIdOf = (detail: VoteDetailModel | null) => detail?.vote?.voteId ?? null;
+const sendVote = (text: string) => VoteDao.submit(text);
 
 /**
  * `page` "detail" loads again after an accepted vote; "result" (the host's variant) closes itself, and
  * only then. A refused vote keeps the picks.
  */
 export function useVoteDetail(voteId: string | null, page: 'detail' | 'result'): VoteDetailState {
-  const name = page === 'detail' ? 'VoteDetailPage' : 'VoteDetailResultPage';
-  const load = useLoad(name);
-  const submit = useSubmit(`${name} vote`, { endsPage: page === 'result' });
-  const close = usePageClose();
-  const [detail, setDetail] = useState<VoteDetailModel | null>(null);
-  const [picks, setPicks] = useState<Picks>(() => freshPicks(null));
-
-  // Every load starts the picks afresh, so nothing unseen is sent.
-  const reload = useCallback(
-    () =>
-      load.run(() => VoteDao.voteDetail(voteId), {
-        loading: '加载中...',
-        onSuccess: (loaded) => {
-          setDetail(loaded);
-          setPicks(freshPicks(loaded));
-        },
-      }),
-    [load, voteId],
-  );
-  useOnce(() => void reload());
-
-  const options = detail?.voteOptions ?? [];
+  const loadVote = useCallback(() => VoteDao.voteDetail(voteId), [voteId]);
+  const answer = useVoteAnswer<VoteDetailModel, VoteOptions>({
+    name: page === 'detail' ? 'VoteDetailPage' : 'VoteDetailResultPage',
+    load: loadVote,
+    voteIdOf,
+    send: sendVote,
+    nothingPicked: '请选择一个投票项目',
+    accepted: page === 'detail' ? 'reload' : 'close',
+  });
   return useMemo(
     () => ({
-      detail,
-      vote: detail?.vote ?? NO_VOTE,
-      picks,
-      showsResults: showsResults(detail, page),
-      onTick: (index: number, ticked: boolean) => {
-        const option = options[index];
-        if (option) setPicks((current) => tick(current, index, option, ticked));
-      },
-      onPick: (index: number) => {
-        const option = options[index];
-        if (option) setPicks((current) => pick(current, option));
-      },
-      onVote: () => {
-        if (picks.selection.length === 0) return showWarnToast('请选择一个投票项目');
-        const text = optionsIosText(voteChoices(detail?.vote?.voteId ?? null, picks.selection));
-        void submit.run(() => VoteDao.submit(text), {
-          onSuccess: () => (page === 'detail' ? void reload() : void close()),
-        });
-      },
+      ...answer,
+      vote: answer.detail?.vote ?? NO_VOTE,
+      showsResults: showsResults(answer.detail, page),
       showResult: () => showWarnToast('投票了之后才能查看结果哦~'),
     }),
-    [detail, picks, page, options, submit, reload, close],
+    [answer, page],
   );
 }

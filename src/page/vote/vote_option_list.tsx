@@ -2,6 +2,7 @@
 // with its share as a bar and its count.
 import type { ReactNode } from 'react';
 import { EProgress } from '../../ele_progress/e_progress';
+import { type OptionCounts, optionPercent } from '../../utils/option_percent';
 import { HiCheckBox } from '../../widget/hi_checkbox';
 import { HiRadio, RadioIcon } from '../../widget/hi_radio';
 import './vote.css';
@@ -78,4 +79,21 @@ export function VoteResults({ items }: { items: readonly ResultItem[] }): ReactN
       ))}
     </div>
   );
+}
+
+/** An option's letter, two spaces and its text. */
+export const optionText = (option: { voteLabel: string | null; voteName: string | null }) =>
+  `${option.voteLabel ?? ''}  ${option.voteName ?? ''}`;
+
+/** An option with its statistics, as the voter's detail and the school's result give it. */
+interface CountedOption {
+  readonly voteLabel: string | null;
+  readonly voteName: string | null;
+  readonly optionSumDetailResult: OptionCounts | null;
+}
+
+/** The option's share, and its count with "人" (0 without statistics). */
+export function resultOf(option: CountedOption): ResultItem {
+  const stats = option.optionSumDetailResult;
+  return { text: optionText(option), percent: optionPercent(stats), count: `${stats?.userSum ?? '0'}人` };
 }

@@ -2,28 +2,10 @@
 // else the choices with "投票" and "查看结果".
 import type { ReactNode } from 'react';
 import { cssVar } from '../../ele_theme/colors';
-import { type OptionCounts, optionPercent } from '../../utils/option_percent';
 import { HiButton } from '../../widget/hi_button';
 import type { VoteDetailState } from './use_vote_detail';
-import { type ResultItem, VoteChoices, VoteResults } from './vote_option_list';
+import { optionText, resultOf, VoteChoices, VoteResults } from './vote_option_list';
 import { isMultiple } from './vote_rules';
-
-/** An option's letter, two spaces and its text. */
-export const optionText = (option: { voteLabel: string | null; voteName: string | null }) =>
-  `${option.voteLabel ?? ''}  ${option.voteName ?? ''}`;
-
-/** An option with its statistics, as the voter's detail and the school's result give it. */
-interface CountedOption {
-  readonly voteLabel: string | null;
-  readonly voteName: string | null;
-  readonly optionSumDetailResult: OptionCounts | null;
-}
-
-/** The option's share, and its count with "人" (0 without statistics). */
-export function resultOf(option: CountedOption): ResultItem {
-  const stats = option.optionSumDetailResult;
-  return { text: optionText(option), percent: optionPercent(stats), count: `${stats?.userSum ?? '0'}人` };
-}
 
 export function VoteOptionSection({ state }: { state: VoteDetailState }): ReactNode {
   const options = state.detail?.voteOptions ?? [];

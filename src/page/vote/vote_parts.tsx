@@ -31,7 +31,8 @@ export function UsersTag({ count }: { count: string }): ReactNode {
 
 /** The people tag and the title, cut on one line or wrapped over `lines`, and a status at the right. */
 export function VoteTitleLine(props: {
-  count: string;
+  /** Without it, no people tag (the contests). */
+  count?: string;
   title: string | null;
   status: ReactNode;
   /** Wrapped over at most this many lines; one line cut with an ellipsis by default. */
@@ -41,7 +42,7 @@ export function VoteTitleLine(props: {
   return (
     <span className="vote-line">
       <span className="vote-line__start">
-        <UsersTag count={props.count} />
+        {props.count !== undefined && <UsersTag count={props.count} />}
         <span
           className={wrapped ? 'vote-title vote-title--wrapped' : 'vote-title'}
           style={wrapped ? { WebkitLineClamp: props.lines } : undefined}
@@ -60,11 +61,16 @@ export function VoteDescLine({ html }: { html: string | null }): ReactNode {
 }
 
 /** The bottom line: the publisher on the left when given, the status time on the right. */
-export function VotePublisherLine(props: { publisher?: string | null; statusTime: string }): ReactNode {
+export function VotePublisherLine(props: {
+  publisher?: string | null;
+  statusTime: string;
+  /** What stands before the publisher; the contests name the department. */
+  label?: string;
+}): ReactNode {
   return (
     <span className="vote-line vote-line--grey">
       <span className="vote-line__start">
-        {props.publisher !== undefined && `发布人: ${props.publisher ?? ''}`}
+        {props.publisher !== undefined && `${props.label ?? '发布人: '}${props.publisher ?? ''}`}
       </span>
       <span className="vote-line__end">{props.statusTime}</span>
     </span>

@@ -58,26 +58,28 @@ export function showsResults(detail: VoteDetailModel | null, page: 'detail' | 'r
 }
 
 /** A voter's picks: the options in the order chosen and the tick of each option by position. */
-export interface Picks {
-  readonly selection: readonly VoteOptions[];
+export interface Picks<O = VoteOptions> {
+  readonly selection: readonly O[];
   readonly ticks: readonly boolean[];
   /** The chosen option's id in a single-choice vote, "" before any. */
   readonly picked: string;
 }
 
-/** What every load starts from: nothing chosen, every option unticked. */
-export function freshPicks(detail: VoteDetailModel | null): Picks {
+/** What every load starts from: nothing chosen, every option unticked. Contests pick the same way. */
+export function freshPicks<O = VoteOptions>(
+  detail: { readonly voteOptions: readonly unknown[] | null } | null,
+): Picks<O> {
   return { selection: [], ticks: (detail?.voteOptions ?? []).map(() => false), picked: '' };
 }
 
 /** A multiple-choice tick: appended to the picks when set, taken out when cleared. */
-export function tick(picks: Picks, index: number, option: VoteOptions, ticked: boolean): Picks {
+export function tick<O>(picks: Picks<O>, index: number, option: O, ticked: boolean): Picks<O> {
   const ticks = picks.ticks.map((t, i) => (i === index ? ticked : t));
   const rest = picks.selection.filter((o) => o !== option);
   return { ...picks, ticks, selection: ticked ? [...rest, option] : rest };
 }
 
 /** A single-choice pick: the selection is exactly that option. */
-export function pick(picks: Picks, option: VoteOptions): Picks {
+export function pick<O extends { readonly id: string | null }>(picks: Picks<O>, option: O): Picks<O> {
   return { ...picks, selection: [option], picked: option.id ?? '' };
 }

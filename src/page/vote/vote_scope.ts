@@ -2,7 +2,7 @@
 // row sends. Pure rules; the editor keeps the rows in its state.
 
 import type { DeptInfo } from '../../model/contact_depart_model';
-import type { ContactFamilyModel } from '../../model/contact_family_model';
+import { type ContactFamilyModel, parentScopeEntry } from '../../model/contact_family_model';
 import { ContactFamily, ContactSelect } from '../../model/contact_select';
 import type { ClassInfo } from '../../model/vote_school_class_model';
 import type { ContactLabels } from '../../model/vote_school_detail_model';
@@ -78,7 +78,7 @@ export function pickedParentChips(model: ContactFamilyModel): ParentChip[] {
   const parents = (model.studentParentInfo ?? []).map((p) => ({
     select: new ContactSelect(p.studentName ?? p.className, p.userId, null, false),
     key: new ContactFamily(p.classId, p.userId, p.studentId),
-    entry: `${p.userId}-${p.studentId}-${p.classId}`,
+    entry: parentScopeEntry(p.userId, p.studentId, p.classId),
   }));
   return [...classes, ...parents];
 }

@@ -46,7 +46,7 @@ export function TeacherNoticeReadTabPage({
     description: `${variant.name}Tab${kind}`,
     logName: `${variant.name}Tab`,
     loadMore: false,
-    passFailure: true,
+    failure: 'failed load',
   });
   const reminder = useSubmit(`${variant.name} remind`);
 

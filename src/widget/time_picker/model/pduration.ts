@@ -30,6 +30,11 @@ export class PDuration {
     });
   }
 
+  /** The day as the teacher screens write it: "y-m-d" without zero padding ("2024-3-5"). */
+  dayText(): string {
+    return `${this.year}-${this.month}-${this.day}`;
+  }
+
   getSingle(type: DateType): number {
     const field = partField(type);
     return field ? this[field] : 0;

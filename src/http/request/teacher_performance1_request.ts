@@ -1,0 +1,3 @@
+import { getRequest } from './base_request';
+
+export class TeacherPerformance1Request extends getRequest('app-api/schoolBehavior/classList') {}

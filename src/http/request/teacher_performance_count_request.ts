@@ -1,0 +1,5 @@
+import { getRequest } from './base_request';
+
+export class TeacherPerformanceCountRequest extends getRequest(
+  'app-api/schoolBehavior/studentBehaviorCount',
+) {}

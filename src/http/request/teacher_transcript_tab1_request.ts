@@ -1,0 +1,4 @@
+import { getRequest } from './base_request';
+
+/** The teacher's classes in one exam: id. */
+export class TeacherTranscriptTab1Request extends getRequest('app-api/schoolExamination/classList') {}

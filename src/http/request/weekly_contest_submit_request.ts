@@ -1,0 +1,5 @@
+import { platformPostRequest } from './base_request';
+
+export class WeeklyContestSubmitRequest extends platformPostRequest(
+  'app-api/platformWeeklyCompetition/submitOptions',
+) {}
