@@ -9,6 +9,7 @@ import type { JsonMap } from '../model/json_reader';
 import { useLoadingOwner } from '../utils/hi_loading';
 import { showWarnToast } from '../utils/hi_toast';
 import { errorText, log } from '../utils/log';
+import { NormalMultiInput } from './normal_multi_input';
 import { NormalSelect } from './normal_select';
 import { OASaveButton } from './oa_save_button';
 import { OASubmitButton } from './oa_submit_button';
@@ -53,6 +54,35 @@ export function OAFormSelect(props: {
         onTap={props.onTap}
       />
     </OAFormLine>
+  );
+}
+
+/** A headed five-line text box ("请输入" and its label as the hint), starred when required. */
+export function OAFormTextBox(props: {
+  label: string;
+  required?: boolean;
+  initialValue: string | null;
+  onChanged: (text: string) => void;
+  /** The heading's class; the shared form heading unless given. */
+  headingClass?: string;
+}): ReactElement {
+  return (
+    <>
+      <div className={props.headingClass ?? 'oa-form__heading'}>
+        {props.required && <Star />}
+        {props.label}:
+      </div>
+      <NormalMultiInput
+        hintText={`请输入${props.label}`}
+        label={props.label}
+        initialValue={props.initialValue}
+        maxLines={5}
+        minLines={5}
+        maxLength={0}
+        margin={10}
+        onChanged={props.onChanged}
+      />
+    </>
   );
 }
 

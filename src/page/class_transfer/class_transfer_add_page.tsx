@@ -8,9 +8,8 @@ import { dateYearMothAndDay, removeMillis } from '../../utils/format_util';
 import { appBar } from '../../widget/appbar';
 import { ClassTransferWidget } from '../../widget/class_transfer/class_transfer_widget';
 import { HiCheckBox } from '../../widget/hi_checkbox';
-import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { NormalSelect } from '../../widget/normal_select';
-import { OAFormFooter, OAFormSelect } from '../../widget/oa_form';
+import { OAFormFooter, OAFormSelect, OAFormTextBox } from '../../widget/oa_form';
 import { OAOneText } from '../../widget/oa_one_text';
 import { OATwoText } from '../../widget/oa_two_text';
 import { ScrollBox } from '../../widget/scroll_box';
@@ -80,31 +79,13 @@ function Top({ form }: { form: ClassTransferAddState }): ReactElement {
           height={34}
         />
       </div>
-      <div className="oa-form__heading">
-        <Star />
-        调课原因:
-      </div>
-      <NormalMultiInput
-        hintText="请输入调课原因"
+      <OAFormTextBox
         label="调课原因"
+        required
         initialValue={form.initialReason}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
         onChanged={form.typeReason}
       />
-      <div className="oa-form__heading">备注:</div>
-      <NormalMultiInput
-        hintText="请输入备注"
-        label="备注"
-        initialValue={form.initialRemark}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
-        onChanged={form.typeRemark}
-      />
+      <OAFormTextBox label="备注" initialValue={form.initialRemark} onChanged={form.typeRemark} />
       <OAFormSelect
         label="教师:"
         hint="请选择教师"

@@ -5,13 +5,11 @@ import type { PageProps } from '../../core/route_row';
 import { cssVar } from '../../ele_theme/colors';
 import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
-import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { OAFormChains } from '../../widget/oa_approve_chains';
-import { OAFormLine } from '../../widget/oa_form';
+import { OAFormLine, OAFormTextBox } from '../../widget/oa_form';
 import { OAHead } from '../../widget/oa_head';
 import { ScrollBox } from '../../widget/scroll_box';
 import { SelectAttach } from '../../widget/select_attach';
-import { Star } from '../../widget/star';
 import { type DocumentAddState, ROUTE, useDocumentAdd } from './use_document_add';
 
 function Top({ form }: { form: DocumentAddState }): ReactElement {
@@ -48,29 +46,15 @@ function Top({ form }: { form: DocumentAddState }): ReactElement {
           onChanged={(text) => form.type('title', text)}
         />
       </OAFormLine>
-      <div className="oa-form__heading">
-        <Star />
-        文件内容:
-      </div>
-      <NormalMultiInput
-        hintText="请输入文件内容"
+      <OAFormTextBox
         label="文件内容"
+        required
         initialValue={draft?.content ?? ''}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
         onChanged={(text) => form.type('content', text)}
       />
-      <div className="oa-form__heading">备注:</div>
-      <NormalMultiInput
-        hintText="请输入备注"
+      <OAFormTextBox
         label="备注"
         initialValue={draft?.remark ?? ''}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
         onChanged={(text) => form.type('remark', text)}
       />
     </div>

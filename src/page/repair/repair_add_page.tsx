@@ -4,12 +4,10 @@ import type { PageProps } from '../../core/route_row';
 import { cssVar } from '../../ele_theme/colors';
 import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
-import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { OAFormChains } from '../../widget/oa_approve_chains';
-import { OAFormLine, OAFormSelect } from '../../widget/oa_form';
+import { OAFormLine, OAFormSelect, OAFormTextBox } from '../../widget/oa_form';
 import { OAHead } from '../../widget/oa_head';
 import { SelectAttach } from '../../widget/select_attach';
-import { Star } from '../../widget/star';
 import { type RepairAddState, ROUTE, useRepairAdd } from './use_repair_add';
 import './repair.css';
 import { ScrollBox } from '../../widget/scroll_box';
@@ -82,18 +80,10 @@ function Top({ form }: { form: RepairAddState }): ReactElement {
           onChanged={(text) => form.type('repairAddress', text)}
         />
       </OAFormLine>
-      <div className="oa-form__heading">
-        <Star />
-        故障描述:
-      </div>
-      <NormalMultiInput
-        hintText="请输入故障描述"
+      <OAFormTextBox
         label="故障描述"
+        required
         initialValue={record?.content ?? ''}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
         onChanged={(text) => form.type('content', text)}
       />
     </div>

@@ -4,9 +4,8 @@ import type { PageProps } from '../../core/route_row';
 import { cssVar } from '../../ele_theme/colors';
 import { appBar } from '../../widget/appbar';
 import { NormalInput } from '../../widget/normal_input';
-import { NormalMultiInput } from '../../widget/normal_multi_input';
 import { OAFormChains } from '../../widget/oa_approve_chains';
-import { OAFormLine, OAFormSelect } from '../../widget/oa_form';
+import { OAFormLine, OAFormSelect, OAFormTextBox } from '../../widget/oa_form';
 import { OAHead } from '../../widget/oa_head';
 import { Star } from '../../widget/star';
 import { ROUTE, TIME_RANGE_MODE, useVacationAdd, type VacationAddState } from './use_vacation_add';
@@ -106,30 +105,18 @@ function Top({ form }: { form: VacationAddState }): ReactElement {
         text={form.leaveKind?.value ?? form.draft?.kinds ?? ''}
         onTap={() => void form.showCategoryDialog('2')}
       />
-      <div className="vacation-form__section">
-        <Star />
-        请假事由:
-      </div>
-      <NormalMultiInput
-        hintText="请输入请假事由"
+      <OAFormTextBox
         label="请假事由"
+        required
         initialValue={form.draft?.reason ?? ''}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
         onChanged={form.setReason}
+        headingClass="vacation-form__section"
       />
-      <div className="vacation-form__section">备注:</div>
-      <NormalMultiInput
-        hintText="请输入备注"
+      <OAFormTextBox
         label="备注"
         initialValue={form.draft?.remark ?? ''}
-        maxLines={5}
-        minLines={5}
-        maxLength={0}
-        margin={10}
         onChanged={form.setRemark}
+        headingClass="vacation-form__section"
       />
     </div>
   );

@@ -8,10 +8,8 @@ import { BorderType, DottedBorder } from '../../widget/dotted_border';
 import { HiRadio } from '../../widget/hi_radio';
 import { MaterialIcon } from '../../widget/material_icons';
 import { NormalInput } from '../../widget/normal_input';
-import { NormalMultiInput } from '../../widget/normal_multi_input';
-import { OAFormFooter, OAFormLine } from '../../widget/oa_form';
+import { OAFormFooter, OAFormLine, OAFormTextBox } from '../../widget/oa_form';
 import { ScrollBox } from '../../widget/scroll_box';
-import { Star } from '../../widget/star';
 import { canAddOption, editorTitle, hasButtons, optionLabel, rightAction } from './school_vote_add_rules';
 import { type SchoolVoteAddState, useSchoolVoteAdd } from './use_school_vote_add';
 import { VoteScopeRows } from './vote_scope_rows';
@@ -88,18 +86,10 @@ function Form({ form }: { form: SchoolVoteAddState }): ReactElement {
             onChanged={form.typeTitle}
           />
         </OAFormLine>
-        <div className="oa-form__heading">
-          <Star />
-          内容:
-        </div>
-        <NormalMultiInput
-          hintText="请输入内容"
+        <OAFormTextBox
           label="内容"
+          required
           initialValue={htmlToPlainText(stored?.voteDesc)}
-          maxLines={5}
-          minLines={5}
-          maxLength={0}
-          margin={10}
           onChanged={form.typeDesc}
         />
         <OptionRows form={form} />
