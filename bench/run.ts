@@ -146,7 +146,7 @@ async function buildAll(backend: string): Promise<void> {
     root: ROOT,
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: MODULE_OUT, emptyOutDir: true, manifest: true },
+    build: { outDir: MODULE_OUT, emptyOutDir: true, manifest: true, minify: !process.env.BENCH_PROFILE },
   });
   await build({
     configFile: false,
@@ -334,7 +334,12 @@ async function openScreen(
   page.on('pageerror', (e) => errors.push(e.message));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  if (trace) await browser.startTracing(page, { path: trace, screenshots: true });
+  if (trace)
+    await browser.startTracing(page, {
+      path: trace,
+      screenshots: true,
+      categories: process.env.BENCH_PROFILE ? PROFILE_CATEGORIES : undefined,
+    });
   await page.goto(server.origin + options.path, { waitUntil: 'commit' });
   return { page, context, errors };
 }
@@ -514,6 +519,19 @@ interface ScrollResult {
   appends: Append[];
   fling: { frames: number; ms: number; fps: number; longestTaskMs: number; distancePx: number };
 }
+
+/** Playwright's default trace categories plus the JS profiler's samples (BENCH_PROFILE=1, unminified). */
+const PROFILE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink.console',
+  'blink.user_timing',
+  'latencyInfo',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 
 /** The main thread's tasks in a trace, by the names Chromium has given them. */
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { log } from '../utils/log';
+import { usePageFirstFrame } from './navigation/page_context';
 
 export interface HiState {
   /** Runs a state change only while the page is mounted; later it is a logged no-op. */
@@ -20,18 +21,20 @@ export function useMounted(): () => boolean {
 }
 
 /**
- * Runs `start` once per creation of the calling component: the page's first load. React's strict mode
- * mounts every component twice in development, and a second first load would send its requests again and
- * supersede the first. `start` is read at that first mount; it has no cleanup.
+ * Runs `start` once per creation of the calling component: the page's first load, once a pushed page has
+ * drawn its first frame. React's strict mode mounts every component twice in development, and a second
+ * first load would send its requests again and supersede the first. `start` is read at that first mount;
+ * it has no cleanup.
  */
 export function useOnce(start: () => void): void {
   const started = useRef(false);
   const first = useRef(start);
+  const afterFirstFrame = usePageFirstFrame();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    first.current();
-  }, []);
+    afterFirstFrame(() => first.current());
+  }, [afterFirstFrame]);
 }
 
 /** The base of most pages: guarded updates (a page's overlay goes with its own owners). */

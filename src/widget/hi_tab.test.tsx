@@ -32,6 +32,32 @@ describe('HiTab', () => {
     expect(indicator()).toHaveStyle({ width: '70px', transform: 'translateX(215px)' });
   });
 
+  it('reads no box while it mounts: the underline is placed by the layout observer before the frame is painted', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          reports.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get');
+    read.mockClear();
+    const { container, rerender } = render(<HiTab tabs={tabs} index={0} onChange={vi.fn()} />);
+    const indicator = () => container.querySelector('.hi-tab__indicator');
+    expect(read).not.toHaveBeenCalled();
+    expect(indicator()).toBeNull();
+    reports.at(-1)?.();
+    expect(indicator()).toHaveStyle({ width: '70px', transform: 'translateX(15px)' });
+    rerender(<HiTab tabs={tabs} index={1} onChange={vi.fn()} />);
+    reports.at(-1)?.();
+    expect(indicator()).toHaveStyle({ transform: 'translateX(115px)' });
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     [false, 'hi-tab--fixed'],
     [true, 'hi-tab--scrollable'],

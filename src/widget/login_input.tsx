@@ -1,6 +1,7 @@
 // The white input row of the forgotten-password page and the profile field editor: an optional leading
 // icon, one borderless field and, with a verify text, the SMS-code button.
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
+import { afterNextFrame } from '../core/idle';
 import { cssVar } from '../ele_theme/colors';
 import { LoginFormCode } from './login_form_code';
 import { MaterialIcon, type MaterialIconName } from './material_icons';
@@ -36,6 +37,13 @@ export function LoginInput({
   maxLength = -1,
 }: LoginInputProps): ReactElement {
   const withCode = verifyText != null;
+  const field = useRef<HTMLInputElement>(null);
+  // A plain field opens the keyboard when the row first shows; a hidden one waits for a tap. Focus lays
+  // out the whole page, so it waits for the page's first frame rather than holding it back.
+  useEffect(() => {
+    if (obscureText) return;
+    return afterNextFrame(() => field.current?.focus({ preventScroll: true }));
+  }, [obscureText]);
   return (
     <div className="login-input">
       {icon && (
@@ -44,6 +52,7 @@ export function LoginInput({
         </span>
       )}
       <input
+        ref={field}
         className={`login-input__field${withCode ? ' login-input__field--coded' : ''}`}
         type={obscureText ? 'password' : 'text'}
         inputMode={INPUT_MODE[keyboardType ?? 'text']}
@@ -51,9 +60,6 @@ export function LoginInput({
         aria-label={hint}
         maxLength={maxLength >= 0 ? maxLength : undefined}
         autoComplete="off"
-        // A plain field opens the keyboard when the row first shows; a hidden one waits for a tap.
-        // biome-ignore lint/a11y/noAutofocus: the field is the reason the page was opened
-        autoFocus={!obscureText}
         onFocus={() => log('Has focus: true')}
         onBlur={() => log('Has focus: false')}
         onChange={(e) => onChanged?.(e.target.value)}

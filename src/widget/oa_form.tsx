@@ -2,7 +2,7 @@
 // the focus taken from the fields before a dialog, and the save, publish and delete calls that end the
 // page, under one guard, after which the page closes itself. (The chains with the foot: OAFormChains.)
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { usePageClose } from '../core/navigation/page_context';
+import { usePageClose, usePageFirstFrame } from '../core/navigation/page_context';
 import { useSubmit } from '../core/use_submit';
 import { errorMessage } from '../http/core/hi_error';
 import type { JsonMap } from '../model/json_reader';
@@ -144,6 +144,7 @@ export function useOAFormLoad(
   const [loaded, setLoaded] = useState(false);
   const closePage = usePageClose();
   const overlay = useLoadingOwner();
+  const afterFirstFrame = usePageFirstFrame();
   // The load of the first render for this id; later renders' closures are not asked for.
   const latest = useRef(load);
   latest.current = load;
@@ -152,7 +153,7 @@ export function useOAFormLoad(
     let live = true;
     let step = first;
     let closed = false;
-    const end = quiet ? () => {} : overlay.show('加载中...');
+    let end = () => {};
     const form: FormLoad = {
       live: () => live,
       step: (next) => {
@@ -177,7 +178,11 @@ export function useOAFormLoad(
       if (!live) return;
       setLoaded(true);
     };
-    void run();
+    afterFirstFrame(() => {
+      if (!live) return;
+      if (!quiet) end = overlay.show('加载中...');
+      void run();
+    });
     return () => {
       live = false;
       end();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTask } from '../../test_support/tasks';
 import { appBar } from '../../widget/appbar';
 import { ScrollBox } from '../../widget/scroll_box';
+import { useOnce } from '../hi_state';
 import { argText } from '../route_args';
 import { type RouteRow, routeRow } from '../route_row';
 import { NavigationHost } from './navigation_host';
@@ -27,8 +28,18 @@ const plain = (kind: RouteRow['kind'], page: (args: RouteArgs) => ReactNode): Ro
   preload: () => {},
 });
 
+const loads: string[] = [];
+
+/** A page whose first load writes its label down. */
+function Loading(props: { label: string }): ReactNode {
+  useOnce(() => loads.push(props.label));
+  return <p>{props.label}</p>;
+}
+
 const rows: Record<string, RouteRow> = {
   '/': plain('instant', () => <Counted label="root" />),
+  loading: plain('slide', (args) => <Loading label={String(args.label)} />),
+  loading_root: plain('instant', () => <Loading label="root" />),
   slide: plain('slide', (args) => <Counted label={String(args.label)} />),
   instant: plain('instant', (args) => <Counted label={String(args.label)} />),
   overlay: plain('overlay', (args) => <Counted label={String(args.label)} />),
@@ -247,6 +258,59 @@ describe('a row whose page code loads', () => {
     await act(async () => {});
     expect(screen.getByText('second try')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a pushed page's first load", () => {
+  let reports: (() => void)[];
+  beforeEach(() => {
+    loads.length = 0;
+    reports = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe(): void {
+          reports.push(this.callback);
+        }
+        disconnect(): void {
+          reports = reports.filter((r) => r !== this.callback);
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('starts once the page has drawn its first frame; the first page and a page the host opens start at once', async () => {
+    const store = new NavigationStore((name) => rows[name], { leaveMs: 0 });
+    store.start('loading_root');
+    render(<NavigationHost store={store} />);
+    expect(loads).toEqual(['root']);
+    act(() => store.handleHostEvent({ type: 'open', name: 'loading', arguments: { label: 'host' } }));
+    expect(loads).toEqual(['root', 'host']);
+
+    act(() => void store.push('loading', { label: 'tapped' }));
+    // The tap's task ends with the page drawn but not loading; the frame's layout report, then a task
+    // after its paint, start the load.
+    expect(screen.getByText('tapped')).toBeInTheDocument();
+    expect(loads).toEqual(['root', 'host']);
+    await act(async () => {
+      for (const report of reports) report();
+      await nextTask();
+    });
+    expect(loads).toEqual(['root', 'host', 'tapped']);
+    store.dispose();
+  });
+
+  it('starts after a while when no frame comes (a hidden view)', async () => {
+    vi.useFakeTimers();
+    const store = mount();
+    act(() => void store.push('loading', { label: 'hidden' }));
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(loads).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(loads).toEqual(['hidden']);
+    store.dispose();
   });
 });
 

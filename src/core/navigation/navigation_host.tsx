@@ -4,6 +4,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -12,7 +13,7 @@ import {
 import { errorText, log } from '../../utils/log';
 import { whenIdle } from '../idle';
 import type { NavigationStore, PageContent, PageEntry } from './navigation_store';
-import { PageContextProvider } from './page_context';
+import { FirstFrameGate, PageContextProvider } from './page_context';
 import { PageTitles } from './page_titles';
 import './navigation.css';
 
@@ -102,6 +103,11 @@ const PageFrame = memo(function PageFrame(props: {
 }): ReactNode {
   const { store, page, canGoBack, z, seen, onTop, swipeable, held, titles } = props;
   const frame = useRef<HTMLDivElement>(null);
+  // A page that slides in waits for its first frame before its loads start; one in place at once does not.
+  const [firstFrame] = useState(() => new FirstFrameGate(page.phase === 'entering'));
+  useLayoutEffect(() => {
+    if (frame.current) return firstFrame.openAfterFirstFrame(frame.current);
+  }, [firstFrame]);
 
   useEffect(() => {
     if (page.phase !== 'entering') return;
@@ -139,7 +145,7 @@ const PageFrame = memo(function PageFrame(props: {
     >
       {page.kind === 'overlay' && <div className="hi-page__barrier" />}
       <div className="hi-page__body">
-        <PageContextProvider store={store} route={route} titles={titles}>
+        <PageContextProvider store={store} route={route} titles={titles} firstFrame={firstFrame}>
           <PageErrorBoundary name={page.name}>
             {held ? (
               <div className="hi-page__placeholder" />

@@ -14,6 +14,61 @@ export interface PageRoute {
 interface PageContextValue extends PageRoute {
   readonly store: NavigationStore;
   readonly titles: PageTitles | null;
+  readonly firstFrame: FirstFrameGate | null;
+}
+
+/** How long a page's first load waits for its first frame when no frame comes (a hidden view). */
+const FIRST_FRAME_WAIT_MS = 200;
+
+/**
+ * Holds a pushed page's first loads until its first frame is drawn: React runs a tapped page's effects
+ * inside the tap, and the requests and log lines of its loads would hold that frame back. A page that
+ * is in place when it mounts (the first page, or one the host opens) lets them run at once.
+ */
+export class FirstFrameGate {
+  private waiting: (() => void)[] | null;
+
+  constructor(closed: boolean) {
+    this.waiting = closed ? [] : null;
+  }
+
+  /** Runs `work` now, or once the gate opens. */
+  run(work: () => void): void {
+    if (this.waiting) this.waiting.push(work);
+    else work();
+  }
+
+  /**
+   * Opens once `el` has been laid out and painted: a resize observer's first report comes in the
+   * frame's rendering, and a task posted from it runs after that frame is painted. Neither waits on
+   * timers, which a paused page clock would hold. Returns the function that stops watching.
+   */
+  openAfterFirstFrame(el: HTMLElement): () => void {
+    if (!this.waiting) return () => {};
+    if (typeof ResizeObserver === 'undefined' || typeof MessageChannel === 'undefined') {
+      this.open();
+      return () => {};
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => this.open();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      channel.port2.postMessage(null);
+    });
+    observer.observe(el);
+    const fallback = setTimeout(() => this.open(), FIRST_FRAME_WAIT_MS);
+    return () => {
+      observer.disconnect();
+      clearTimeout(fallback);
+      channel.port1.onmessage = null;
+    };
+  }
+
+  private open(): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    for (const work of waiting ?? []) work();
+  }
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
@@ -23,16 +78,25 @@ export function PageContextProvider(props: {
   route: PageRoute;
   /** Where the page's title goes for the document's; none leaves the document's title alone. */
   titles?: PageTitles;
+  /** Holds the page's first loads until its first frame; none runs them at once. */
+  firstFrame?: FirstFrameGate;
   children: ReactNode;
 }): ReactNode {
   const { store, route, children } = props;
   const titles = props.titles ?? null;
+  const firstFrame = props.firstFrame ?? null;
   const { pageId, name, args, canGoBack } = route;
   const value = useMemo(
-    () => ({ pageId, name, args, canGoBack, store, titles }),
-    [pageId, name, args, canGoBack, store, titles],
+    () => ({ pageId, name, args, canGoBack, store, titles, firstFrame }),
+    [pageId, name, args, canGoBack, store, titles, firstFrame],
   );
   return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
+}
+
+/** Runs `work` once the page that holds the calling component has drawn its first frame (at once outside a page). */
+export function usePageFirstFrame(): (work: () => void) => void {
+  const gate = useContext(PageContext)?.firstFrame ?? null;
+  return useCallback((work: () => void) => (gate ? gate.run(work) : work()), [gate]);
 }
 
 /** The route of the page that holds the calling component, or null outside a page. */
