@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { HiBadge } from './hi_badge';
 import './hi_tab.css';
+import { observeLayout } from './use_element_size';
 
 export interface HiTabProps {
   tabs: ReactNode[];
@@ -56,17 +56,7 @@ export function HiTab({
         bar.scrollTo?.({ left: Math.max(0, target), behavior: 'smooth' });
       }
     };
-    if (typeof ResizeObserver === 'undefined') {
-      place();
-      return;
-    }
-    // Reading the boxes here would lay out the whole new page inside the tap that opened it. The
-    // observer's first report comes once the frame is laid out and before it is painted; the underline
-    // drawn then is in that same frame.
-    const observer = new ResizeObserver(() => flushSync(place));
-    observer.observe(bar);
-    for (const tab of tabRefs.current) if (tab) observer.observe(tab);
-    return () => observer.disconnect();
+    return observeLayout([bar, ...tabRefs.current.filter((tab) => tab !== null)], place);
   }, [index, indicatorInset, isScrollable, count]);
 
   return (

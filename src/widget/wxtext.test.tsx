@@ -88,6 +88,11 @@ describe('finalString: edges', () => {
 
 describe('WXText', () => {
   let observers: Array<() => void>;
+  // The observers' reports of the frame's layout, which a browser makes before it paints.
+  const layOut = () =>
+    act(() => {
+      for (const notify of observers) notify();
+    });
 
   beforeEach(() => {
     observers = [];
@@ -127,13 +132,14 @@ describe('WXText', () => {
         <WXText data="abcdefghij" />
       </div>,
     );
+    // Drawn whole until the layout reports the parent's width.
+    expect(screen.getByText('abcdefghij')).toBeInTheDocument();
+    layOut();
     // 7 a character: 70 does not fit 50, "..." is 21, each side gets 14.5 (at 20 it would be "a...j").
     expect(screen.getByText('ab...ij')).toBeInTheDocument();
 
     screen.getByTestId('parent').dataset.width = '71';
-    act(() => {
-      for (const notify of observers) notify();
-    });
+    layOut();
     expect(screen.getByText('abcdefghij')).toBeInTheDocument();
   });
 
@@ -145,6 +151,7 @@ describe('WXText', () => {
           <WXText data="abcdefghij" style={{ fontSize, fontWeight: 700 }} />
         </div>,
       );
+      layOut();
       // 10 a character: 100 > 71, "..." 30, each side 20.5 (at 14 the whole text would fit).
       const text = screen.getByText('ab...ij');
       expect(text).toHaveStyle({ fontWeight: '700' });
@@ -157,6 +164,7 @@ describe('WXText', () => {
         <WXText data="abcdefghij" />
       </button>,
     );
+    layOut();
     expect(screen.getByText('ab...ij')).toBeVisible();
     expect(screen.getByRole('button', { name: 'abcdefghij' })).toBeInTheDocument();
   });

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { textSizeOf } from '../ele_theme/colors';
 import { measuringContext } from './text_measure';
+import { observeLayout } from './use_element_size';
 import { VisuallyHidden } from './visually_hidden';
 import './wxtext.css';
 
@@ -98,11 +99,7 @@ export function WXText({ data, style }: WXTextProps): ReactElement {
   useLayoutEffect(() => {
     const parent = ref.current?.parentElement;
     if (!parent || typeof ResizeObserver === 'undefined') return;
-    const read = (): void => setWidth(contentWidth(parent));
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(parent);
-    return () => observer.disconnect();
+    return observeLayout([parent], () => setWidth(contentWidth(parent)));
   }, []);
 
   const text = useMemo(() => {
