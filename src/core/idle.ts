@@ -16,21 +16,6 @@ export function whenIdle(work: () => void, timeout = IDLE_TIMEOUT_MS): () => voi
 }
 
 /**
- * Runs `work` in a task posted from the next frame's callback, which runs once that frame has been
- * drawn; the returned function cancels it.
- */
-export function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
-/**
  * False until the browser has drawn a frame since the calling component mounted, then true: for work
  * that can follow the page's first frame, such as pictures whose decoding would hold that frame back.
  * With `enabled` off it is true at once and waits for nothing.
@@ -39,7 +24,15 @@ export function useAfterFirstFrame(enabled = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn || !enabled) return;
-    return afterNextFrame(() => setDrawn(true));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task posted from a frame's callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [drawn, enabled]);
   return drawn || !enabled;
 }

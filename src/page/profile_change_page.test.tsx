@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiConstant } from '../constant/hi_constant';
 import { DEFAULT_BASE_URL } from '../constant/settings';
@@ -44,12 +44,12 @@ describe('the profile field editor', () => {
     ['email', '修改邮箱', '请输入邮箱'],
     ['remark', '修改个性签名', '请输入个性签名'],
     ['idCard', '修改身份证号码', '请输入身份证号码'],
-  ])('for %s reads %s, starts empty and takes the focus', async (key, title, hint) => {
+  ])('for %s reads %s, starts empty and takes the focus', (key, title, hint) => {
     const { field } = open(key);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(field).toHaveAttribute('placeholder', hint);
     expect(field).toHaveValue('');
-    await waitFor(() => expect(field).toHaveFocus());
+    expect(field).toHaveFocus();
   });
 
   it('refuses an empty or unchanged value before anything is sent', () => {

@@ -100,7 +100,7 @@ describe('the SMS-code button', () => {
 });
 
 describe('the input row', () => {
-  it('takes at most the given length; a plain field takes the focus once its first frame is drawn, a hidden one does not', () => {
+  it('takes at most the given length; a plain field takes the focus, a hidden one does not', () => {
     render(
       <>
         <LoginInput hint="验证码" maxLength={6} />
@@ -110,12 +110,6 @@ describe('the input row', () => {
     const code = screen.getByLabelText('验证码');
     const password = screen.getByLabelText('重置密码');
     expect(code).toHaveAttribute('maxLength', '6');
-    // Focus lays the page out: it waits until the frame that shows the row is drawn.
-    expect(code).not.toHaveFocus();
-    act(() => {
-      vi.advanceTimersToNextFrame();
-      vi.runOnlyPendingTimers();
-    });
     expect(code).toHaveFocus();
     expect(password).toHaveAttribute('type', 'password');
     expect(password).not.toHaveAttribute('maxLength');

@@ -1,7 +1,7 @@
 // The white input row of the forgotten-password page and the profile field editor: an optional leading
 // icon, one borderless field and, with a verify text, the SMS-code button.
 import { type ReactElement, useEffect, useRef } from 'react';
-import { afterNextFrame } from '../core/idle';
+import { usePageFirstFrame } from '../core/navigation/page_context';
 import { cssVar } from '../ele_theme/colors';
 import { LoginFormCode } from './login_form_code';
 import { MaterialIcon, type MaterialIconName } from './material_icons';
@@ -38,12 +38,12 @@ export function LoginInput({
 }: LoginInputProps): ReactElement {
   const withCode = verifyText != null;
   const field = useRef<HTMLInputElement>(null);
+  const afterFirstFrame = usePageFirstFrame();
   // A plain field opens the keyboard when the row first shows; a hidden one waits for a tap. Focus lays
-  // out the whole page, so it waits for the page's first frame rather than holding it back.
+  // out the whole page, so in a page that slides in it waits for the first frame rather than holding it back.
   useEffect(() => {
-    if (obscureText) return;
-    return afterNextFrame(() => field.current?.focus({ preventScroll: true }));
-  }, [obscureText]);
+    if (!obscureText) afterFirstFrame(() => field.current?.focus({ preventScroll: true }));
+  }, [obscureText, afterFirstFrame]);
   return (
     <div className="login-input">
       {icon && (

@@ -281,24 +281,31 @@ describe("a pushed page's first load", () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('starts once the page has drawn its first frame; the first page and a page the host opens start at once', async () => {
+  const drawFrame = () =>
+    act(async () => {
+      for (const report of reports) report();
+      await nextTask();
+    });
+
+  it('starts once the page has drawn its first frame, whoever opened it; the pages the view starts with start at once', async () => {
     const store = new NavigationStore((name) => rows[name], { leaveMs: 0 });
     store.start('loading_root');
     render(<NavigationHost store={store} />);
     expect(loads).toEqual(['root']);
-    act(() => store.handleHostEvent({ type: 'open', name: 'loading', arguments: { label: 'host' } }));
-    expect(loads).toEqual(['root', 'host']);
 
     act(() => void store.push('loading', { label: 'tapped' }));
     // The tap's task ends with the page drawn but not loading; the frame's layout report, then a task
     // after its paint, start the load.
     expect(screen.getByText('tapped')).toBeInTheDocument();
-    expect(loads).toEqual(['root', 'host']);
-    await act(async () => {
-      for (const report of reports) report();
-      await nextTask();
-    });
-    expect(loads).toEqual(['root', 'host', 'tapped']);
+    expect(loads).toEqual(['root']);
+    await drawFrame();
+    expect(loads).toEqual(['root', 'tapped']);
+
+    act(() => store.handleHostEvent({ type: 'open', name: 'loading', arguments: { label: 'host' } }));
+    expect(screen.getByText('host')).toBeInTheDocument();
+    expect(loads).toEqual(['root', 'tapped']);
+    await drawFrame();
+    expect(loads).toEqual(['root', 'tapped', 'host']);
     store.dispose();
   });
 

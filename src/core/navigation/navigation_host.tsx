@@ -42,6 +42,8 @@ export function NavigationHost(props: { store: NavigationStore; holdRoot?: boole
   const [titles] = useState(() => new PageTitles());
   const topId = top?.id;
   useEffect(() => titles.setTop(topId), [titles, topId]);
+  // The pages that start with the view load at once; every later one waits for its first frame.
+  const [startPages] = useState(() => new Set(pages.map((p) => p.id)));
 
   // From the top down: a page is seen while the one above it is translucent or not yet in place.
   const seen = new Set<string>();
@@ -64,6 +66,7 @@ export function NavigationHost(props: { store: NavigationStore; holdRoot?: boole
           swipeable={page === top && page.kind === 'slide' && index > 0 && page.phase === 'active'}
           held={rootHeld && page.id === rootId}
           titles={titles}
+          startsWithView={startPages.has(page.id)}
         />
       ))}
     </div>
@@ -100,11 +103,13 @@ const PageFrame = memo(function PageFrame(props: {
   swipeable: boolean;
   held: boolean;
   titles: PageTitles;
+  /** One of the pages that the view starts with: its loads start at once. */
+  startsWithView: boolean;
 }): ReactNode {
-  const { store, page, canGoBack, z, seen, onTop, swipeable, held, titles } = props;
+  const { store, page, canGoBack, z, seen, onTop, swipeable, held, titles, startsWithView } = props;
   const frame = useRef<HTMLDivElement>(null);
-  // A page that slides in waits for its first frame before its loads start; one in place at once does not.
-  const [firstFrame] = useState(() => new FirstFrameGate(page.phase === 'entering'));
+  // A page opened into the running view, by a tap or by the host, starts its loads after its first frame.
+  const [firstFrame] = useState(() => new FirstFrameGate(!startsWithView));
   useLayoutEffect(() => {
     if (frame.current) return firstFrame.openAfterFirstFrame(frame.current);
   }, [firstFrame]);

@@ -21,9 +21,9 @@ interface PageContextValue extends PageRoute {
 const FIRST_FRAME_WAIT_MS = 200;
 
 /**
- * Holds a pushed page's first loads until its first frame is drawn: React runs a tapped page's effects
- * inside the tap, and the requests and log lines of its loads would hold that frame back. A page that
- * is in place when it mounts (the first page, or one the host opens) lets them run at once.
+ * Holds a page's first loads until its first frame is drawn: React runs the effects of a page opened by
+ * a tap inside the tap (and of one the host opens inside that message's task), and the requests and log
+ * lines of its loads would hold that frame back. The pages that the view starts with let them run at once.
  */
 export class FirstFrameGate {
   private waiting: (() => void)[] | null;
@@ -50,18 +50,20 @@ export class FirstFrameGate {
       return () => {};
     }
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => this.open();
     const observer = new ResizeObserver(() => {
       observer.disconnect();
       channel.port2.postMessage(null);
     });
-    observer.observe(el);
-    const fallback = setTimeout(() => this.open(), FIRST_FRAME_WAIT_MS);
-    return () => {
+    const fallback = setTimeout(() => stop(), FIRST_FRAME_WAIT_MS);
+    const stop = (opens = true): void => {
       observer.disconnect();
       clearTimeout(fallback);
-      channel.port1.onmessage = null;
+      channel.port1.close();
+      if (opens) this.open();
     };
+    channel.port1.onmessage = () => stop();
+    observer.observe(el);
+    return () => stop(false);
   }
 
   private open(): void {
