@@ -15,12 +15,18 @@ export function decimalInt(text: string | null | undefined): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: building a segmenter loads the break rules, which costs a long task at start-up
+// for every page that imports this file.
+let segmenter: Intl.Segmenter | null = null;
+function graphemes(text: string): Intl.Segments {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return segmenter.segment(text);
+}
 
 /** How many characters the user sees: an emoji, a flag or a letter with its accents counts once. */
 export function graphemeCount(text: string): number {
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes(text)) count++;
   return count;
 }
 
@@ -28,7 +34,7 @@ export function graphemeCount(text: string): number {
 export function firstGraphemes(text: string, count: number): string {
   let end = 0;
   let seen = 0;
-  for (const { index, segment } of graphemes.segment(text)) {
+  for (const { index, segment } of graphemes(text)) {
     if (seen === count) break;
     seen++;
     end = index + segment.length;
