@@ -586,12 +586,17 @@ describe("a page's code and data start when it is created", () => {
     expect(store.getSnapshot()[0]!.pages[1]!.content).toEqual({ element: 'plain' });
   });
 
-  it('preloads the code of the named module pages only', () => {
+  it('preloads the code of the named module pages only, one route per idle moment', async () => {
     const { rows, steps } = recordingRows();
     const store = new NavigationStore(rows);
     store.start();
     store.preload(['b', 'native_page', 'c']);
-    expect(steps.filter((s) => s.startsWith('code'))).toEqual(['code b', 'code c']);
+    const code = () => steps.filter((s) => s.startsWith('code'));
+    expect(code()).toEqual(['code b']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(code()).toEqual(['code b']);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(code()).toEqual(['code b', 'code c']);
   });
 });
 
@@ -625,7 +630,7 @@ describe('preloads', () => {
     expect(started).toEqual(['b', 'c']);
   });
 
-  it('log a loader that throws, whether named or started with its page, and go on', () => {
+  it('log a loader that throws, whether named or started with its page, and go on', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const started: string[] = [];
     const rows = (name: string): RouteInfo | undefined => {
@@ -644,6 +649,7 @@ describe('preloads', () => {
     started.length = 0;
     store.preload(['gone', 'b', 'c']);
     void store.push('b');
+    await vi.advanceTimersByTimeAsync(1000);
     expect(started).toEqual(['c']);
     expect(names(store)).toEqual([['/', 'b']]);
     expect(logged.mock.calls.map(([line]) => String(line)).filter((l) => l.startsWith('preload'))).toEqual([

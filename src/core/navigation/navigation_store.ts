@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { errorText, log, printable } from '../../utils/log';
 import { HostBridge, type HostEvent } from '../host_bridge';
+import { whenIdle } from '../idle';
 import { BackHandlers } from './back_handler';
 import { argsForHost } from './host_args';
 import type { Prefetched } from './prefetch';
@@ -118,7 +119,9 @@ export class NavigationStore {
   private historyDepth = 0;
   private ignoredPops = 0;
   private hold: TapHold | null = null;
+  /** Routes whose code is to be fetched, one per idle moment. */
   private readonly waitingPreloads: string[] = [];
+  private nextPreload: (() => void) | null = null;
 
   constructor(
     private readonly lookup: RouteLookup,
@@ -149,6 +152,9 @@ export class NavigationStore {
   /** Stops listening to the browser's history (tests make many stores). */
   dispose(): void {
     window.removeEventListener('popstate', this.onPopState);
+    this.waitingPreloads.length = 0;
+    this.nextPreload?.();
+    this.nextPreload = null;
     this.release();
   }
 
@@ -395,12 +401,25 @@ export class NavigationStore {
 
   /** Starts loading the code of the named module pages; other names do nothing. */
   preload(names: readonly string[]): void {
-    // While a tap's navigation is on its way, the page it opens has the main thread; the code waits.
-    if (this.hold) {
-      this.waitingPreloads.push(...names);
-      return;
-    }
-    for (const name of names) preloadCode(name, () => this.lookup(name));
+    this.waitingPreloads.push(...names);
+    this.preloadNext();
+  }
+
+  /**
+   * Starts the next route's code, and the one after it at the next idle moment: a hub's routes at once
+   * make one long task of adding their files. While a tap's navigation is on its way, the page it opens
+   * has the main thread; the code waits.
+   */
+  private preloadNext(): void {
+    if (this.nextPreload || this.hold) return;
+    const name = this.waitingPreloads.shift();
+    if (name === undefined) return;
+    preloadCode(name, () => this.lookup(name));
+    if (this.waitingPreloads.length === 0) return;
+    this.nextPreload = whenIdle(() => {
+      this.nextPreload = null;
+      this.preloadNext();
+    });
   }
 
   onNativeEvent(name: string, listener: (args: unknown) => void): () => void {
@@ -526,8 +545,7 @@ export class NavigationStore {
     cancelAnimationFrame(hold.frame);
     this.hold = null;
     this.notify();
-    const waiting = this.waitingPreloads.splice(0);
-    if (waiting.length > 0) this.preload(waiting);
+    this.preloadNext();
   }
 
   // ---- browser history: the back button pops ----------------------------------------------------
