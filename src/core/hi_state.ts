@@ -21,8 +21,8 @@ export function useMounted(): () => boolean {
 }
 
 /**
- * Runs `start` once per creation of the calling component: the page's first load, once a pushed page has
- * drawn its first frame. React's strict mode mounts every component twice in development, and a second
+ * Runs `start` once per creation of the calling component: the page's first load, after the first frame of
+ * a page opened into the running view. React's strict mode mounts every component twice in development, and a second
  * first load would send its requests again and supersede the first. `start` is read at that first mount;
  * it has no cleanup.
  */

@@ -40,7 +40,7 @@ export function LoginInput({
   const field = useRef<HTMLInputElement>(null);
   const afterFirstFrame = usePageFirstFrame();
   // A plain field opens the keyboard when the row first shows; a hidden one waits for a tap. Focus lays
-  // out the whole page, so in a page that slides in it waits for the first frame rather than holding it back.
+  // out the whole page, so in a page opened into the running view it waits for the first frame.
   useEffect(() => {
     if (!obscureText) afterFirstFrame(() => field.current?.focus({ preventScroll: true }));
   }, [obscureText, afterFirstFrame]);
